@@ -1,0 +1,116 @@
+/**
+ * Named events with ordered listeners. A listener returning false stops the
+ * listeners after it and makes fireEvent return false (used for
+ * "before" events that may veto an action).
+ */
+export type Listener = (...args: any[]) => unknown;
+
+export interface ListenerOptions {
+  scope?: unknown;
+  single?: boolean;
+  /** Higher runs first; equal priorities run in order of registration. */
+  priority?: number;
+}
+
+interface Entry {
+  fn: Listener;
+  scope: unknown;
+  single: boolean;
+  priority: number;
+  seq: number;
+}
+
+let seqCounter = 0;
+
+export class Observable {
+  private listeners = new Map<string, Entry[]>();
+  private suspended = 0;
+  private queued: Array<[string, unknown[]]> | null = null;
+
+  on(event: string, fn: Listener, scopeOrOptions?: unknown, options?: ListenerOptions): this {
+    let opts: ListenerOptions = options ?? {};
+    let scope: unknown = scopeOrOptions;
+    if (scopeOrOptions && typeof scopeOrOptions === 'object' && !options && isOptions(scopeOrOptions)) {
+      opts = scopeOrOptions as ListenerOptions;
+      scope = opts.scope;
+    }
+    const list = this.listeners.get(event) ?? [];
+    list.push({ fn, scope: scope ?? this, single: !!opts.single, priority: opts.priority ?? 0, seq: seqCounter++ });
+    list.sort((a, b) => b.priority - a.priority || a.seq - b.seq);
+    this.listeners.set(event, list);
+    return this;
+  }
+
+  /** Listens to several events at once: { tap: fn, show: fn }. */
+  onMany(map: Record<string, Listener>, scope?: unknown): this {
+    for (const [name, fn] of Object.entries(map)) this.on(name, fn, scope);
+    return this;
+  }
+
+  un(event: string, fn: Listener, scope?: unknown): this {
+    const list = this.listeners.get(event);
+    if (!list) return this;
+    const i = list.findIndex((e) => e.fn === fn && (scope === undefined || e.scope === scope));
+    if (i >= 0) list.splice(i, 1);
+    return this;
+  }
+
+  hasListener(event: string): boolean {
+    return (this.listeners.get(event)?.length ?? 0) > 0;
+  }
+
+  clearListeners(): void {
+    this.listeners.clear();
+  }
+
+  /**
+   * Suspends events. With queue true, events fired meanwhile are delivered
+   * on resume; otherwise they are dropped.
+   */
+  suspendEvents(queue = false): void {
+    this.suspended++;
+    if (queue && !this.queued) this.queued = [];
+  }
+
+  resumeEvents(discardQueue = false): void {
+    if (this.suspended > 0) this.suspended--;
+    if (this.suspended === 0 && this.queued) {
+      const q = this.queued;
+      this.queued = null;
+      if (!discardQueue) for (const [name, args] of q) this.fireEvent(name, ...args);
+    }
+  }
+
+  isSuspended(): boolean {
+    return this.suspended > 0;
+  }
+
+  fireEvent(event: string, ...args: unknown[]): boolean {
+    if (this.suspended > 0) {
+      this.queued?.push([event, args]);
+      return true;
+    }
+    const list = this.listeners.get(event);
+    let result = true;
+    if (list && list.length) {
+      for (const e of [...list]) {
+        if (e.single) this.un(event, e.fn, e.scope);
+        if (e.fn.apply(e.scope, args) === false) {
+          result = false;
+          break;
+        }
+      }
+    }
+    if (result !== false) result = this.afterFire(event, args) !== false && result;
+    return result;
+  }
+
+  /** Hook for subclasses (components hand their events to controllers here). */
+  protected afterFire(_event: string, _args: unknown[]): boolean | void {
+    return true;
+  }
+}
+
+function isOptions(o: object): boolean {
+  return 'single' in o || 'priority' in o || 'scope' in o;
+}

@@ -1,0 +1,147 @@
+/**
+ * One small interface per phone service. The app reaches the phone only
+ * through these; each has a browser implementation and a fake for tests.
+ */
+
+// ---- HTTP -----------------------------------------------------------------
+
+export interface HttpRequest {
+  url: string;
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  headers?: Record<string, string>;
+  /** Sent as JSON text with Content-Type application/json. */
+  jsonData?: unknown;
+  /** Raw body text (used only when jsonData is absent). */
+  body?: string;
+  /** Milliseconds; 0 or absent means no limit. */
+  timeout?: number;
+  /** Send cookies (credentials mode "include"). */
+  withCredentials?: boolean;
+}
+
+export interface HttpResponse {
+  /** 0 when there was no answer: no network, aborted or the time limit passed. */
+  status: number;
+  statusText: string;
+  responseText: string;
+  headers: Record<string, string>;
+  /** True when the time limit ended the request. */
+  timedOut?: boolean;
+}
+
+export interface HttpHandle {
+  abort(): void;
+}
+
+export interface Http {
+  /** Asynchronous request; the callback always runs exactly once. */
+  request(req: HttpRequest, done: (res: HttpResponse) => void): HttpHandle;
+  /** Synchronous read of one of the app's own shipped files (relative path). */
+  readAppFileSync(path: string): { status: number; text: string };
+}
+
+// ---- Storage ---------------------------------------------------------------
+
+export interface KeyValueStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  keys(): string[];
+}
+
+/**
+ * Protected storage for secrets (tokens). Reads are synchronous from a cache
+ * that prime() fills before the app launches; writes go through to the
+ * protected store.
+ */
+export interface CredentialStorage {
+  prime(): Promise<void>;
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+  /** Resolves when every write so far has reached the protected store. */
+  flush(): Promise<void>;
+}
+
+// ---- Locale, device, network, life cycle -----------------------------------
+
+export interface Locale {
+  /** The browser's language name, e.g. "en-US". */
+  browserLanguage(): string;
+  /** The device's locale-name service, when the device offers one at this moment. */
+  localeService(): null | {
+    getLocaleName(success: (name: string) => void, failure: (err: unknown) => void): void;
+  };
+}
+
+export type DeviceClass = 'phone' | 'tablet' | 'other';
+
+export interface Device {
+  deviceClass(): DeviceClass;
+  /** "iOS", "Android" or "browser". */
+  platform(): string;
+  osVersion(): string;
+  userAgent(): string;
+  uuid(): string;
+}
+
+export interface Network {
+  isOnline(): boolean;
+  onOnline(fn: () => void): void;
+  onOffline(fn: () => void): void;
+}
+
+export interface Lifecycle {
+  /** Runs fn once the device is ready; a listener added later runs too. */
+  onDeviceReady(fn: () => void): void;
+  onPause(fn: () => void): void;
+  onResume(fn: () => void): void;
+}
+
+// ---- In-app browser ----------------------------------------------------------
+
+export interface InAppBrowserOptions {
+  hidden?: boolean;
+  location?: boolean;
+  clearcache?: boolean;
+}
+
+export interface InAppBrowserEvent {
+  type: 'loadstart' | 'loadstop' | 'loaderror' | 'exit';
+  url: string;
+  message?: string;
+}
+
+export interface InAppBrowserWindow {
+  show(): void;
+  close(): void;
+  /**
+   * Runs a function of ours in the loaded page and hands back its result
+   * (in a list, as the phone bridge does).
+   */
+  executeScript<T>(script: (win: Window) => T, done?: (result: T[]) => void): void;
+  insertCSS(css: string, done?: () => void): void;
+  addEventListener(type: InAppBrowserEvent['type'], fn: (e: InAppBrowserEvent) => void): void;
+  removeEventListener(type: InAppBrowserEvent['type'], fn: (e: InAppBrowserEvent) => void): void;
+}
+
+export interface InAppBrowser {
+  open(url: string, target: '_blank' | '_self' | '_system', options?: InAppBrowserOptions): InAppBrowserWindow;
+}
+
+// ---- The whole set ------------------------------------------------------------
+
+export interface Platform {
+  http: Http;
+  storage: KeyValueStorage;
+  credentials: CredentialStorage;
+  locale: Locale;
+  device: Device;
+  network: Network;
+  lifecycle: Lifecycle;
+  inAppBrowser: InAppBrowser;
+  /** The page's own address (window.location.href). */
+  pageUrl(): string;
+  /** Reloads the page. */
+  reload(): void;
+}
