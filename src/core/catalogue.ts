@@ -1,0 +1,138 @@
+import { platform } from '../platform';
+import { readShippedJson } from './settings';
+
+/**
+ * The message catalogue of the device's language and the text lookup with
+ * placeholders.
+ */
+export interface Catalogue {
+  lang: string;
+  messages: Record<string, Record<string, string>>;
+}
+
+export const CATALOGUE_DIR = 'resources/messagecatalog/';
+
+let current: Catalogue | null = null;
+let currentName: string | null = null;
+const primed = new Map<string, string>();
+const okLabelListeners: Array<(label: string) => void> = [];
+
+/** The catalogue file name for a locale name (tests are made on the name as given). */
+export function catalogueFileName(localeName: string): string {
+  if (localeName.startsWith('pt-')) return 'pt-br';
+  if (localeName.startsWith('es-')) return 'es-es';
+  if (localeName.startsWith('fr-')) return 'fr-fr';
+  if (localeName.startsWith('ar')) return 'ar-eg';
+  return localeName.toLowerCase();
+}
+
+/** Lets start-up hand over a catalogue file it fetched ahead of first use. */
+export function primeCatalogueFile(fileName: string, text: string): void {
+  primed.set(fileName, text);
+}
+
+function readCatalogue(fileName: string): { status: number; json: unknown } {
+  const text = primed.get(fileName);
+  if (text !== undefined) {
+    primed.delete(fileName);
+    try {
+      return { status: 200, json: JSON.parse(text) };
+    } catch {
+      return { status: 200, json: null };
+    }
+  }
+  const res = readShippedJson(`${CATALOGUE_DIR}${fileName}.json`);
+  return { status: res.text ? res.status : 404, json: res.json };
+}
+
+function asCatalogue(json: unknown): Catalogue | null {
+  const cat = json && typeof json === 'object' ? (json as { messageCatalog?: unknown }).messageCatalog : null;
+  if (!cat || typeof cat !== 'object') return null;
+  const c = cat as Partial<Catalogue>;
+  if (typeof c.lang !== 'string' || !c.messages || typeof c.messages !== 'object') return null;
+  return c as Catalogue;
+}
+
+/** Loads the catalogue for a locale name and makes it current. */
+export function setMessageCatalog(localeName: string): void {
+  let res = readCatalogue(catalogueFileName(localeName));
+  let cat = res.status === 404 ? null : asCatalogue(res.json);
+  if (!cat) {
+    console.log(`No message catalog for ${localeName} defaulting to en-US.`);
+    res = readCatalogue('en-us');
+    cat = asCatalogue(res.json);
+  }
+  if (!cat) {
+    // Nothing readable shipped: keep running with an empty catalogue so every
+    // lookup says "ERROR" instead of failing its caller.
+    console.error('[Api] no readable message catalog');
+    cat = { lang: 'en-US', messages: {} };
+  }
+  current = cat;
+  currentName = cat.lang.toLowerCase();
+  console.log(`Loaded message catalog ${cat.lang}`);
+  const ok = getText('GLOBAL', 'alertok');
+  for (const fn of okLabelListeners) fn(ok);
+}
+
+/** Called with the alerts' OK label whenever a catalogue is loaded. */
+export function onOkLabel(fn: (label: string) => void): void {
+  okLabelListeners.push(fn);
+}
+
+export function getMessageCatalogName(): string | null {
+  return currentName;
+}
+
+export function hasCatalogue(): boolean {
+  return current !== null;
+}
+
+/** Drops the loaded catalogue (tests). */
+export function resetCatalogue(): void {
+  current = null;
+  currentName = null;
+  primed.clear();
+}
+
+/**
+ * The text of a key with its "%%N%%" placeholders filled. Missing contexts,
+ * keys, texts and parameters give "ERROR" and a console message; filling is
+ * one left-to-right pass, so a parameter that itself holds "%%" is never
+ * read again, and an unclosed "%%" stays as written.
+ */
+export function getText(context: string, key: string, params?: ReadonlyArray<unknown> | null): string {
+  if (!current) setMessageCatalog(platform().locale.browserLanguage());
+  const ctx = current!.messages[context];
+  if (!ctx || typeof ctx !== 'object') {
+    console.error(`***Error: No context in message catalog for "${context}"`);
+    return 'ERROR';
+  }
+  const text = ctx[key];
+  if (typeof text !== 'string' || text === '') {
+    console.error(`***Error: No message key "${key}" in context "${context}" in message catalog`);
+    return 'ERROR';
+  }
+  let out = '';
+  let from = 0;
+  for (;;) {
+    const open = text.indexOf('%%', from);
+    const close = open < 0 ? -1 : text.indexOf('%%', open + 2);
+    if (close < 0) {
+      out += text.slice(from);
+      return out;
+    }
+    const index = text.slice(open + 2, close);
+    const value = params && /^\d+$/.test(index) ? params[Number(index)] : undefined;
+    out += text.slice(from, open);
+    if (!value) {
+      console.error(
+        `***Error: Message catalog requires value for key "${key}", parameter "${index}" in context "${context}"`,
+      );
+      out += 'ERROR';
+    } else {
+      out += String(value);
+    }
+    from = close + 2;
+  }
+}

@@ -1,0 +1,123 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform } from '../../src/platform/fake';
+import { catalogueFileName, getText, resetCatalogue, setMessageCatalog, getMessageCatalogName, onOkLabel } from '../../src/core/catalogue';
+
+const cat = (lang: string, messages: Record<string, Record<string, string>>) =>
+  JSON.stringify({ messageCatalog: { lang, messages } });
+
+const EN = cat('en-US', {
+  GLOBAL: { alertok: 'OK', warning: 'Warning' },
+  INTEL: { carouselxofy: '%%0%% of %%1%%', unclosed: 'Ends in %%0 here', loop: 'Value: %%0%%' },
+  REGISTRATION: { title: 'Register' },
+});
+const ES = cat('es-es', { GLOBAL: { alertok: 'Aceptar' }, INTEL: { carouselxofy: '%%0%% de %%1%%' } });
+
+function files(extra: Record<string, string> = {}) {
+  return {
+    'resources/messagecatalog/en-us.json': EN,
+    'resources/messagecatalog/es-es.json': ES,
+    'resources/messagecatalog/en-gb.json': cat('en-GB', { GLOBAL: { alertok: 'OK' } }),
+    'resources/messagecatalog/pt-br.json': cat('pt-br', { GLOBAL: { alertok: 'OK' } }),
+    'resources/messagecatalog/fr-fr.json': cat('fr-FR', { GLOBAL: { alertok: 'OK' } }),
+    'resources/messagecatalog/de-de.json': cat('de-de', { GLOBAL: { alertok: 'OK' } }),
+    'resources/messagecatalog/ar-eg.json': cat('en-US', { GLOBAL: { alertok: 'حسنا' } }),
+    ...extra,
+  };
+}
+
+describe('catalogue choice', () => {
+  beforeEach(() => {
+    resetCatalogue();
+    installFakePlatform({ files: files() });
+  });
+
+  it.each([
+    ['pt-PT', 'pt-br', 'pt-br'],
+    ['pt-BR', 'pt-br', 'pt-br'],
+    ['es-MX', 'es-es', 'es-es'],
+    ['fr-CA', 'fr-fr', 'fr-fr'],
+    ['ar-SA', 'ar-eg', 'en-us'],
+    ['ar', 'ar-eg', 'en-us'],
+    ['de-DE', 'de-de', 'de-de'],
+    ['de-AT', 'de-at', 'en-us'],
+    ['zh-TW', 'zh-tw', 'en-us'],
+    ['pt', 'pt', 'en-us'],
+    ['en-GB', 'en-gb', 'en-gb'],
+  ])('%s reads %s and ends on catalogue %s', (locale, file, name) => {
+    expect(catalogueFileName(locale)).toBe(file);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    setMessageCatalog(locale);
+    expect(getMessageCatalogName()).toBe(name);
+  });
+
+  it('says which locale fell back', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    setMessageCatalog('de-AT');
+    expect(log).toHaveBeenCalledWith('No message catalog for de-AT defaulting to en-US.');
+    expect(log).toHaveBeenCalledWith('Loaded message catalog en-US');
+  });
+
+  it('an empty file falls back too', () => {
+    installFakePlatform({ files: files({ 'resources/messagecatalog/es-es.json': '' }) });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    setMessageCatalog('es-ES');
+    expect(getMessageCatalogName()).toBe('en-us');
+  });
+
+  it('hands the OK label of each new catalogue to the alerts', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const labels: string[] = [];
+    onOkLabel((l) => labels.push(l));
+    setMessageCatalog('es-ES');
+    setMessageCatalog('en-US');
+    expect(labels.slice(-2)).toEqual(['Aceptar', 'OK']);
+  });
+});
+
+describe('getText', () => {
+  beforeEach(() => {
+    resetCatalogue();
+    installFakePlatform({ files: files() });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  it('loads the browser language catalogue on first use', () => {
+    installFakePlatform({ files: files(), browserLanguage: 'es-ES' });
+    expect(getText('GLOBAL', 'alertok')).toBe('Aceptar');
+    expect(getMessageCatalogName()).toBe('es-es');
+  });
+
+  it.each<[string, string, unknown[] | undefined, string]>([
+    ['INTEL', 'carouselxofy', [3, 7], '3 of 7'],
+    ['INTEL', 'carouselxofy', [3, 0], '3 of ERROR'],
+    ['INTEL', 'carouselxofy', ['', 7], 'ERROR of 7'],
+    ['INTEL', 'carouselxofy', undefined, 'ERROR of ERROR'],
+    ['INTEL', 'carouselxofy', [3], '3 of ERROR'],
+    // A parameter that holds a marker is never read again.
+    ['INTEL', 'loop', ['%%0%%'], 'Value: %%0%%'],
+    ['INTEL', 'unclosed', [5], 'Ends in %%0 here'],
+    ['GLOBAL', 'warning', undefined, 'Warning'],
+  ])('%s %s with %j gives %j', (ctx, key, params, expected) => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(getText(ctx, key, params)).toBe(expected);
+    expect(err.mock.calls.length > 0).toBe(expected.includes('ERROR'));
+  });
+
+  it('reports a missing context and key by name', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(getText('NOPE', 'x')).toBe('ERROR');
+    expect(err).toHaveBeenLastCalledWith('***Error: No context in message catalog for "NOPE"');
+    expect(getText('GLOBAL', 'nokey')).toBe('ERROR');
+    expect(err).toHaveBeenLastCalledWith('***Error: No message key "nokey" in context "GLOBAL" in message catalog');
+    getText('INTEL', 'carouselxofy', [1]);
+    expect(err).toHaveBeenLastCalledWith(
+      '***Error: Message catalog requires value for key "carouselxofy", parameter "1" in context "INTEL"',
+    );
+  });
+
+  it('has no fall-back to another language for a missing key', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    setMessageCatalog('es-ES');
+    expect(getText('REGISTRATION', 'title')).toBe('ERROR');
+  });
+});
