@@ -8,5 +8,8 @@ export default defineConfig({
     hookTimeout: 60000,
     fileParallelism: true,
     maxWorkers: 4,
+    reporters: process.env.TEST_SUMMARY_DIR
+      ? ['default', ['json', { outputFile: `${process.env.TEST_SUMMARY_DIR}/e2e.json` }]]
+      : ['default'],
   },
 });
