@@ -1,0 +1,180 @@
+/**
+ * End-to-end harness: the stand-in in this process, the machine's Chromium
+ * through playwright-core, and an app page that collects what the console
+ * and the page's errors said.
+ */
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createStandin, type Standin, type StandinOptions } from '../standin/server';
+
+export type { Standin } from '../standin/server';
+
+/** The stand-in on a free port of 127.0.0.1. */
+export function startStandin(options: Omit<StandinOptions, 'port' | 'host'> = {}): Promise<Standin> {
+  return createStandin({ ...options, port: 0, host: '127.0.0.1' });
+}
+
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH, else the first of chromium, chromium-browser, google-chrome on PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    for (const dir of dirs) {
+      const file = join(dir, name);
+      if (isExecutable(file)) return file;
+    }
+  }
+  throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium, chromium-browser or google-chrome on PATH');
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface ConsoleEntry {
+  type: string;
+  text: string;
+  /** The script or page it came from. */
+  url: string;
+}
+
+export interface AppPageOptions {
+  /** The browser's language, e.g. "de-DE". */
+  locale?: string;
+  /**
+   * Start without network: the app's own files still load (as they ship
+   * with the app on a phone), every service request fails as with no
+   * connection, and navigator.onLine is false. setOffline() changes it later.
+   */
+  offline?: boolean;
+  /** A position the page may read (permission granted). */
+  geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  /** localStorage entries put in place before the app's script first runs. */
+  storage?: Record<string, string>;
+  /** Path under the stand-in; default the app at "/". */
+  path?: string;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Every console message of the page, in order. */
+  consoleMessages: ConsoleEntry[];
+  /** Uncaught errors of the page. */
+  pageErrors: Error[];
+  setOffline(offline: boolean): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Opens the app in a fresh context and waits for its page to load. */
+export async function newAppPage(browser: Browser, standin: Standin, options: AppPageOptions = {}): Promise<AppPage> {
+  const context = await browser.newContext({
+    locale: options.locale,
+    offline: options.offline ?? false,
+    geolocation: options.geolocation,
+    permissions: options.geolocation ? ['geolocation'] : [],
+    serviceWorkers: 'block',
+  });
+
+  let offline = options.offline ?? false;
+  let routed = false;
+  // Offline emulation would also cut the app's own files; serve them from
+  // here so only the services are unreachable.
+  const routeWhileOffline = async () => {
+    if (routed) return;
+    routed = true;
+    await context.route('**/*', async (route) => {
+      const request = route.request();
+      const url = new URL(request.url());
+      if (!offline || url.origin !== standin.state.origin) return route.fallback();
+      if (standin.state.isServiceRequest(request.method(), url.pathname)) return route.abort('internetdisconnected');
+      try {
+        const res = await fetch(request.url(), { method: request.method() });
+        await route.fulfill({
+          status: res.status,
+          headers: Object.fromEntries(res.headers),
+          body: Buffer.from(await res.arrayBuffer()),
+        });
+      } catch {
+        await route.abort('failed');
+      }
+    });
+  };
+  if (offline) await routeWhileOffline();
+
+  if (options.storage) {
+    // Init scripts run again on every reload; seed only the first load of
+    // the tab so a reload sees what the app itself stored.
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (window.top !== window || sessionStorage.getItem('__e2e-seeded')) return;
+      sessionStorage.setItem('__e2e-seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.storage);
+  }
+
+  const page = await context.newPage();
+  const consoleMessages: ConsoleEntry[] = [];
+  const pageErrors: Error[] = [];
+  page.on('console', (msg) =>
+    consoleMessages.push({ type: msg.type(), text: msg.text(), url: msg.location().url }),
+  );
+  page.on('pageerror', (err) => pageErrors.push(err));
+
+  await page.goto(new URL((options.path ?? '/').replace(/^\//, ''), standin.url).href);
+
+  return {
+    page,
+    context,
+    consoleMessages,
+    pageErrors,
+    async setOffline(value: boolean) {
+      if (value) await routeWhileOffline();
+      offline = value;
+      await context.setOffline(value);
+    },
+    close: () => context.close(),
+  };
+}
+
+/** Waits until the app has removed its loading indicator. */
+export async function waitForAppStart(page: Page, timeout = 15000): Promise<void> {
+  await page.waitForSelector('#appLoadingIndicator', { state: 'detached', timeout });
+}
+
+/** Waits until the app reports its first screen shown (the "app-first-screen" mark). */
+export async function waitForFirstScreen(page: Page, timeout = 15000): Promise<void> {
+  await waitForAppStart(page, timeout);
+  await page.waitForFunction(() => performance.getEntriesByName('app-first-screen').length > 0, undefined, {
+    timeout,
+  });
+}
+
+/** Console messages of type "error" and page errors, as text, for one assertion. */
+export function errorsOf(app: AppPage): string[] {
+  return [
+    ...app.consoleMessages.filter((m) => m.type === 'error').map((m) => `console: ${m.text}`),
+    ...app.pageErrors.map((e) => `page: ${e.message}`),
+  ];
+}

@@ -1,0 +1,11 @@
+import type { RouteRegistry } from '../server';
+
+/**
+ * The service areas of the stand-in, one file each under standin/routes/,
+ * each exporting `register(r: RouteRegistry)`. Add a new area to this list.
+ */
+const areas: Array<(r: RouteRegistry) => void> = [];
+
+export function registerAll(r: RouteRegistry): void {
+  for (const register of areas) register(r);
+}
