@@ -6,9 +6,6 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
-// The shared set-up clears the page after every test; this file has no page.
-(globalThis as { document?: unknown }).document ??= { body: { innerHTML: '', className: '' } };
-
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const DIR = join(ROOT, 'resources/messagecatalog');
 
