@@ -1,0 +1,4 @@
+export * from './mask';
+export * from './mivo-proxy';
+export * from './offline';
+export * from './mivo-model';

@@ -1,0 +1,160 @@
+import {
+  LocalStorageProxy,
+  getRecordType,
+  registerProxyType,
+  type Model,
+  type ModelClass,
+  type Operation,
+  type ProxyCallback,
+  type Request,
+} from '../../framework/data';
+import type { HttpResponse } from '../../platform';
+import { MivoProxy, type MivoProxyConfig } from './mivo-proxy';
+
+export interface OfflineConfig extends MivoProxyConfig {
+  /** The sources, comma-separated; only the first word decides: "local,remote" or "remote,local". */
+  loadOrder?: string;
+  /** The paired local record type, by its registered name (or the type itself). */
+  local?: string | ModelClass;
+}
+
+const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
+
+/**
+ * The proxy of records with a copy on the device: reads the copy first
+ * and asks the server only when there is none; every good server answer
+ * becomes the new copy, handed back on the request as `localModel`.
+ * Each read keeps its own source (`operation.source`), which decides how
+ * its answer is handled; `lastRequest` only tells the latest one.
+ */
+export class Offline extends MivoProxy {
+  static override className = 'Offline';
+  loadOrder: string;
+  localType: ModelClass | null;
+  lastRequest: 'local' | 'remote' | undefined = undefined;
+
+  constructor(config: OfflineConfig = {}) {
+    super(config);
+    this.loadOrder = config.loadOrder ?? 'local,remote';
+    const local = config.local;
+    this.localType = (typeof local === 'string' ? getRecordType(local) : local) ?? null;
+    if (!this.localType) console.error(`[Offline] no local record type ${typeof local === 'string' ? local : ''}`.trimEnd());
+  }
+
+  private firstSource(): string {
+    return (this.loadOrder.split(',')[0] ?? '').trim().toLowerCase();
+  }
+
+  override doRequest(operation: Operation, callback: ProxyCallback, scope?: unknown): Request | undefined {
+    console.log(`[Offline] PROXY: Loading ${this.getModelName()}`);
+    const first = this.firstSource();
+    if (first === 'remote' || operation.useRemote) return this.sendRemote(operation, callback, scope);
+    if (first === 'local' || operation.useLocal) {
+      this.readLocal(operation, callback, scope);
+      return undefined;
+    }
+    console.error(`[Offline] unknown load order "${this.loadOrder}"`);
+    return this.sendRemote(operation, callback, scope);
+  }
+
+  private sendRemote(operation: Operation, callback: ProxyCallback, scope?: unknown): Request | undefined {
+    this.lastRequest = 'remote';
+    operation.source = 'remote';
+    return super.doRequest(operation, callback, scope);
+  }
+
+  private localProxy(): LocalStorageProxy | null {
+    const p = this.localType?.getProxy();
+    return p instanceof LocalStorageProxy ? p : null;
+  }
+
+  /** Reads the device copy within the call: the caller's handler has run when this returns. */
+  private readLocal(operation: Operation, callback: ProxyCallback, scope?: unknown): void {
+    this.lastRequest = 'local';
+    operation.source = 'local';
+    operation.reset();
+    const lp = this.localProxy();
+    if (!lp) console.error(`[Offline] ${this.getModelName()} has no device storage`);
+    const records = lp ? lp.readRecords(operation) : [];
+    operation.records = records;
+    operation.resultSet = { success: true, records, total: records.length, count: records.length, data: records.map((r) => r.getData()) };
+    this.processResponse(records.length > 0, operation, null, null, callback, scope);
+  }
+
+  override processResponse(
+    success: boolean,
+    operation: Operation,
+    request: Request | null,
+    response: HttpResponse | null,
+    callback: ProxyCallback,
+    scope?: unknown,
+  ): void {
+    if (operation.source === 'local') {
+      if (success) {
+        console.log('[Offline] PROXY: local Request succeeded');
+        operation.setSuccessful();
+        callback.call(scope, operation);
+        return;
+      }
+      if (operation.useLocal || operation.useRemote) {
+        operation.setException('notFound');
+        callback.call(scope, operation);
+        return;
+      }
+      console.log('[Offline] PROXY: Request failed, will try to fallback to online');
+      operation.useRemote = true;
+      operation.reset();
+      this.sendRemote(operation, callback, scope);
+      return;
+    }
+    if (success) console.log('[Offline] PROXY: remote Request succeeded');
+    super.processResponse(success, operation, request as Request, response as HttpResponse, callback, scope);
+  }
+
+  /** After a good server answer: the timing, then the answer's record kept as the device copy. */
+  override afterRequest(request: Request, success: boolean): void {
+    const operation = request.operation;
+    if (!success || operation.source !== 'remote' || !operation.wasSuccessful() || operation.error !== undefined) return;
+    this.getRequestTime(request);
+    if (operation.action === 'destroy') return;
+    console.log('[Offline] PROXY: Saving for offline');
+    const rec = operation.records[0];
+    const Local = this.localType;
+    if (!rec || !Local) return;
+    const id = this.copyId(operation, rec, Local);
+    const idProperty = Local.idProperty;
+    rec.setId(id);
+    if ((rec.constructor as typeof Model).idProperty !== idProperty) rec.set(idProperty, id);
+    if (!operation.isWrite()) rec.commit();
+    const copy = new Local({ ...rec.getData(), [idProperty]: id });
+    copy.save();
+    request.localModel = copy;
+  }
+
+  /**
+   * The id of the device copy. A read's copy takes the id the load asked
+   * for (parameters, else JSON body); a save's copy takes the traveller id
+   * the saved record carries. Only without one does the storage id stand.
+   */
+  private copyId(operation: Operation, rec: Model, Local: ModelClass): unknown {
+    const idProperty = Local.idProperty;
+    const storageId = this.localProxy()?.storageId;
+    if (operation.isWrite()) {
+      const ownId = (rec.constructor as typeof Model).idProperty;
+      for (const key of [idProperty, ownId, 'travelerId', 'id']) {
+        const v = rec.get(key);
+        if (present(v)) return v;
+      }
+      return storageId;
+    }
+    const fromParams = operation.params[idProperty];
+    if (present(fromParams)) return fromParams;
+    const json = operation.jsonData;
+    if (json && typeof json === 'object' && present((json as Record<string, unknown>)[idProperty])) {
+      return (json as Record<string, unknown>)[idProperty];
+    }
+    return storageId;
+  }
+}
+
+registerProxyType('offline', Offline);

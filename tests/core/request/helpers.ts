@@ -1,0 +1,107 @@
+// A small stand-in for the phone services: HTTP answered by hand, storage
+// and credential storage in memory, shipped files from a table.
+import { installPlatform, type HttpRequest, type HttpResponse, type Platform } from '../../../src/platform';
+
+export interface SentRequest {
+  req: HttpRequest;
+  respond(status: number, body?: unknown, statusText?: string): void;
+}
+
+export class FakeHttp {
+  sent: SentRequest[] = [];
+  files: Record<string, string>;
+
+  constructor(files: Record<string, string> = {}) {
+    this.files = files;
+  }
+
+  request(req: HttpRequest, done: (res: HttpResponse) => void) {
+    let answered = false;
+    this.sent.push({
+      req,
+      respond: (status, body = '', statusText = status === 200 ? 'OK' : 'Error') => {
+        if (answered) throw new Error('answered twice');
+        answered = true;
+        const responseText = typeof body === 'string' ? body : JSON.stringify(body);
+        done({ status, statusText, responseText, headers: {} });
+      },
+    });
+    return { abort() {} };
+  }
+
+  readAppFileSync(path: string) {
+    const text = this.files[path.split('?')[0]];
+    return text === undefined ? { status: 404, text: '' } : { status: 200, text };
+  }
+
+  last(): SentRequest {
+    const r = this.sent[this.sent.length - 1];
+    if (!r) throw new Error('no request sent');
+    return r;
+  }
+}
+
+export class MemoryStorage {
+  map = new Map<string, string>();
+  getItem(k: string) {
+    return this.map.has(k) ? this.map.get(k)! : null;
+  }
+  setItem(k: string, v: string) {
+    this.map.set(k, String(v));
+  }
+  removeItem(k: string) {
+    this.map.delete(k);
+  }
+  keys() {
+    return [...this.map.keys()];
+  }
+}
+
+export class MemoryCredentials {
+  map = new Map<string, string>();
+  prime() {
+    return Promise.resolve();
+  }
+  get(k: string) {
+    return this.map.has(k) ? this.map.get(k)! : null;
+  }
+  set(k: string, v: string) {
+    this.map.set(k, v);
+  }
+  remove(k: string) {
+    this.map.delete(k);
+  }
+  flush() {
+    return Promise.resolve();
+  }
+}
+
+export function installTestPlatform(files: Record<string, string> = {}) {
+  const http = new FakeHttp(files);
+  const storage = new MemoryStorage();
+  const credentials = new MemoryCredentials();
+  const noop = () => {};
+  const platform: Platform = {
+    http,
+    storage,
+    credentials,
+    locale: { browserLanguage: () => 'en-US', localeService: () => null },
+    device: { deviceClass: () => 'phone', platform: () => 'browser', osVersion: () => '1', userAgent: () => 'test', uuid: () => 'uuid-1' },
+    network: { isOnline: () => true, onOnline: noop, onOffline: noop },
+    lifecycle: { onDeviceReady: (fn) => fn(), onPause: noop, onResume: noop },
+    inAppBrowser: {
+      open: () => ({
+        show: noop,
+        close: noop,
+        executeScript: noop,
+        insertCSS: noop,
+        addEventListener: noop,
+        removeEventListener: noop,
+      }),
+    },
+    pageUrl: () => 'http://localhost/',
+    reload: noop,
+  };
+  installPlatform(platform);
+  return { http, storage, credentials, platform };
+}
