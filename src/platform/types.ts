@@ -110,14 +110,18 @@ export interface InAppBrowserEvent {
   type: 'loadstart' | 'loadstop' | 'loaderror' | 'exit';
   url: string;
   message?: string;
+  /** Numeric code of a loaderror, where the browser gives one (-999: a cancelled load). */
+  code?: number;
 }
 
 export interface InAppBrowserWindow {
   show(): void;
+  /** Closes the window; its exit event fires before close() returns. */
   close(): void;
   /**
    * Runs a function of ours in the loaded page and hands back its result
-   * (in a list, as the phone bridge does).
+   * (in a list, as the phone bridge does) on a later turn: [] when the page
+   * cannot be read, [null] when the function throws.
    */
   executeScript<T>(script: (win: Window) => T, done?: (result: T[]) => void): void;
   insertCSS(css: string, done?: () => void): void;

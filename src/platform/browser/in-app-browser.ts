@@ -1,0 +1,231 @@
+import { clock } from '../../framework/clock';
+import type { InAppBrowser, InAppBrowserEvent, InAppBrowserOptions, InAppBrowserWindow } from '../types';
+
+type EventType = InAppBrowserEvent['type'];
+type Listener = (e: InAppBrowserEvent) => void;
+
+/**
+ * The in-app browser of a desktop or phone browser: a full-screen overlay
+ * holding an iframe. Only same-origin pages can be read (scripts, styles,
+ * the current address); an outside page is shown but stays opaque.
+ */
+export class BrowserInAppBrowser implements InAppBrowser {
+  constructor(private readonly doc: Document = document) {}
+
+  open(url: string, _target: '_blank' | '_self' | '_system', options: InAppBrowserOptions = {}): InAppBrowserWindow {
+    // Every target opens the overlay: in a browser there is no separate system browser
+    // to hand a page to without leaving the app.
+    return new OverlayWindow(this.doc, url, options);
+  }
+}
+
+class OverlayWindow implements InAppBrowserWindow {
+  private readonly listeners = new Map<EventType, Set<Listener>>();
+  private readonly overlay: HTMLDivElement;
+  private readonly frame: HTMLIFrameElement;
+  private readonly closeButton: HTMLButtonElement;
+  private readonly address: HTMLSpanElement | null = null;
+  private readonly requested: string;
+  private readonly sameOriginRequest: boolean;
+  private current: string;
+  private loaded = false;
+  private closed = false;
+  private waiting: Array<() => void> = [];
+  private returnFocus: Element | null = null;
+
+  constructor(
+    private readonly doc: Document,
+    url: string,
+    options: InAppBrowserOptions,
+  ) {
+    const page = doc.defaultView?.location;
+    let resolved: URL | null = null;
+    try {
+      resolved = new URL(url, page?.href);
+    } catch {
+      resolved = null;
+    }
+    // Only web pages: a javascript: or data: address would run in, or look like, the app.
+    const allowed = !!resolved && (resolved.protocol === 'http:' || resolved.protocol === 'https:');
+    this.requested = resolved && allowed ? resolved.href : url;
+    this.current = this.requested;
+    this.sameOriginRequest = !!resolved && !!page && resolved.origin === page.origin;
+
+    this.overlay = doc.createElement('div');
+    this.overlay.className = 'mivo-inappbrowser';
+    this.overlay.setAttribute('role', 'dialog');
+    this.overlay.setAttribute('aria-modal', 'true');
+    this.overlay.setAttribute('aria-label', 'Web page');
+    Object.assign(this.overlay.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '10000',
+      flexDirection: 'column',
+      background: '#fff',
+      display: options.hidden ? 'none' : 'flex',
+    });
+
+    const bar = doc.createElement('div');
+    Object.assign(bar.style, {
+      display: 'flex',
+      alignItems: 'center',
+      gap: '8px',
+      padding: '4px 8px',
+      background: '#1b2530',
+      color: '#e8eef3',
+      font: '14px sans-serif',
+    });
+    this.closeButton = doc.createElement('button');
+    this.closeButton.type = 'button';
+    this.closeButton.textContent = '×';
+    this.closeButton.setAttribute('aria-label', 'Close');
+    Object.assign(this.closeButton.style, {
+      font: '24px sans-serif',
+      lineHeight: '1',
+      minWidth: '44px',
+      minHeight: '44px',
+      background: 'transparent',
+      color: 'inherit',
+      border: '0',
+      cursor: 'pointer',
+    });
+    this.closeButton.addEventListener('click', () => this.close());
+    bar.append(this.closeButton);
+    if (options.location) {
+      this.address = doc.createElement('span');
+      Object.assign(this.address.style, { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' });
+      this.address.textContent = this.requested;
+      bar.append(this.address);
+    }
+
+    this.frame = doc.createElement('iframe');
+    this.frame.title = 'Web page';
+    // An outside page may not navigate the app's own page away. Our own pages are not
+    // sandboxed: being same-origin, they could lift any sandbox anyway.
+    if (!this.sameOriginRequest) this.frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups');
+    Object.assign(this.frame.style, { flex: '1', width: '100%', border: '0' });
+    this.frame.addEventListener('load', () => this.frameLoaded());
+    // options.clearcache has no browser counterpart: a page cannot clear the HTTP cache.
+    if (allowed) this.frame.src = this.requested;
+    this.overlay.append(bar, this.frame);
+    doc.body.append(this.overlay);
+
+    clock.defer(() => {
+      if (this.closed) return;
+      this.emit({ type: 'loadstart', url: this.requested });
+      if (!allowed) this.emit({ type: 'loaderror', url, message: 'address not allowed' });
+    });
+  }
+
+  show(): void {
+    if (this.closed || this.overlay.style.display !== 'none') return;
+    this.returnFocus = this.doc.activeElement;
+    this.overlay.style.display = 'flex';
+    this.closeButton.focus();
+  }
+
+  /** Removes the overlay and reports exit at once. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    const wasShown = this.overlay.style.display !== 'none';
+    this.overlay.remove();
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const run of waiting) run();
+    if (wasShown) (this.returnFocus as HTMLElement | null)?.focus?.();
+    this.emit({ type: 'exit', url: this.current });
+  }
+
+  executeScript<T>(script: (win: Window) => T, done?: (result: T[]) => void): void {
+    this.whenLoaded(() =>
+      clock.defer(() => {
+        const win = this.readableWindow();
+        let out: T[] = [];
+        if (win) {
+          try {
+            out = [script(win)];
+          } catch {
+            out = [null as T];
+          }
+        }
+        done?.(out);
+      }),
+    );
+  }
+
+  insertCSS(css: string, done?: () => void): void {
+    this.whenLoaded(() =>
+      clock.defer(() => {
+        const doc = this.readableWindow()?.document;
+        if (doc) {
+          const style = doc.createElement('style');
+          style.textContent = css;
+          (doc.head ?? doc.documentElement).append(style);
+        }
+        done?.();
+      }),
+    );
+  }
+
+  addEventListener(type: EventType, fn: Listener): void {
+    let set = this.listeners.get(type);
+    if (!set) this.listeners.set(type, (set = new Set()));
+    set.add(fn);
+  }
+
+  removeEventListener(type: EventType, fn: Listener): void {
+    this.listeners.get(type)?.delete(fn);
+  }
+
+  private whenLoaded(run: () => void): void {
+    if (this.loaded || this.closed) run();
+    else this.waiting.push(run);
+  }
+
+  /** The frame's window when its page is ours to read; null for an outside or missing page. */
+  private readableWindow(): Window | null {
+    if (this.closed) return null;
+    const win = this.frame.contentWindow;
+    if (!win) return null;
+    try {
+      // Both throw for a cross-origin page.
+      void win.location.href;
+      return win.document ? win : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private frameLoaded(): void {
+    if (this.closed) return;
+    const win = this.readableWindow();
+    const href = win ? win.location.href : null;
+    // The empty document a new frame holds before its page arrives.
+    if (href === 'about:blank') return;
+    this.loaded = true;
+    if (href) {
+      this.current = href;
+      if (this.address) this.address.textContent = href;
+      this.emit({ type: 'loadstop', url: href });
+    } else if (this.sameOriginRequest) {
+      // Our own page that cannot be read any more: an error page or a move to another origin.
+      this.emit({ type: 'loaderror', url: this.current, message: 'page could not be read' });
+    } else {
+      this.emit({ type: 'loadstop', url: this.requested });
+    }
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const run of waiting) run();
+  }
+
+  private emit(e: InAppBrowserEvent): void {
+    for (const fn of Array.from(this.listeners.get(e.type) ?? [])) {
+      try {
+        fn(e);
+      } catch (err) {
+        console.error(`[BrowserInAppBrowser] ${e.type} listener failed`, err);
+      }
+    }
+  }
+}

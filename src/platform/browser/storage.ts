@@ -1,0 +1,59 @@
+import type { KeyValueStorage } from '../types';
+
+/** The page's localStorage, or null when the browser refuses it (some private modes). */
+export function usableLocalStorage(): Storage | null {
+  try {
+    const ls = globalThis.localStorage;
+    if (!ls) return null;
+    const probe = '__mivo-probe__';
+    ls.setItem(probe, probe);
+    ls.removeItem(probe);
+    return ls;
+  } catch {
+    return null;
+  }
+}
+
+/** Key-value storage over localStorage; an in-memory map for the run when there is none. */
+export class BrowserStorage implements KeyValueStorage {
+  private readonly ls: Storage | null;
+  private readonly memory = new Map<string, string>();
+
+  constructor(ls: Storage | null = usableLocalStorage()) {
+    this.ls = ls;
+    if (!ls) console.warn('[BrowserStorage] local storage unavailable; data kept in memory for this run');
+  }
+
+  getItem(key: string): string | null {
+    if (!this.ls) return this.memory.has(key) ? (this.memory.get(key) as string) : null;
+    return this.ls.getItem(key);
+  }
+
+  setItem(key: string, value: string): void {
+    if (!this.ls) {
+      this.memory.set(key, String(value));
+      return;
+    }
+    try {
+      this.ls.setItem(key, value);
+    } catch (e) {
+      // Quota exceeded: the callers cannot act on it, but it must not pass unseen.
+      console.error(`[BrowserStorage] could not store ${key}`, e);
+    }
+  }
+
+  removeItem(key: string): void {
+    if (!this.ls) this.memory.delete(key);
+    else this.ls.removeItem(key);
+  }
+
+  keys(): string[] {
+    if (!this.ls) return Array.from(this.memory.keys());
+    const out: string[] = [];
+    for (let i = 0; i < this.ls.length; i++) {
+      const k = this.ls.key(i);
+      if (k !== null) out.push(k);
+    }
+    return out;
+  }
+}

@@ -1,0 +1,89 @@
+import { installPlatform } from '../index';
+import type { Platform } from '../types';
+import { FakeHttp } from './http';
+import { FakeInAppBrowser } from './in-app-browser';
+import { FakeCredentials, FakeDevice, FakeLifecycle, FakeLocale, FakeNetwork, FakeStorage, type FakeDeviceInfo } from './services';
+
+export * from './http';
+export * from './in-app-browser';
+export * from './services';
+
+export interface FakePlatformOptions {
+  /** The app's shipped files by path (no query), for readAppFileSync. */
+  files?: Record<string, string>;
+  storage?: Record<string, string>;
+  credentials?: Record<string, string>;
+  browserLanguage?: string;
+  /** The name the device's locale service gives; absent (no service) by default. */
+  localeName?: string | null;
+  device?: Partial<FakeDeviceInfo>;
+  online?: boolean;
+  /** Start with the device already ready. */
+  deviceReady?: boolean;
+  pageUrl?: string;
+}
+
+export interface FakePlatform {
+  platform: Platform;
+  http: FakeHttp;
+  storage: FakeStorage;
+  credentials: FakeCredentials;
+  locale: FakeLocale;
+  device: FakeDevice;
+  network: FakeNetwork;
+  lifecycle: FakeLifecycle;
+  inAppBrowser: FakeInAppBrowser;
+  setPageUrl(url: string): void;
+  /** How many times the app asked for a reload. */
+  readonly reloads: number;
+}
+
+export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  const http = new FakeHttp(options.files);
+  const storage = new FakeStorage(options.storage);
+  const credentials = new FakeCredentials(options.credentials);
+  const locale = new FakeLocale(options.browserLanguage ?? 'en-US', options.localeName ?? null);
+  const device = new FakeDevice(options.device);
+  const network = new FakeNetwork(options.online ?? true);
+  const lifecycle = new FakeLifecycle(options.deviceReady ?? false);
+  const inAppBrowser = new FakeInAppBrowser();
+  let pageUrl = options.pageUrl ?? 'http://localhost:3000/index.html';
+  let reloads = 0;
+  return {
+    platform: {
+      http,
+      storage,
+      credentials,
+      locale,
+      device,
+      network,
+      lifecycle,
+      inAppBrowser,
+      pageUrl: () => pageUrl,
+      reload: () => {
+        reloads++;
+      },
+    },
+    http,
+    storage,
+    credentials,
+    locale,
+    device,
+    network,
+    lifecycle,
+    inAppBrowser,
+    setPageUrl(url: string) {
+      pageUrl = url;
+    },
+    get reloads() {
+      return reloads;
+    },
+  };
+}
+
+/** Creates a fake platform and installs it as the app's platform. */
+export function installFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  const fake = createFakePlatform(options);
+  installPlatform(fake.platform);
+  return fake;
+}

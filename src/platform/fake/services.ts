@@ -1,0 +1,227 @@
+import { clock } from '../../framework/clock';
+import type { CredentialStorage, Device, DeviceClass, KeyValueStorage, Lifecycle, Locale, Network } from '../types';
+
+export class FakeStorage implements KeyValueStorage {
+  private readonly map: Map<string, string>;
+
+  constructor(initial: Record<string, string> = {}) {
+    this.map = new Map(Object.entries(initial));
+  }
+
+  getItem(key: string): string | null {
+    return this.map.has(key) ? (this.map.get(key) as string) : null;
+  }
+
+  setItem(key: string, value: string): void {
+    this.map.set(key, String(value));
+  }
+
+  removeItem(key: string): void {
+    this.map.delete(key);
+  }
+
+  keys(): string[] {
+    return Array.from(this.map.keys());
+  }
+
+  dump(): Record<string, string> {
+    return Object.fromEntries(this.map);
+  }
+}
+
+/** Credential storage for tests: a plain map, nothing written anywhere else. */
+export class FakeCredentials implements CredentialStorage {
+  private readonly map: Map<string, string>;
+  primed = false;
+
+  constructor(initial: Record<string, string> = {}) {
+    this.map = new Map(Object.entries(initial));
+  }
+
+  prime(): Promise<void> {
+    this.primed = true;
+    return Promise.resolve();
+  }
+
+  get(key: string): string | null {
+    return this.map.has(key) ? (this.map.get(key) as string) : null;
+  }
+
+  set(key: string, value: string): void {
+    this.map.set(key, String(value));
+  }
+
+  remove(key: string): void {
+    this.map.delete(key);
+  }
+
+  flush(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  dump(): Record<string, string> {
+    return Object.fromEntries(this.map);
+  }
+}
+
+type LocaleAnswer = { kind: 'absent' } | { kind: 'name'; name: string } | { kind: 'fail'; error: unknown };
+
+/** Locale whose device service answers a name, fails or is missing; answers come through the clock. */
+export class FakeLocale implements Locale {
+  private answer: LocaleAnswer;
+  /** How many times the device's locale name was asked. */
+  asked = 0;
+
+  constructor(
+    private language = 'en-US',
+    localeName: string | null = null,
+  ) {
+    this.answer = localeName === null ? { kind: 'absent' } : { kind: 'name', name: localeName };
+  }
+
+  setBrowserLanguage(language: string): void {
+    this.language = language;
+  }
+
+  setLocaleName(name: string): void {
+    this.answer = { kind: 'name', name };
+  }
+
+  setLocaleFailure(error: unknown = new Error('locale unavailable')): void {
+    this.answer = { kind: 'fail', error };
+  }
+
+  setLocaleAbsent(): void {
+    this.answer = { kind: 'absent' };
+  }
+
+  browserLanguage(): string {
+    return this.language;
+  }
+
+  localeService(): ReturnType<Locale['localeService']> {
+    if (this.answer.kind === 'absent') return null;
+    return {
+      getLocaleName: (success, failure) => {
+        this.asked++;
+        const answer = this.answer;
+        clock.defer(() => {
+          if (answer.kind === 'name') success(answer.name);
+          else if (answer.kind === 'fail') failure(answer.error);
+          else failure(new Error('locale service gone'));
+        });
+      },
+    };
+  }
+}
+
+export interface FakeDeviceInfo {
+  deviceClass: DeviceClass;
+  platform: string;
+  osVersion: string;
+  userAgent: string;
+  uuid: string;
+}
+
+export class FakeDevice implements Device {
+  info: FakeDeviceInfo;
+
+  constructor(info: Partial<FakeDeviceInfo> = {}) {
+    this.info = {
+      deviceClass: 'phone',
+      platform: 'iOS',
+      osVersion: '17.2',
+      userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+      uuid: '00000000-0000-4000-8000-000000000001',
+      ...info,
+    };
+  }
+
+  set(info: Partial<FakeDeviceInfo>): void {
+    this.info = { ...this.info, ...info };
+  }
+
+  deviceClass(): DeviceClass {
+    return this.info.deviceClass;
+  }
+
+  platform(): string {
+    return this.info.platform;
+  }
+
+  osVersion(): string {
+    return this.info.osVersion;
+  }
+
+  userAgent(): string {
+    return this.info.userAgent;
+  }
+
+  uuid(): string {
+    return this.info.uuid;
+  }
+}
+
+export class FakeNetwork implements Network {
+  private readonly online = new Set<() => void>();
+  private readonly offline = new Set<() => void>();
+
+  constructor(private state = true) {}
+
+  /** Changes the state; listeners hear only a real change, as with the browser's events. */
+  setOnline(online: boolean): void {
+    if (online === this.state) return;
+    this.state = online;
+    for (const fn of Array.from(online ? this.online : this.offline)) fn();
+  }
+
+  isOnline(): boolean {
+    return this.state;
+  }
+
+  onOnline(fn: () => void): void {
+    this.online.add(fn);
+  }
+
+  onOffline(fn: () => void): void {
+    this.offline.add(fn);
+  }
+}
+
+/** Life cycle driven by the test; a device-ready listener that comes late runs on a later turn. */
+export class FakeLifecycle implements Lifecycle {
+  private waiting: Array<() => void> = [];
+  private readonly pause = new Set<() => void>();
+  private readonly resume = new Set<() => void>();
+
+  constructor(private ready = false) {}
+
+  fireDeviceReady(): void {
+    if (this.ready) return;
+    this.ready = true;
+    const list = this.waiting;
+    this.waiting = [];
+    for (const fn of list) fn();
+  }
+
+  firePause(): void {
+    for (const fn of Array.from(this.pause)) fn();
+  }
+
+  fireResume(): void {
+    for (const fn of Array.from(this.resume)) fn();
+  }
+
+  onDeviceReady(fn: () => void): void {
+    if (this.ready) clock.defer(fn);
+    else this.waiting.push(fn);
+  }
+
+  onPause(fn: () => void): void {
+    this.pause.add(fn);
+  }
+
+  onResume(fn: () => void): void {
+    this.resume.add(fn);
+  }
+}
