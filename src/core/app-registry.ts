@@ -1,0 +1,66 @@
+/**
+ * What the application creates at start. Feature modules register their
+ * controllers and stores here when they are imported; the application then
+ * creates the stores in the fixed table order and the controllers in the
+ * fixed controller order, skipping names nothing registered yet.
+ */
+export const CONTROLLER_ORDER = [
+  'Analytics',
+  'Login',
+  'Menu',
+  'Connect',
+  'EmergencyNumbers',
+  'Toolbar',
+  'StatusService',
+  'Intel',
+  'Image',
+  'Profile',
+  'Trip',
+  'Terms',
+  'Timeout',
+  'DeviceNumber',
+  'Walkthrough',
+  'Hardware',
+  'Parlavo',
+  'Navigation',
+  'CustomerService',
+  'Registration',
+  'PushNotifications',
+] as const;
+
+export type ControllerName = (typeof CONTROLLER_ORDER)[number];
+
+export const STORE_ORDER = [
+  'CountryDialCodes',
+  'EmergencyNumbers',
+  'notifications',
+  'IntelLocations',
+  'alerts',
+  'AlertPreferences',
+  'notices',
+  'trips',
+  'intelCategorySummary',
+] as const;
+
+export type StoreId = (typeof STORE_ORDER)[number];
+
+const controllers = new Map<string, new () => any>();
+const stores = new Map<string, () => unknown>();
+
+export function registerController(name: ControllerName, ctor: new () => any): void {
+  controllers.set(name, ctor);
+}
+
+export function registerStore(storeId: StoreId, create: () => unknown): void {
+  stores.set(storeId, create);
+}
+
+/** The registered controller classes in their fixed order. */
+export function orderedControllers(): Array<[string, new () => any]> {
+  return CONTROLLER_ORDER.filter((n) => controllers.has(n)).map((n) => [n, controllers.get(n)!]);
+}
+
+/** Creates the registered stores in their fixed order. */
+export function createStores(): void {
+  for (const id of STORE_ORDER) stores.get(id)?.();
+}
