@@ -1,0 +1,100 @@
+import { appBus } from './app-events';
+import type { Listener } from './observable';
+import { Controller } from './controller';
+import { Router } from './router';
+
+export type ControllerClass = (new (app: Application) => Controller) & { controllerName?: string };
+
+export interface ApplicationConfig {
+  name: string;
+  /** Created and initialised in this order. */
+  controllers?: ControllerClass[];
+  /** Creates the stores, before any controller. */
+  stores?: () => void;
+  launch?: (app: Application) => void;
+}
+
+function nameOf(ctor: ControllerClass): string {
+  return Object.prototype.hasOwnProperty.call(ctor, 'controllerName') && ctor.controllerName ? ctor.controllerName : ctor.name;
+}
+
+/**
+ * Start order: stores, every controller's `init` (in list order), the
+ * application's `launch`, every controller's `launch`. Application events
+ * go through the app-wide bus.
+ */
+export class Application {
+  readonly name: string;
+  private readonly cfg: ApplicationConfig;
+  private controllers: Controller[] = [];
+  private byName = new Map<string, Controller>();
+  private router = new Router<Controller>();
+  private started = false;
+
+  constructor(config: ApplicationConfig) {
+    this.cfg = config;
+    this.name = config.name;
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.cfg.stores?.();
+    for (const Ctor of this.cfg.controllers ?? []) {
+      const c = new Ctor(this);
+      c.setApplication(this);
+      this.controllers.push(c);
+      this.byName.set(nameOf(Ctor), c);
+    }
+    for (const c of this.controllers) {
+      for (const [pattern, route] of Object.entries(c.routes ?? {})) this.router.add(pattern, route, c);
+    }
+    for (const c of this.controllers) c.init(this);
+    this.cfg.launch?.(this);
+    for (const c of this.controllers) c.launch(this);
+  }
+
+  getController<T extends Controller = Controller>(name: string): T | null {
+    return (this.byName.get(name) as T) ?? null;
+  }
+
+  getControllers(): Controller[] {
+    return [...this.controllers];
+  }
+
+  fireEvent(name: string, ...args: unknown[]): boolean {
+    return appBus.fireEvent(name, ...args);
+  }
+
+  on(event: string, fn: Listener, scope?: unknown): this {
+    appBus.on(event, fn, scope);
+    return this;
+  }
+
+  un(event: string, fn: Listener, scope?: unknown): this {
+    appBus.un(event, fn, scope);
+    return this;
+  }
+
+  /** Runs the route that matches path (see handleRoute). */
+  redirectTo(path: string): boolean {
+    return this.handleRoute(path);
+  }
+
+  /** Calls the matching route's method with the parameters in order; false when none matches. */
+  handleRoute(path: string): boolean {
+    const m = this.router.recognize(path);
+    if (!m) {
+      // The path may carry a one-time code: not logged.
+      console.log('[Application] no route matches the path');
+      return false;
+    }
+    const fn = (m.target as any)[m.action];
+    if (typeof fn !== 'function') {
+      console.log(`[Application] route action "${m.action}" missing`);
+      return false;
+    }
+    fn.apply(m.target, m.args);
+    return true;
+  }
+}
