@@ -15,6 +15,9 @@ export const CATALOGUE_DIR = 'resources/messagecatalog/';
 let current: Catalogue | null = null;
 let currentName: string | null = null;
 const primed = new Map<string, string>();
+// Catalogues already read this run, by file name: the locale probe often
+// asks again for the file that start-up just loaded.
+const loaded = new Map<string, { status: number; json: unknown }>();
 const okLabelListeners: Array<(label: string) => void> = [];
 
 /** The catalogue file name for a locale name (tests are made on the name as given). */
@@ -32,6 +35,14 @@ export function primeCatalogueFile(fileName: string, text: string): void {
 }
 
 function readCatalogue(fileName: string): { status: number; json: unknown } {
+  const known = loaded.get(fileName);
+  if (known) return known;
+  const res = readCatalogueFile(fileName);
+  if (res.status !== 404 && res.json) loaded.set(fileName, res);
+  return res;
+}
+
+function readCatalogueFile(fileName: string): { status: number; json: unknown } {
   const text = primed.get(fileName);
   if (text !== undefined) {
     primed.delete(fileName);
@@ -93,6 +104,7 @@ export function resetCatalogue(): void {
   current = null;
   currentName = null;
   primed.clear();
+  loaded.clear();
 }
 
 /**

@@ -2,10 +2,18 @@ import { platform } from '../platform';
 import { SETTINGS_PATH, BUILDINFO_PATH, primeShippedFiles } from './settings';
 import { catalogueFileName, primeCatalogueFile, CATALOGUE_DIR } from './catalogue';
 
+/** Fetches the host page may have started before the app's script arrived. */
+interface EarlyFetches {
+  settings: Promise<string | null>;
+  build: Promise<string | null>;
+  catalogueFile: string;
+  catalogue: Promise<string | null>;
+}
+
 /**
  * Fetches the three shipped files in parallel before the app starts, so the
  * synchronous first reads find them ready instead of waiting on the network
- * one after the other. Each fetch still carries its own bustCache value.
+ * one after the other. Each fetch carries its own bustCache value.
  */
 export function prefetchShippedFiles(): Promise<void> {
   const http = platform().http;
@@ -24,13 +32,17 @@ export function prefetchShippedFiles(): Promise<void> {
     }
   };
   const catalogue = catalogueFileName(platform().locale.browserLanguage());
-  return Promise.all([get(SETTINGS_PATH), get(BUILDINFO_PATH), get(`${CATALOGUE_DIR}${catalogue}.json`)]).then(
-    ([settings, build, cat]) => {
-      const env = parse(settings)?.environment;
-      primeShippedFiles(Array.isArray(env) && env[0] && typeof env[0] === 'object' ? env[0] : null, parse(build));
-      if (cat) primeCatalogueFile(catalogue, cat);
-    },
-  );
+  const early = (globalThis as { __shippedFiles?: EarlyFetches }).__shippedFiles;
+  const usable = early && early.catalogueFile === catalogue ? early : null;
+  return Promise.all([
+    usable ? usable.settings : get(SETTINGS_PATH),
+    usable ? usable.build : get(BUILDINFO_PATH),
+    usable ? usable.catalogue : get(`${CATALOGUE_DIR}${catalogue}.json`),
+  ]).then(([settings, build, cat]) => {
+    const env = parse(settings)?.environment;
+    primeShippedFiles(Array.isArray(env) && env[0] && typeof env[0] === 'object' ? env[0] : null, parse(build));
+    if (cat) primeCatalogueFile(catalogue, cat);
+  });
 }
 
 let firstScreenMarked = false;

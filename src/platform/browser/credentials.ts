@@ -62,16 +62,22 @@ function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
 
 /** The sealed values in IndexedDB, with the key that seals them. */
 class SealedStore {
+  private keyReady: Promise<CryptoKey> | null;
+
   private constructor(
     private readonly db: IDBDatabase,
-    private readonly key: CryptoKey,
+    key: CryptoKey | undefined,
     private readonly subtle: SubtleCrypto,
-  ) {}
+  ) {
+    this.keyReady = key ? Promise.resolve(key) : null;
+  }
 
   static async open(factory: IDBFactory, subtle: SubtleCrypto, name: string): Promise<SealedStore> {
     const db = await openDatabase(factory, name);
     db.onversionchange = () => db.close();
-    return new SealedStore(db, await SealedStore.deviceKey(db, subtle), subtle);
+    // The key is made on the first write, not here: start-up waits for this
+    // open, and a device that never signed in needs no key yet.
+    return new SealedStore(db, await SealedStore.readKey(db), subtle);
   }
 
   private static async readKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
@@ -79,7 +85,17 @@ class SealedStore {
     return (await result(tx.objectStore(KEY_STORE).get(KEY_ID))) as CryptoKey | undefined;
   }
 
-  private static async deviceKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<CryptoKey> {
+  private deviceKey(): Promise<CryptoKey> {
+    if (!this.keyReady) {
+      this.keyReady = SealedStore.makeKey(this.db, this.subtle);
+      this.keyReady.catch(() => {
+        this.keyReady = null;
+      });
+    }
+    return this.keyReady;
+  }
+
+  private static async makeKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<CryptoKey> {
     const existing = await SealedStore.readKey(db);
     if (existing) return existing;
     const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
@@ -97,14 +113,17 @@ class SealedStore {
   }
 
   async loadAll(): Promise<Map<string, string>> {
+    const out = new Map<string, string>();
+    // Without a key nothing was ever sealed that could be opened.
+    if (!this.keyReady) return out;
+    const key = await this.keyReady;
     const tx = this.db.transaction(SECRET_STORE, 'readonly');
     const entries = (await result(tx.objectStore(SECRET_STORE).getAll())) as SealedEntry[];
-    const out = new Map<string, string>();
     for (const entry of entries) {
       try {
         const plain = await this.subtle.decrypt(
           { name: 'AES-GCM', iv: entry.iv as BufferSource, additionalData: utf8.encode(entry.name) },
-          this.key,
+          key,
           entry.data,
         );
         out.set(entry.name, fromUtf8.decode(plain));
@@ -120,7 +139,7 @@ class SealedStore {
     // The name is bound into the seal, so a value cannot be moved to another name.
     const data = await this.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: utf8.encode(name) },
-      this.key,
+      await this.deviceKey(),
       utf8.encode(value),
     );
     const tx = this.db.transaction(SECRET_STORE, 'readwrite');
