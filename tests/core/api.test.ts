@@ -183,3 +183,27 @@ describe('locale probe', () => {
     expect(getMessageCatalogName()).toBeNull();
   });
 });
+
+describe('hasCategoryId screen query', () => {
+  it('keeps the screens whose category id equals the asked id as text, never an empty one', async () => {
+    setup();
+    createApi();
+    const { create, ComponentQuery } = await import('../../src/framework');
+    const root = create({
+      xtype: 'container',
+      itemId: 'tabs',
+      items: [
+        { xtype: 'component', itemId: 'five', categoryCfg: { id: 5 } },
+        { xtype: 'component', itemId: 'text', categoryCfg: { id: '7' } },
+        { xtype: 'component', itemId: 'empty', categoryCfg: { id: '' } },
+        { xtype: 'component', itemId: 'none' },
+      ],
+    })!;
+    const ids = (sel: string) => ComponentQuery.query(sel, root as any).map((c: any) => c.getItemId());
+    expect(ids('component:hasCategoryId(5)')).toEqual(['five']);
+    expect(ids('component:hasCategoryId(7)')).toEqual(['text']);
+    expect(ids('component:hasCategoryId()')).toEqual([]);
+    expect(ids('component:hasCategoryId(0)')).toEqual([]);
+    root.destroy();
+  });
+});
