@@ -1,3 +1,3 @@
 // Every feature module registers its screens, records, stores and
 // controllers when imported; the application creates them at start.
-export {};
+import './core/controllers';

@@ -1,12 +1,19 @@
-// Shared test set-up: every test starts on the real clock, with a clean page
-// when the test runs in the DOM emulator.
+// Shared test set-up: every test starts on the real clock, with no screens,
+// controller wiring or application listeners left over from the one before.
 import { afterEach } from 'vitest';
 import { setClock, realClock } from '../src/framework/clock';
+import { appBus, setRootScreen } from '../src/framework/app-events';
 
-afterEach(() => {
+afterEach(async () => {
   setClock(realClock);
   if (typeof document !== 'undefined' && document.body) {
+    const { liveComponents } = await import('../src/framework/query');
+    const { controllerBus } = await import('../src/framework/event-bus');
+    for (const c of liveComponents()) if (!c.isDestroyed && !c.parent) c.destroy();
+    controllerBus.clear();
     document.body.innerHTML = '';
     document.body.className = '';
   }
+  appBus.clearListeners();
+  setRootScreen(null);
 });

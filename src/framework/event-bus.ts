@@ -32,6 +32,11 @@ class ControllerBus {
     }
   }
 
+  /** Drops every handler (between tests). */
+  clear(): void {
+    this.byEvent.clear();
+  }
+
   dispatch(component: Component, event: string, args: unknown[]): boolean {
     const list = this.byEvent.get(event);
     if (!list?.length) return true;

@@ -1,6 +1,7 @@
 // A small stand-in for the phone services: HTTP answered by hand, storage
 // and credential storage in memory, shipped files from a table.
 import { installPlatform, type HttpRequest, type HttpResponse, type Platform } from '../../../src/platform';
+import { createFakePlatform } from '../../../src/platform/fake';
 
 export interface SentRequest {
   req: HttpRequest;
@@ -80,28 +81,9 @@ export function installTestPlatform(files: Record<string, string> = {}) {
   const http = new FakeHttp(files);
   const storage = new MemoryStorage();
   const credentials = new MemoryCredentials();
-  const noop = () => {};
-  const platform: Platform = {
-    http,
-    storage,
-    credentials,
-    locale: { browserLanguage: () => 'en-US', localeService: () => null },
-    device: { deviceClass: () => 'phone', platform: () => 'browser', osVersion: () => '1', userAgent: () => 'test', uuid: () => 'uuid-1' },
-    network: { isOnline: () => true, onOnline: noop, onOffline: noop },
-    lifecycle: { onDeviceReady: (fn) => fn(), onPause: noop, onResume: noop },
-    inAppBrowser: {
-      open: () => ({
-        show: noop,
-        close: noop,
-        executeScript: noop,
-        insertCSS: noop,
-        addEventListener: noop,
-        removeEventListener: noop,
-      }),
-    },
-    pageUrl: () => 'http://localhost/',
-    reload: noop,
-  };
+  // The shared fakes for every other service; HTTP and storage stay the
+  // hand-answered ones these tests are written around.
+  const platform: Platform = { ...createFakePlatform({ files, deviceReady: true }).platform, http, storage, credentials };
   installPlatform(platform);
   return { http, storage, credentials, platform };
 }
