@@ -133,6 +133,104 @@ export interface InAppBrowser {
   open(url: string, target: '_blank' | '_self' | '_system', options?: InAppBrowserOptions): InAppBrowserWindow;
 }
 
+// ---- Position and reverse geocoding ------------------------------------------
+
+export interface GeoPosition {
+  coords: {
+    /** Degrees. */
+    latitude: number;
+    longitude: number;
+    /** Metres. */
+    accuracy: number;
+  };
+  /** Milliseconds since the epoch, when the fix was taken. */
+  timestamp: number;
+}
+
+/** 1: permission refused, 2: no position to be had, 3: the time limit passed. */
+export interface GeoPositionError {
+  code: number;
+  message: string;
+}
+
+export interface GeoPositionOptions {
+  /** Milliseconds; absent means no limit. */
+  timeout?: number;
+  maximumAge?: number;
+  enableHighAccuracy?: boolean;
+}
+
+export interface Geolocation {
+  /** Asks for the position once; exactly one of the callbacks runs, on a later turn. */
+  getCurrentPosition(
+    success: (pos: GeoPosition) => void,
+    failure: (err: GeoPositionError) => void,
+    options?: GeoPositionOptions,
+  ): void;
+}
+
+export interface GeocoderAddressComponent {
+  long_name: string;
+  short_name: string;
+  /** E.g. "locality", "sublocality", "country". */
+  types: string[];
+}
+
+/** A reverse-geocoding answer as map services give it; status "OK" when it holds results. */
+export interface GeocoderAnswer {
+  status: string;
+  results: Array<{ address_components: GeocoderAddressComponent[] }>;
+}
+
+export interface GeocoderOptions {
+  /** Milliseconds; absent means no limit. */
+  timeout?: number;
+}
+
+export interface Geocoder {
+  /** The addresses of a point; done runs exactly once, with null on any failure or time-out. */
+  reverse(latitude: number, longitude: number, done: (answer: GeocoderAnswer | null) => void, options?: GeocoderOptions): void;
+}
+
+// ---- Analytics -----------------------------------------------------------------
+
+export interface AnalyticsTracker {
+  setDebugMode(on: boolean): void;
+  /** Hits sent before start are dropped. */
+  start(trackingId: string): void;
+  trackView(name: string): void;
+  setUserId(id: string): void;
+  trackTiming(category: string, ms: number, variable: string, label: string): void;
+  trackEvent(category: string, action: string, label: string): void;
+}
+
+/** What a tracker sends for each call; time is the clock's, in milliseconds. */
+export type AnalyticsHit =
+  | { type: 'view'; trackingId: string; name: string; time: number }
+  | { type: 'user'; trackingId: string; userId: string; time: number }
+  | { type: 'timing'; trackingId: string; category: string; ms: number; variable: string; label: string; time: number }
+  | { type: 'event'; trackingId: string; category: string; action: string; label: string; time: number };
+
+// ---- HTML parsing, device keys, the app itself ----------------------------------
+
+export interface HtmlParser {
+  /** Parses markup into a detached document: nothing in it runs or loads. */
+  parseFragment(text: string): DocumentFragment | Document;
+}
+
+export interface DeviceKeys {
+  onMenuKey(fn: () => void): void;
+  onBackKey(fn: () => void): void;
+}
+
+export interface AppControl {
+  /** Ends the app. */
+  exit(): void;
+}
+
+/** Reads one of the app's settings by name (the browser services take their addresses from it). */
+export type SettingReader = (name: string) => unknown;
+
 // ---- The whole set ------------------------------------------------------------
 
 export interface Platform {
@@ -144,6 +242,14 @@ export interface Platform {
   network: Network;
   lifecycle: Lifecycle;
   inAppBrowser: InAppBrowser;
+  /** null: the device offers no position service. */
+  geolocation: Geolocation | null;
+  geocoder: Geocoder;
+  /** null: no analytics tracker. */
+  analytics: AnalyticsTracker | null;
+  html: HtmlParser;
+  keys: DeviceKeys;
+  app: AppControl;
   /** The page's own address (window.location.href). */
   pageUrl(): string;
   /** Reloads the page. */

@@ -1,22 +1,56 @@
-import type { Platform } from '../types';
+import type { Platform, SettingReader } from '../types';
+import { BrowserAnalytics } from './analytics';
+import { BrowserApp } from './app';
 import { BrowserCredentials } from './credentials';
 import { BrowserDevice } from './device';
+import { BrowserGeocoder } from './geocoder';
+import { BrowserGeolocation, createBrowserGeolocation } from './geolocation';
+import { BrowserHtmlParser } from './html';
 import { BrowserHttp } from './http';
 import { BrowserInAppBrowser } from './in-app-browser';
+import { BrowserKeys } from './keys';
 import { BrowserLifecycle } from './lifecycle';
 import { BrowserLocale } from './locale';
 import { BrowserNetwork } from './network';
 import { BrowserStorage } from './storage';
 
-export { BrowserCredentials, BrowserDevice, BrowserHttp, BrowserInAppBrowser, BrowserLifecycle, BrowserLocale, BrowserNetwork, BrowserStorage };
+export {
+  BrowserAnalytics,
+  BrowserApp,
+  BrowserCredentials,
+  BrowserDevice,
+  BrowserGeocoder,
+  BrowserGeolocation,
+  BrowserHtmlParser,
+  BrowserHttp,
+  BrowserInAppBrowser,
+  BrowserKeys,
+  BrowserLifecycle,
+  BrowserLocale,
+  BrowserNetwork,
+  BrowserStorage,
+  createBrowserGeolocation,
+};
 export type { BrowserCredentialsOptions } from './credentials';
 export type { BrowserHttpOptions } from './http';
 
+export interface BrowserPlatformOptions {
+  /**
+   * The app's settings by name (geocoderUrl, geocoderKey,
+   * analyticsCollectorUrl), read at each use. Without it no setting is set.
+   */
+  setting?: SettingReader;
+}
+
 /** The phone services as a current desktop or phone browser offers them. */
-export function createBrowserPlatform(): Platform {
+export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Platform {
+  const setting: SettingReader = options.setting ?? (() => undefined);
   const storage = new BrowserStorage();
+  const http = new BrowserHttp();
+  const keys = new BrowserKeys();
+  const tracker = new BrowserAnalytics(http, setting);
   return {
-    http: new BrowserHttp(),
+    http,
     storage,
     credentials: new BrowserCredentials(),
     locale: new BrowserLocale(),
@@ -24,6 +58,17 @@ export function createBrowserPlatform(): Platform {
     network: new BrowserNetwork(),
     lifecycle: new BrowserLifecycle(),
     inAppBrowser: new BrowserInAppBrowser(),
+    geolocation: createBrowserGeolocation(),
+    geocoder: new BrowserGeocoder(http, setting),
+    // A tracker without a collector would only drop hits, so the app is told
+    // there is none and logs its events instead; asked at each use, as the
+    // settings are read after start.
+    get analytics() {
+      return tracker.hasCollector() ? tracker : null;
+    },
+    html: new BrowserHtmlParser(),
+    keys,
+    app: new BrowserApp(keys),
     pageUrl: () => globalThis.location.href,
     reload: () => globalThis.location.reload(),
   };

@@ -1,11 +1,18 @@
 import { installPlatform } from '../index';
 import type { Platform } from '../types';
+import { BrowserHtmlParser } from '../browser/html';
+import { FakeAnalytics } from './analytics';
 import { FakeHttp } from './http';
 import { FakeInAppBrowser } from './in-app-browser';
+import { FakeApp, FakeKeys } from './keys';
+import { FakeGeocoder, FakeGeolocation } from './position';
 import { FakeCredentials, FakeDevice, FakeLifecycle, FakeLocale, FakeNetwork, FakeStorage, type FakeDeviceInfo } from './services';
 
+export * from './analytics';
 export * from './http';
 export * from './in-app-browser';
+export * from './keys';
+export * from './position';
 export * from './services';
 
 export interface FakePlatformOptions {
@@ -21,6 +28,10 @@ export interface FakePlatformOptions {
   /** Start with the device already ready. */
   deviceReady?: boolean;
   pageUrl?: string;
+  /** null: the device offers no position service. */
+  geolocation?: null;
+  /** null: no analytics tracker. */
+  analytics?: null;
 }
 
 export interface FakePlatform {
@@ -33,6 +44,13 @@ export interface FakePlatform {
   network: FakeNetwork;
   lifecycle: FakeLifecycle;
   inAppBrowser: FakeInAppBrowser;
+  /** Present even when the platform offers none (option geolocation: null); it then hears nothing. */
+  geolocation: FakeGeolocation;
+  geocoder: FakeGeocoder;
+  /** Present even when the platform offers none (option analytics: null); it then hears nothing. */
+  analytics: FakeAnalytics;
+  keys: FakeKeys;
+  app: FakeApp;
   setPageUrl(url: string): void;
   /** How many times the app asked for a reload. */
   readonly reloads: number;
@@ -47,6 +65,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   const network = new FakeNetwork(options.online ?? true);
   const lifecycle = new FakeLifecycle(options.deviceReady ?? false);
   const inAppBrowser = new FakeInAppBrowser();
+  const geolocation = new FakeGeolocation();
+  const geocoder = new FakeGeocoder();
+  const analytics = new FakeAnalytics();
+  const keys = new FakeKeys();
+  const app = new FakeApp();
   let pageUrl = options.pageUrl ?? 'http://localhost:3000/index.html';
   let reloads = 0;
   return {
@@ -59,6 +82,13 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       network,
       lifecycle,
       inAppBrowser,
+      geolocation: options.geolocation === null ? null : geolocation,
+      geocoder,
+      analytics: options.analytics === null ? null : analytics,
+      // The browser's parser already works in the DOM emulator and is inert there too.
+      html: new BrowserHtmlParser(),
+      keys,
+      app,
       pageUrl: () => pageUrl,
       reload: () => {
         reloads++;
@@ -72,6 +102,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     network,
     lifecycle,
     inAppBrowser,
+    geolocation,
+    geocoder,
+    analytics,
+    keys,
+    app,
     setPageUrl(url: string) {
       pageUrl = url;
     },
