@@ -67,6 +67,28 @@ async function firstScreenTime(browser: Browser, url: string): Promise<number> {
   }
 }
 
+const INTEL_LOCATIONS_FIXTURE = resolve(fileURLToPath(new URL('..', import.meta.url)), 'standin/fixtures/intel-locations.json');
+
+/** The stand-in's full location table, or a made-up one of 6,000 entries when it has none. */
+function intelLocationTable(): { entries: unknown[]; source: string } {
+  if (existsSync(INTEL_LOCATIONS_FIXTURE)) {
+    const json = JSON.parse(readFileSync(INTEL_LOCATIONS_FIXTURE, 'utf8'));
+    const entries = Array.isArray(json) ? json : Array.isArray(json?.locations) ? json.locations : null;
+    if (entries) return { entries, source: 'stand-in fixture' };
+  }
+  const entries: unknown[] = [{ id: 0, name: 'World', parentId: 0, active: true, latitude: 0, longitude: 0 }];
+  const continents = 7;
+  const countries = 200;
+  for (let c = 1; c <= continents; c++) entries.push({ id: 10 + c, name: `Continent ${c}`, parentId: 1, active: true, latitude: c, longitude: c });
+  for (let k = 0; k < countries; k++) {
+    entries.push({ id: 1000 + k, name: `Country ${k}`, parentId: 11 + (k % continents), active: true, latitude: k % 90, longitude: k % 180 });
+  }
+  for (let i = 0; entries.length < 6000; i++) {
+    entries.push({ id: 100000 + i, name: `City ${i}`, parentId: 1000 + (i % countries), active: true, latitude: (i % 180) - 90, longitude: (i % 360) - 180 });
+  }
+  return { entries, source: 'made up' };
+}
+
 const MEASUREMENTS: Measurement[] = [
   {
     title: 'Bundle size (gzip -9)',
@@ -100,6 +122,41 @@ const MEASUREMENTS: Measurement[] = [
         { label: 'app', value: ms(a) },
         { label: 'static page (floor)', value: ms(f) },
         { label: 'ratio', value: f > 0 ? `${(a / f).toFixed(2)}x` : 'n/a' },
+      ];
+    },
+  },
+  {
+    title: `Intel location table on the device (median of ${RUNS} runs, Node, fake platform)`,
+    async run(ctx) {
+      const { installFakePlatform } = await import('../src/platform/fake');
+      const { Api, createApi } = await import('../src/core/api');
+      const { createIntelLocationsStore } = await import('../src/core/shared-stores');
+      const table = intelLocationTable();
+      // One filled device, copied for every run so each starts alike.
+      const seeded = installFakePlatform();
+      createApi();
+      createIntelLocationsStore();
+      Api.processIntelLocations(table.entries);
+      const stored = seeded.storage.dump();
+      const load: number[] = [];
+      const replace: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        installFakePlatform({ storage: stored });
+        createApi();
+        let t = performance.now();
+        const store = createIntelLocationsStore();
+        load.push(performance.now() - t);
+        if (store.getAllCount() !== table.entries.length) throw new Error(`loaded ${store.getAllCount()} of ${table.entries.length}`);
+        t = performance.now();
+        Api.processIntelLocations(table.entries);
+        replace.push(performance.now() - t);
+      }
+      ctx.results.set('intelLocationsLoad', median(load));
+      ctx.results.set('intelLocationsReplace', median(replace));
+      return [
+        { label: 'table', value: `${table.entries.length} entries (${table.source})` },
+        { label: 'load the store from device storage', value: ms(median(load)) },
+        { label: 'replace it from a server answer', value: ms(median(replace)) },
       ];
     },
   },

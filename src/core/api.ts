@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform, type GeoPosition, type HttpResponse } from '../platform';
 import { getEnvironmentVariable, getBuildInfoVariables } from './settings';
 import {
   getText,
@@ -7,8 +7,15 @@ import {
 } from './catalogue';
 import { splitInternationalPhoneNumber, combineInternationalPhoneNumber } from './phone';
 import { dategmt } from './dategmt';
-import { registerFieldType } from '../framework/data';
+import { registerFieldType, type HttpMethod } from '../framework/data';
 import { registerQueryFilter } from '../framework/query';
+import { getRootScreen } from '../framework/app-events';
+import { Msg } from '../framework/messagebox';
+import { placesOf } from './position';
+import { emergencyRecordsFromTable, intelLocationRecords, replaceStoreRecords } from './tables';
+import { getEmergencyNumbersStore } from './store/emergency-numbers';
+import { getIntelLocationsStore } from './store/intel-locations';
+import { maskedJson } from './request/mask';
 
 /** A record or a plain object: the session fields hold either. */
 type AnyRecord = { get?: (name: string) => unknown; getData?: () => Record<string, unknown> } & Record<string, any>;
@@ -18,6 +25,44 @@ export function readField(rec: unknown, name: string): any {
   const r = rec as AnyRecord;
   if (typeof r.get === 'function') return r.get(name);
   return r[name];
+}
+
+type Callback = (...args: any[]) => unknown;
+const noop: Callback = () => undefined;
+const asCallback = (fn: unknown): Callback => (typeof fn === 'function' ? (fn as Callback) : noop);
+
+/** A plain JSON request (see `rpc`). */
+export interface RpcConfig {
+  url: string;
+  /** Default POST. */
+  method?: HttpMethod;
+  headers?: Record<string, string>;
+  /** Sent as the JSON body. */
+  params?: unknown;
+  /** Hand the answer over as text instead of decoded JSON. */
+  htmlResponse?: boolean;
+  /** Report a server failure by an alert instead of the banner. */
+  noMiniMessage?: boolean;
+  /** What the callback runs for; default Api. */
+  scope?: unknown;
+  /** The answer (text, decoded JSON, or null), whether the status was 2xx, and the raw response. */
+  callback?: (answer: any, success: boolean, response: HttpResponse) => void;
+}
+
+type Maskable = { setMasked?: (mask: false | { message: string }) => unknown };
+
+function setRootMask(mask: false | { message: string }): void {
+  const root = getRootScreen() as Maskable | null;
+  if (root && typeof root.setMasked === 'function') root.setMasked(mask);
+}
+
+/**
+ * The red banner under the title bar, which belongs to the Toolbar
+ * controller. Nothing reaches that controller from here yet, so the
+ * message goes to the console.
+ */
+function showBanner(message: string, red: boolean, icon: string): void {
+  console.log(`[Api] banner (${red ? 'red' : 'plain'}, ${icon}): ${message}`);
 }
 
 function copyWithoutId(rec: AnyRecord): AnyRecord {
@@ -153,6 +198,189 @@ class ApiClass {
   splitInternationalPhoneNumber = splitInternationalPhoneNumber;
   combineInternationalPhoneNumber = combineInternationalPhoneNumber;
   dategmt = dategmt;
+
+  // ---- position and place ----
+
+  /**
+   * Asks the device once for its position; exactly one callback runs, in
+   * scope (default Api). With useMask the root screen shows "Locating..."
+   * until a failure removes it or the caller's success callback does.
+   * The first request of a run off Android has no time limit (the
+   * permission prompt may still be open); every other one has gpsTimeout.
+   */
+  getCurrentPosition(success?: unknown, failure?: unknown, scope?: unknown, useMask = false): void {
+    const ok = asCallback(success);
+    const fail = asCallback(failure);
+    const sc = scope ?? this;
+    const service = platform().geolocation;
+    if (!service) {
+      this.geoPositionFailure('Error', fail, sc);
+      return;
+    }
+    if (useMask) setRootMask({ message: getText('EMERGENCYNUMBERS', 'gpslocating') });
+    let options: { timeout: number } | undefined;
+    if (this.isFirstGPSCall && !/^android$/i.test(platform().device.platform())) {
+      this.isFirstGPSCall = false;
+      console.log('making first gps call!');
+    } else {
+      options = { timeout: Number(getEnvironmentVariable('gpsTimeout')) || 0 };
+      console.log('making subsequent gps call!');
+    }
+    service.getCurrentPosition(
+      (position) => this.geoPositionSuccess(position, ok, sc),
+      (error) => this.geoPositionFailure(error, fail, sc),
+      options,
+    );
+  }
+
+  /** Passes the position on; a mask the caller asked for stays until the caller removes it. */
+  geoPositionSuccess(position: GeoPosition, success?: unknown, scope?: unknown): void {
+    asCallback(success).call(scope ?? this, position);
+  }
+
+  /** Removes the root screen's mask, shows the "GPS Unavailable" alert and calls failure at once. */
+  geoPositionFailure(error: unknown, failure?: unknown, scope?: unknown): void {
+    setRootMask(false);
+    console.log('[Api] position unavailable', error);
+    Msg.alert(getText('EMERGENCYNUMBERS', 'nogpstitle'), getText('EMERGENCYNUMBERS', 'gpserror'));
+    asCallback(failure).call(scope ?? this, error);
+  }
+
+  /**
+   * The town, country code and country name of a point: callback(town,
+   * code, name) for each country of the geocoder's first result. When
+   * there is none to tell (a failed or timed-out request, an
+   * answer not "OK", fewer than two results, no country), the callback is
+   * called once with no values, so a caller waiting on it can stop waiting.
+   */
+  getGeoCountry(latitude: number, longitude: number, callback?: (town?: string, code?: string, name?: string) => void): void {
+    const cb = asCallback(callback);
+    const timeout = Number(getEnvironmentVariable('gpsTimeout')) || 0;
+    platform().geocoder.reverse(
+      latitude,
+      longitude,
+      (answer) => {
+        const places = placesOf(answer);
+        if (!places.length) {
+          console.log('[Api] no country for the point');
+          cb();
+          return;
+        }
+        for (const p of places) cb(p.town, p.code, p.name);
+      },
+      { timeout },
+    );
+  }
+
+  // ---- plain requests and the shared tables ----
+
+  /**
+   * A plain JSON request with cookies and the rpcTimeout limit. The
+   * callback runs once, after success and failure alike, with the answer
+   * (text with htmlResponse, else decoded JSON or null) and whether the
+   * status was 2xx. A status of 500 or more is also reported to the
+   * traveller: an alert with noMiniMessage, else the red banner. No
+   * timeout event, no timing.
+   */
+  rpc(config: RpcConfig): void {
+    const cb = asCallback(config.callback);
+    const scope = config.scope ?? this;
+    const decode = (text: string): unknown => {
+      if (config.htmlResponse) return text;
+      try {
+        return JSON.parse(text);
+      } catch {
+        return null;
+      }
+    };
+    platform().http.request(
+      {
+        url: config.url,
+        method: config.method ?? 'POST',
+        headers: config.headers,
+        jsonData: config.params,
+        timeout: Number(getEnvironmentVariable('rpcTimeout')) || 0,
+        withCredentials: true,
+      },
+      (res) => {
+        const ok = res.status >= 200 && res.status < 300;
+        if (!ok && res.status >= 500) {
+          if (config.noMiniMessage) Msg.alert(getText('GLOBAL', 'warning'), getText('GLOBAL', 'maintenancenotification'));
+          else showBanner(getText('GLOBAL', 'maintenancemessage'), true, 'warning');
+        }
+        const answer = decode(res.responseText ?? '');
+        if (!ok) console.log(`[Api] request failed with status ${res.status}: ${maskedJson(answer)}`);
+        cb.call(scope, answer, ok, res);
+      },
+    );
+  }
+
+  private wsUrl(pathKey: string): string {
+    return `${getEnvironmentVariable('awsdHostName') ?? ''}${getEnvironmentVariable('wsVersion') ?? ''}${getEnvironmentVariable(pathKey) ?? ''}`;
+  }
+
+  /**
+   * Fetches the intel location table when asked to overwrite or when the
+   * store shows none. Only a 2xx answer replaces it.
+   */
+  loadIntelLocations(overwrite = false): void {
+    if (!overwrite && getIntelLocationsStore().getCount() > 0) return;
+    this.rpc({
+      url: this.wsUrl('intelLocations'),
+      method: 'POST',
+      params: { travelerId: this.getUserTravelerId() },
+      callback: (answer, ok) => {
+        if (ok) this.processIntelLocations(answer);
+      },
+    });
+  }
+
+  /** Replaces every intel location, in the store and on the device, with a server list; anything else changes nothing. */
+  processIntelLocations(answer: unknown): void {
+    if (!Array.isArray(answer)) {
+      console.log('[Api] intel locations answer is no list');
+      return;
+    }
+    replaceStoreRecords(getIntelLocationsStore(), intelLocationRecords(answer));
+  }
+
+  /** Fetches the emergency-number page; only a 2xx answer is read. */
+  loadEmergencyNumbers(): void {
+    this.rpc({
+      url: this.wsUrl('emergencyPhones'),
+      method: 'POST',
+      params: { travelerId: this.getUserTravelerId() },
+      htmlResponse: true,
+      callback: (answer, ok) => {
+        if (ok) this.processEmergencyNumbers(answer);
+      },
+    });
+  }
+
+  /** Reads the first table of the page (parsed inertly) into the emergency numbers. */
+  processEmergencyNumbers(text: unknown): void {
+    if (typeof text !== 'string' || !text) return;
+    const doc = platform().html.parseFragment(text);
+    const table = doc.querySelector('table');
+    if (!table) {
+      console.log('[Api] emergency numbers page has no table');
+      return;
+    }
+    this.parseEmergencyNumbers(table);
+  }
+
+  /**
+   * Replaces the emergency numbers with the table's countries; a table
+   * that yields none leaves the stored numbers as they are.
+   */
+  parseEmergencyNumbers(table: Element): void {
+    const records = emergencyRecordsFromTable(table);
+    if (!records.length) {
+      console.log('[Api] emergency numbers table has no country');
+      return;
+    }
+    replaceStoreRecords(getEmergencyNumbersStore(), records);
+  }
 }
 
 export type ApiType = ApiClass;

@@ -1,0 +1,21 @@
+import { Model, defineRecordType, type FieldConfig } from '../../framework/data';
+
+/**
+ * One place of the intel location tree (world, continent, country, city or
+ * region), kept only on the device. The server's values are kept as given;
+ * `isCountry` is worked out from the whole table when it is loaded.
+ */
+export class Location extends Model {
+  static override fields: ReadonlyArray<FieldConfig | string> = [
+    'id',
+    'name',
+    'active',
+    'latitude',
+    'longitude',
+    'parentId',
+    { name: 'isCountry', type: 'boolean' },
+  ];
+  static override proxy = { type: 'localstorage', id: 'mivo-intellocation' };
+}
+
+defineRecordType('Location', Location);
