@@ -1,4 +1,4 @@
-import { Observable } from '../observable';
+import { Observable, type Listener } from '../observable';
 import { clock } from '../clock';
 import { platform, type CredentialStorage, type HttpResponse, type KeyValueStorage } from '../../platform';
 import type { Model, ModelClass } from './model';
@@ -16,8 +16,17 @@ export interface ProxyConfig {
   writer?: JsonWriter | JsonWriterConfig;
   /** Several records in one operation on sync; default false. */
   batchActions?: boolean;
+  /**
+   * Listeners of the record type, by event. They run before the listeners
+   * that the proxy class registers for itself (such as a request frame's
+   * own failure rule), so a record type sees its failures first.
+   */
+  listeners?: Record<string, Listener | { fn: Listener; scope?: unknown }>;
   [setting: string]: unknown;
 }
+
+/** The priority of configured listeners: above the default of the proxy's own. */
+const CONFIGURED_LISTENER_PRIORITY = 1;
 
 /**
  * Where records come from and go to. Every action ends in the callback
@@ -37,6 +46,12 @@ export class Proxy extends Observable {
     this.writer = config.writer instanceof JsonWriter ? config.writer : new JsonWriter(config.writer ?? {});
     this.batchActions = !!config.batchActions;
     if (config.model) this.setModel(config.model);
+    for (const [event, l] of Object.entries(config.listeners ?? {})) {
+      const fn = typeof l === 'function' ? l : l?.fn;
+      if (typeof fn !== 'function') continue;
+      const scope = typeof l === 'function' ? this : (l.scope ?? this);
+      this.on(event, fn, scope, { priority: CONFIGURED_LISTENER_PRIORITY });
+    }
   }
 
   setModel(model: ModelClass): void {
@@ -412,8 +427,16 @@ export class LocalStorageProxy extends Proxy {
     this.storage.setItem(this.storageId, JSON.stringify(ids));
   }
 
-  private hasId(ids: unknown[], id: unknown): boolean {
-    return ids.some((x) => String(x) === String(id));
+  /**
+   * Runs fn on the id index read once, and writes it back once if it changed:
+   * a table of thousands of records is replaced without rewriting the index
+   * for each record.
+   */
+  private withIndex<T>(fn: (index: IdIndex) => T): T {
+    const index = new IdIndex(this.getIds());
+    const out = fn(index);
+    if (index.changed) this.setIds(index.list());
+    return out;
   }
 
   /** The stored data of one record, its secrets joined back; null when none is stored or it is unreadable. */
@@ -470,30 +493,32 @@ export class LocalStorageProxy extends Proxy {
       operation.records = records;
       operation.resultSet = { success: true, records, total: records.length, count: records.length, data: records.map((r) => r.getData()) };
     } else {
-      for (const rec of operation.records) {
-        if (operation.action === 'destroy') this.removeRecord(rec);
-        else this.writeRecord(rec);
-      }
+      this.withIndex((index) => {
+        for (const rec of operation.records) {
+          if (operation.action === 'destroy') this.removeRecord(rec, index);
+          else this.writeRecord(rec, index);
+        }
+      });
     }
     operation.setSuccessful();
     callback.call(scope, operation);
     return undefined;
   }
 
-  private nextId(ids: unknown[]): number {
+  private nextId(index: IdIndex): number {
     const counterKey = `${this.storageId}-counter`;
     let n = Number(this.storage.getItem(counterKey)) || 0;
     do n++;
-    while (this.hasId(ids, n));
+    while (index.has(n));
     this.storage.setItem(counterKey, String(n));
     return n;
   }
 
-  writeRecord(rec: Model): void {
-    const ids = this.getIds();
+  writeRecord(rec: Model, index?: IdIndex): void {
+    if (!index) return this.withIndex((i) => this.writeRecord(rec, i));
     let id = rec.getId();
     if (id === undefined || id === null || id === '') {
-      id = this.nextId(ids);
+      id = this.nextId(index);
       rec.setId(id);
     }
     const data = rec.getPersistedData();
@@ -509,31 +534,61 @@ export class LocalStorageProxy extends Proxy {
       }
     }
     this.storage.setItem(this.recordKey(id), JSON.stringify(data));
-    if (!this.hasId(ids, id)) this.setIds([...ids, id]);
+    index.add(id);
   }
 
-  removeRecord(rec: Model): void {
+  removeRecord(rec: Model, index?: IdIndex): void {
     const id = rec.getId();
     if (id === undefined || id === null || id === '') return;
-    this.removeById(id);
+    this.removeById(id, index);
   }
 
-  removeById(id: unknown): void {
+  removeById(id: unknown, index?: IdIndex): void {
+    if (!index) return this.withIndex((i) => this.removeById(id, i));
     this.storage.removeItem(this.recordKey(id));
     const secrets = this.secretFields();
     if (secrets.length) {
       const store = this.secretStore();
       for (const f of secrets) store.remove(this.secretKey(id, f));
     }
-    const ids = this.getIds();
-    if (this.hasId(ids, id)) this.setIds(ids.filter((x) => String(x) !== String(id)));
+    index.remove(id);
   }
 
   /** Removes every record of this storage id. */
   clear(): void {
-    for (const id of this.getIds()) this.removeById(id);
+    this.withIndex((index) => {
+      for (const id of index.list()) this.removeById(id, index);
+    });
     this.storage.removeItem(this.storageId);
     this.storage.removeItem(`${this.storageId}-counter`);
+  }
+}
+
+/** The stored ids, keyed by their text form, in storage order. */
+class IdIndex {
+  private readonly ids = new Map<string, unknown>();
+  changed = false;
+
+  constructor(list: unknown[]) {
+    for (const id of list) this.ids.set(String(id), id);
+  }
+
+  has(id: unknown): boolean {
+    return this.ids.has(String(id));
+  }
+
+  add(id: unknown): void {
+    if (this.has(id)) return;
+    this.ids.set(String(id), id);
+    this.changed = true;
+  }
+
+  remove(id: unknown): void {
+    if (this.ids.delete(String(id))) this.changed = true;
+  }
+
+  list(): unknown[] {
+    return [...this.ids.values()];
   }
 }
 
