@@ -7,6 +7,7 @@ import {
 } from './catalogue';
 import { splitInternationalPhoneNumber, combineInternationalPhoneNumber } from './phone';
 import { dategmt } from './dategmt';
+import { runningController } from './app-registry';
 import { registerFieldType, type HttpMethod } from '../framework/data';
 import { registerQueryFilter } from '../framework/query';
 import { getRootScreen } from '../framework/app-events';
@@ -61,8 +62,11 @@ function setRootMask(mask: false | { message: string }): void {
  * controller. Nothing reaches that controller from here yet, so the
  * message goes to the console.
  */
+/** The status banner under the title bar, shown by the Toolbar controller once it runs. */
 function showBanner(message: string, red: boolean, icon: string): void {
-  console.log(`[Api] banner (${red ? 'red' : 'plain'}, ${icon}): ${message}`);
+  const toolbar = runningController<{ displayNotification?: (m: string, red: boolean, icon: string) => void }>('Toolbar');
+  if (toolbar?.displayNotification) toolbar.displayNotification(message, red, icon);
+  else console.log(`[Api] banner (${red ? 'red' : 'plain'}, ${icon}): ${message}`);
 }
 
 function copyWithoutId(rec: AnyRecord): AnyRecord {

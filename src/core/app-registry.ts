@@ -64,3 +64,19 @@ export function orderedControllers(): Array<[string, new () => any]> {
 export function createStores(): void {
   for (const id of STORE_ORDER) stores.get(id)?.();
 }
+
+/** What the rest of core may ask of the running application. */
+export interface RunningApp {
+  getController(name: string): unknown;
+}
+
+let running: RunningApp | null = null;
+
+export function setRunningApp(app: RunningApp | null): void {
+  running = app;
+}
+
+/** A controller of the running application, or null (before start, or not built). */
+export function runningController<T = any>(name: ControllerName): T | null {
+  return running ? ((running.getController(name) as T | null) ?? null) : null;
+}

@@ -5,7 +5,7 @@ import { registerValidationType, hasValidationType } from '../framework/data';
 import { platform } from '../platform';
 import { Api, readField } from './api';
 import { getText, getMessageCatalogName, hasCatalogue, setMessageCatalog, onOkLabel } from './catalogue';
-import { createStores, orderedControllers } from './app-registry';
+import { createStores, orderedControllers, setRunningApp } from './app-registry';
 import { markFirstScreen } from './start';
 
 /** The application's namespace name. */
@@ -71,6 +71,7 @@ export function startApplication(): Application {
     return c;
   });
   app = new Application({ name: APP_NAMESPACE, controllers, stores: createStores, launch });
+  setRunningApp(app);
   app.start();
   return app;
 }
