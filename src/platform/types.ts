@@ -231,6 +231,38 @@ export interface AppControl {
 /** Reads one of the app's settings by name (the browser services take their addresses from it). */
 export type SettingReader = (name: string) => unknown;
 
+// ---- Other apps, the dialler and the mail composer -------------------------------
+
+/** An Android intent as the app launcher takes it. */
+export interface AndroidIntent {
+  action: string;
+  /** Package and activity. */
+  component?: [string, string];
+  package?: string;
+  uri?: string;
+  /** How the intent is started, e.g. "startActivity". */
+  intentstart?: string;
+  extras?: Record<string, string>;
+}
+
+/** An iOS app by its URL scheme (with a launch address for a start), or an Android intent. */
+export type AppDescriptor = string | AndroidIntent;
+
+export interface AppLauncher {
+  /** Asks whether an app is installed; exactly one answer runs, on a later turn. */
+  check(descriptor: AppDescriptor, yes: () => void, no: () => void): void;
+  /** Starts an app or a store page; exactly one answer runs, on a later turn. */
+  start(descriptor: AppDescriptor, ok: () => void, fail: (error: string) => void): void;
+}
+
+/** "tel:" and "mailto:" links, their addresses built from the values given. */
+export interface Links {
+  /** Opens the dialler on a number; only dialable characters reach the address. */
+  dial(number: string): void;
+  /** Opens the mail composer with a subject and an optional body. */
+  mail(address: string, subject: string, body?: string): void;
+}
+
 // ---- The whole set ------------------------------------------------------------
 
 export interface Platform {
@@ -250,6 +282,9 @@ export interface Platform {
   html: HtmlParser;
   keys: DeviceKeys;
   app: AppControl;
+  /** null: no way to reach other apps. */
+  appLauncher: AppLauncher | null;
+  links: Links;
   /** The page's own address (window.location.href). */
   pageUrl(): string;
   /** Reloads the page. */

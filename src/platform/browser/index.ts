@@ -1,8 +1,10 @@
 import type { Platform, SettingReader } from '../types';
 import { BrowserAnalytics } from './analytics';
 import { BrowserApp } from './app';
+import { BrowserAppLauncher } from './app-launcher';
 import { BrowserCredentials } from './credentials';
 import { BrowserDevice } from './device';
+import { BrowserLinks } from './dialler';
 import { BrowserGeocoder } from './geocoder';
 import { BrowserGeolocation, createBrowserGeolocation } from './geolocation';
 import { BrowserHtmlParser } from './html';
@@ -17,6 +19,7 @@ import { BrowserStorage } from './storage';
 export {
   BrowserAnalytics,
   BrowserApp,
+  BrowserAppLauncher,
   BrowserCredentials,
   BrowserDevice,
   BrowserGeocoder,
@@ -26,6 +29,7 @@ export {
   BrowserInAppBrowser,
   BrowserKeys,
   BrowserLifecycle,
+  BrowserLinks,
   BrowserLocale,
   BrowserNetwork,
   BrowserStorage,
@@ -49,6 +53,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
   const http = new BrowserHttp();
   const keys = new BrowserKeys();
   const tracker = new BrowserAnalytics(http, setting);
+  const inAppBrowser = new BrowserInAppBrowser();
   return {
     http,
     storage,
@@ -57,7 +62,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     device: new BrowserDevice(storage),
     network: new BrowserNetwork(),
     lifecycle: new BrowserLifecycle(),
-    inAppBrowser: new BrowserInAppBrowser(),
+    inAppBrowser,
     geolocation: createBrowserGeolocation(),
     geocoder: new BrowserGeocoder(http, setting),
     // A tracker without a collector would only drop hits, so the app is told
@@ -69,6 +74,8 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     html: new BrowserHtmlParser(),
     keys,
     app: new BrowserApp(keys),
+    appLauncher: new BrowserAppLauncher(inAppBrowser),
+    links: new BrowserLinks(),
     pageUrl: () => globalThis.location.href,
     reload: () => globalThis.location.reload(),
   };

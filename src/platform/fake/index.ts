@@ -2,6 +2,8 @@ import { installPlatform } from '../index';
 import type { Platform } from '../types';
 import { BrowserHtmlParser } from '../browser/html';
 import { FakeAnalytics } from './analytics';
+import { FakeAppLauncher } from './app-launcher';
+import { FakeLinks } from './dialler';
 import { FakeHttp } from './http';
 import { FakeInAppBrowser } from './in-app-browser';
 import { FakeApp, FakeKeys } from './keys';
@@ -9,6 +11,8 @@ import { FakeGeocoder, FakeGeolocation } from './position';
 import { FakeCredentials, FakeDevice, FakeLifecycle, FakeLocale, FakeNetwork, FakeStorage, type FakeDeviceInfo } from './services';
 
 export * from './analytics';
+export * from './app-launcher';
+export * from './dialler';
 export * from './http';
 export * from './in-app-browser';
 export * from './keys';
@@ -32,6 +36,8 @@ export interface FakePlatformOptions {
   geolocation?: null;
   /** null: no analytics tracker. */
   analytics?: null;
+  /** null: no way to reach other apps. */
+  appLauncher?: null;
 }
 
 export interface FakePlatform {
@@ -51,6 +57,9 @@ export interface FakePlatform {
   analytics: FakeAnalytics;
   keys: FakeKeys;
   app: FakeApp;
+  /** Present even when the platform offers none (option appLauncher: null); it then hears nothing. */
+  appLauncher: FakeAppLauncher;
+  links: FakeLinks;
   setPageUrl(url: string): void;
   /** How many times the app asked for a reload. */
   readonly reloads: number;
@@ -70,6 +79,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   const analytics = new FakeAnalytics();
   const keys = new FakeKeys();
   const app = new FakeApp();
+  const appLauncher = new FakeAppLauncher();
+  const links = new FakeLinks();
   let pageUrl = options.pageUrl ?? 'http://localhost:3000/index.html';
   let reloads = 0;
   return {
@@ -89,6 +100,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       html: new BrowserHtmlParser(),
       keys,
       app,
+      appLauncher: options.appLauncher === null ? null : appLauncher,
+      links,
       pageUrl: () => pageUrl,
       reload: () => {
         reloads++;
@@ -107,6 +120,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     analytics,
     keys,
     app,
+    appLauncher,
+    links,
     setPageUrl(url: string) {
       pageUrl = url;
     },

@@ -1,0 +1,14 @@
+// The customer-service screen and its controller. Importing registers them.
+import './view/customer-service';
+import './controller/customer-service';
+
+export {
+  CustomerServiceScreen,
+  customerServiceData,
+  compactPhoneNumber,
+  displayPhoneNumber,
+  supportSubject,
+  feedbackSubject,
+  type CustomerServiceData,
+} from './view/customer-service';
+export { CustomerService } from './controller/customer-service';
