@@ -3,3 +3,5 @@
 import './core/shared-stores';
 import './core/controllers';
 import './shell';
+import './shell/customer-service';
+import './shell/parlavo';
