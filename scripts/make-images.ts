@@ -68,6 +68,44 @@ function png(w: number, h: number, markSize: number): Buffer {
   ]);
 }
 
+/** The title bar's logo: the shield alone, on a transparent ground, with soft edges. */
+function logoPng(size: number): Buffer {
+  const raw = Buffer.alloc((size * 4 + 1) * size);
+  const s = (size * 0.86) / 2;
+  const c = size / 2;
+  const samples = 4;
+  for (let y = 0; y < size; y++) {
+    const row = y * (size * 4 + 1);
+    raw[row] = 0;
+    for (let x = 0; x < size; x++) {
+      let hits = 0;
+      let accent = 0;
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const u = (x + (sx + 0.5) / samples - c) / s;
+          const v = (y + (sy + 0.5) / samples - c) / s + 0.1;
+          if (!inShield(u, v)) continue;
+          hits++;
+          if ((Math.abs(u) < 0.14 && v > -0.6 && v < 0.5) || (Math.abs(v + 0.1) < 0.14 && Math.abs(u) < 0.5)) accent++;
+        }
+      }
+      const col = accent * 2 > hits ? ACCENT : MARK;
+      raw.set([...col, Math.round((255 * hits) / (samples * samples))], row + 1 + x * 4);
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(size, 0);
+  ihdr.writeUInt32BE(size, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 mkdirSync('resources/icons', { recursive: true });
 mkdirSync('resources/startup', { recursive: true });
 for (const size of [57, 72, 114, 144]) writeFileSync(`resources/icons/${size}.png`, png(size, size, size * 0.62));
@@ -75,4 +113,5 @@ for (const [w, h] of [[320, 460], [640, 920], [768, 1004], [748, 1024], [1536, 2
   writeFileSync(`resources/startup/${w}x${h}.png`, png(w, h, Math.min(w, h) * 0.3));
 }
 writeFileSync('resources/img/logo.png', png(120, 120, 84));
+writeFileSync('resources/img/korvane.png', logoPng(64));
 console.log('images written');

@@ -287,6 +287,12 @@ export class Component extends Observable {
     return ComponentQuery.query<T>(selector, this);
   }
 
+  /** Hook: runs when a container has placed this component among its items. */
+  onAddedTo(_parent: Container): void {}
+
+  /** Hook: runs when a container has taken this component out of its items (also on the way to destruction). */
+  onRemovedFrom(_parent: Container): void {}
+
   /** Marks a component whose removal is already scheduled. */
   markRemoving(on = true): void {
     this.removing = on;

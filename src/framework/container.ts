@@ -93,6 +93,7 @@ export class Container extends Component {
     item.parent = this;
     this.place(item);
     this.onItemAdd(item, at);
+    item.onAddedTo(this);
     if (this.isReady()) this.fireEvent('add', this, item, at);
     return item as T;
   }
@@ -119,6 +120,7 @@ export class Container extends Component {
       item.element.remove();
     }
     this.onItemRemove(item, at);
+    item.onRemovedFrom(this);
     if (this.isReady()) this.fireEvent('remove', this, item, at);
     return at;
   }

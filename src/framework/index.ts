@@ -18,6 +18,7 @@ export * from './navigationview';
 export * from './panel';
 export * from './messagebox';
 export * from './viewport';
+export * from './slide-menu';
 export * from './router';
 export * from './controller';
 export * from './application';

@@ -71,6 +71,7 @@ export class NavigationView extends CardContainer {
     if (stack[stack.length - 1] !== item) return item;
     if (this.getActiveItem() !== item) this.setActiveItem(item, { direction: 'left' });
     this.syncBar();
+    this.onPush(item);
     this.fireEvent('push', this, item);
     return item;
   }
@@ -85,6 +86,7 @@ export class NavigationView extends CardContainer {
     this.setActiveItem(stack[stack.length - 1 - n], { direction: 'right' });
     for (const c of [...popped].reverse()) this.remove(c, false);
     this.syncBar();
+    this.onPop(top);
     this.fireEvent('pop', this, top);
     for (const c of popped) c.destroy();
     return top as T;
@@ -94,6 +96,12 @@ export class NavigationView extends CardContainer {
   reset(): Component | null {
     return this.pop(this.getInnerItems().length - 1);
   }
+
+  /** Hook: a screen has been pushed and shown; runs before `push` is fired. */
+  protected onPush(_item: Component): void {}
+
+  /** Hook: screens have been popped (top is the highest of them); runs before `pop` is fired. */
+  protected onPop(_top: Component): void {}
 
   protected onBackTap(): void {
     if (this.fireEvent('back', this) !== false) this.pop();

@@ -3,6 +3,8 @@ import type { Component } from './component';
 import { Container, type ContainerConfig } from './container';
 import { defineScreen } from './registry';
 import { markup, type Markup } from './markup';
+// Its items are buttons unless they say otherwise.
+import './button';
 
 export interface TitleBarConfig extends ContainerConfig {
   title?: string | Markup;

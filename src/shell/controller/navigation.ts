@@ -1,0 +1,226 @@
+import { Controller } from '../../framework/controller';
+import { create, isComponent } from '../../framework/registry';
+import { fireApplicationEvent } from '../../framework/app-events';
+import { getStore, type Store } from '../../framework/data';
+import type { Component } from '../../framework/component';
+import type { ItemSpec } from '../../framework/container';
+import { Api, readField } from '../../core/api';
+import { getText } from '../../core/catalogue';
+import { registerController } from '../../core/app-registry';
+import type { Navigation } from '../view/navigation';
+import type { Home } from '../view/home';
+
+/** What a list screen offers the routing: its store and its selection. */
+interface ListLike extends Component {
+  getStore?: () => Store | null | undefined;
+  deselectAll?: () => void;
+}
+
+export const SIGNAL_CRISIS = 'Crisis Signal';
+export const SIGNAL_CHECKIN = 'Check In';
+
+/**
+ * Screen routing: drill-down events of the screens push their targets onto
+ * nav, the intel entry points add intel cards to home, the title bar's
+ * rating and logo buttons, and the report of every screen that becomes
+ * visible. It keeps no state: it finds nav, home and the sources by type.
+ */
+export class NavigationController extends Controller {
+  static override controllerName = 'Navigation';
+
+  override refs = { nav: 'nav', home: 'home' };
+
+  override init(): void {
+    this.control({
+      loginview: { linktap: 'onSelfRegistration' },
+      'nav button[action=korvane]': { tap: 'showKorvaneView' },
+      'nav button[action=alerts]': { tap: 'openHomeIntel' },
+      hotline: {
+        crisis: () => this.showSignalForm(SIGNAL_CRISIS),
+        checkIn: () => this.showSignalForm(SIGNAL_CHECKIN),
+        connectHelp: 'connectHelp',
+      },
+      emergencynumbers: { clickEmergencyList: () => this.addNavigationView(create('emergencyList')) },
+      nextTrip: { openNextLeg: 'openNextLeg' },
+      signal: { close: 'popNav' },
+      tripList: { itemsingletap: 'openTrip' },
+      tripDetails: { openTripIntel: 'openTripIntel' },
+      intel: {
+        openLocationList: () => this.addNavigationView(create('locationList')),
+        activeitemchange: (_tabs: Component, tab: Component | null) => this.trackView(tab),
+      },
+      'intelAlerts *': { itemsingletap: 'alertTap' },
+      'intelNotices *': { itemsingletap: 'noticeTap' },
+      locationList: { close: 'popNav' },
+      'profile, emergencyContact': { openEdit: 'openEditForm' },
+      profile: { deviceNumMoreInfo: 'openDeviceMoreInfo' },
+      '*': { showIntel: 'openIntel', setIntelOnlyLocation: 'setIntelOnlyLocation' },
+      nav: { push: 'onNavPush', pop: 'onNavPop' },
+      home: { add: 'onHomeAdd' },
+    });
+  }
+
+  getNav(): Navigation | null {
+    return this.getRef<Navigation>('nav');
+  }
+
+  getHome(): Home | null {
+    return this.getRef<Home>('home');
+  }
+
+  /** Pushes a screen onto nav (every push of this controller goes here). */
+  addNavigationView(view: ItemSpec | null | undefined): Component | null {
+    if (!view) return null;
+    const nav = this.getNav();
+    if (!nav) {
+      console.log('[Navigation] no navigation stack');
+      if (isComponent(view)) view.destroy();
+      return null;
+    }
+    return nav.push(view);
+  }
+
+  popNav(): void {
+    this.getNav()?.pop();
+  }
+
+  // ---- drill-downs ----------------------------------------------------------
+
+  showSignalForm(type: string): void {
+    const key = type === SIGNAL_CRISIS ? 'crisistitle' : 'checkintitle';
+    this.addNavigationView(create('signal', { type, title: getText('CRISISCHECKIN', key) }));
+  }
+
+  connectHelp(): void {
+    const f = Api.getUserFeatures();
+    const data = {
+      showHotline: !readField(f, 'MobileHotline.hidden'),
+      showCrisis: !readField(f, 'CrisisSignal.hidden'),
+      showCheckin: !readField(f, 'WellnessCheckin.hidden'),
+    };
+    this.addNavigationView(create('connecthelp', { data }));
+  }
+
+  openNextLeg(): void {
+    this.addNavigationView(create('tripCarousel', { store: getStore('trips') ?? 'trips', index: 0 }));
+  }
+
+  openTrip(list: ListLike, index: number): void {
+    this.addNavigationView(create('tripCarousel', { store: list.getStore?.() ?? null, index }));
+  }
+
+  openTripIntel(locationId: unknown, name: string): void {
+    this.addNavigationView(create('intel', { locationId, title: name, showToolbar: true, showChangeBtn: false }));
+  }
+
+  alertTap(list: ListLike, index: number): void {
+    this.showIntelDetail(list, index, getText('INTELALERTS', 'tabtitle'), 'alertDetail');
+  }
+
+  noticeTap(list: ListLike, index: number): void {
+    this.showIntelDetail(list, index, getText('INTELNOTICES', 'tabtitle'), 'noticeDetail');
+  }
+
+  showIntelDetail(list: ListLike, index: number, title: string, itemCfg: string): void {
+    const store = list.getStore?.() ?? null;
+    const total = store ? store.getCount() : 0;
+    list.deselectAll?.();
+    this.addNavigationView(create('intelCarousel', { index, total, title, store, itemCfg }));
+  }
+
+  openEditForm(screen: ItemSpec): void {
+    this.addNavigationView(screen);
+  }
+
+  openDeviceMoreInfo(): void {
+    this.addNavigationView(create('devicenummoreinfo'));
+  }
+
+  // ---- intel entry points -------------------------------------------------
+
+  /**
+   * list: push the location list first; update: the location found becomes
+   * the home location, so the device position no longer moves it.
+   */
+  showIntel(list: boolean, update: boolean): void {
+    if (update) Api.setGpsOverridden(true);
+    if (list) this.addNavigationView(create('locationList'));
+    const intel = create('intel', { intelRecord: !list, updateHomeIntel: update });
+    const home = this.getHome();
+    if (intel && home) home.add(intel);
+    else intel?.destroy();
+  }
+
+  /** The menu's Intel (false) and Set Current Location (true). */
+  openIntel(update: boolean): void {
+    if (update) this.showIntel(true, true);
+    else this.showIntel(!this.hasHomeIntel(), false);
+  }
+
+  setIntelOnlyLocation(): void {
+    this.showIntel(true, true);
+  }
+
+  /** The rating and location button. */
+  openHomeIntel(): void {
+    if (this.hasHomeIntel()) this.showIntel(false, false);
+    else this.showIntel(true, true);
+  }
+
+  private hasHomeIntel(): boolean {
+    const h = Api.getHomeIntel();
+    return h !== undefined && h !== null && h !== false;
+  }
+
+  // ---- title bar --------------------------------------------------------------
+
+  /** The logo button: back to the default home screen, with nav emptied down to home. */
+  showKorvaneView(): void {
+    const type = Api.isIntelOnlyUser() ? 'intel' : 'connect';
+    const home = this.getHome();
+    if (home) {
+      const shown = home.getActiveItem();
+      if (!shown || !shown.isXType(type)) {
+        const view = create(type);
+        if (view) home.add(view);
+      }
+    }
+    this.getNav()?.reset();
+  }
+
+  /** The login screen's registration link. */
+  onSelfRegistration(): void {
+    const nav = this.getNav();
+    const bar = nav?.getNavigationBar();
+    // Inside the signed-in view (re-authentication) the logo would lead away from the form.
+    nav?.getLogoButton()?.hide();
+    bar?.show();
+    this.addNavigationView(create('selfRegistration'));
+  }
+
+  // ---- screen reports -----------------------------------------------------------
+
+  /** Reports a screen to analytics; bars, masks and floating panels never. */
+  trackView(view: Component | null | undefined): void {
+    if (!view || view.isDestroyed || !view.isInnerItem()) return;
+    fireApplicationEvent('trackView', view);
+  }
+
+  onNavPush(_nav: Navigation, view: Component): void {
+    this.trackView(view);
+  }
+
+  onNavPop(nav: Navigation, popped: Component): void {
+    if (!nav.getInnerItems().length || !popped || !popped.isInnerItem()) return;
+    const active = nav.getActiveItem();
+    if (active && active.isXType('home')) this.trackView((active as Home).getActiveItem());
+    else this.trackView(active);
+  }
+
+  onHomeAdd(home: Home, card: Component): void {
+    const nav = home.up<Navigation>('nav') ?? this.getNav();
+    if (nav && nav.getActiveItem() === home) this.trackView(card);
+  }
+}
+
+registerController('Navigation', NavigationController);

@@ -1,0 +1,57 @@
+import type { Component } from '../../framework/component';
+import { CardContainer, type CardContainerConfig } from '../../framework/cards';
+import { create, defineScreen } from '../../framework/registry';
+import { fireApplicationEvent } from '../../framework/app-events';
+import { Api } from '../../core/api';
+
+/** How long a replaced card stays before it is destroyed. */
+export const HOME_REMOVE_DELAY_MS = 1000;
+
+/**
+ * The card container of menu-level screens. Every card added is reported
+ * to analytics and slides in from the right; the card it replaced is
+ * destroyed a second later, each on its own timer. A card is never reused.
+ */
+export class Home extends CardContainer {
+  static override xtype = 'home';
+  static override defaultConfig: CardContainerConfig = {
+    animation: 'slide',
+    direction: 'left',
+    animationDuration: 300,
+  };
+
+  protected override initialize(): void {
+    super.initialize();
+    this.buildUserHomeScreen();
+    this.fireEvent('updateGPS', false);
+  }
+
+  /** The first card: the intel screen of the home location for an intel-only user, else Connect. */
+  buildUserHomeScreen(): void {
+    const first = Api.isIntelOnlyUser()
+      ? create('intel', { intelRecord: true, updateHomeIntel: true })
+      : create('connect');
+    if (first) this.add(first);
+  }
+
+  /** Removes the card from home and destroys it after the delay; a card destroyed meanwhile is skipped. */
+  deferRemove(card: Component): void {
+    this.removeLater(card, HOME_REMOVE_DELAY_MS);
+  }
+
+  protected override onItemAdd(item: Component, index: number): void {
+    if (!item.isInnerItem()) {
+      super.onItemAdd(item, index);
+      return;
+    }
+    // Reported before it is shown, whether or not home is on top of nav.
+    fireApplicationEvent('trackView', item);
+    if (this.isDestroyed || item.isDestroyed || item.parent !== this) return;
+    const before = this.getActiveItem();
+    super.onItemAdd(item, index);
+    if (this.getActiveItem() !== item) this.setActiveItem(item);
+    if (before && before !== item) this.deferRemove(before);
+  }
+}
+
+defineScreen('home', Home);
