@@ -1,0 +1,2 @@
+// The field tooltip plugin type, defined when imported.
+export * from './tooltip';

@@ -1,0 +1,72 @@
+import './tooltip.css';
+import { BasePlugin, definePlugin } from '../../framework/plugin';
+import { catalogueMarkup, isMarkup, setMarkup, type Markup } from '../../framework/markup';
+import type { Component } from '../../framework/component';
+
+export const TOOLTIP_PTYPE = 'Tooltip';
+
+export interface TooltipConfig {
+  /** The line's text; it may carry simple formatting. */
+  tooltip?: string | Markup;
+}
+
+/**
+ * A message line under a form field. The field only lists the plugin; the
+ * form's controller writes the text. Callers give catalogue texts, which
+ * may hold <b> or <br>, so the text goes in as sanitised markup.
+ */
+export class Tooltip extends BasePlugin {
+  static override ptype = TOOLTIP_PTYPE;
+
+  private tooltip: string | Markup;
+  private parentCmp: Component | null = null;
+  private tooltipEl: HTMLElement | null = null;
+
+  constructor(config: TooltipConfig & Record<string, unknown> = {}) {
+    super(config);
+    this.tooltip = config.tooltip ?? '';
+  }
+
+  override init(field: Component): void {
+    super.init(field);
+    this.parentCmp = field;
+    const el = document.createElement('div');
+    el.className = 'x-tooltip';
+    // Last in the field's element, so the line sits right under the input.
+    field.element.appendChild(el);
+    this.tooltipEl = el;
+    this.renderLine();
+  }
+
+  setTooltip(text: string | Markup | null | undefined): void {
+    this.tooltip = text ?? '';
+    if (this.tooltipEl) this.renderLine();
+  }
+
+  getTooltip(): string | Markup {
+    return this.tooltip;
+  }
+
+  getParentCmp(): Component | null {
+    return this.parentCmp;
+  }
+
+  getTooltipEl(): HTMLElement | null {
+    return this.tooltipEl;
+  }
+
+  private renderLine(): void {
+    if (!this.tooltipEl) return;
+    const t = this.tooltip;
+    setMarkup(this.tooltipEl, isMarkup(t) ? t : catalogueMarkup(String(t)));
+  }
+
+  override destroy(): void {
+    this.tooltipEl?.remove();
+    this.tooltipEl = null;
+    this.parentCmp = null;
+    super.destroy();
+  }
+}
+
+definePlugin(TOOLTIP_PTYPE, Tooltip);
