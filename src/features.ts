@@ -5,3 +5,6 @@ import './core/controllers';
 import './shell';
 import './shell/customer-service';
 import './shell/parlavo';
+import './onboarding';
+import './shell/tooltip';
+import './shell/tutorial';
