@@ -1,0 +1,278 @@
+import { describe, expect, it } from 'vitest';
+import { Container } from '../../src/framework/container';
+import { create, defineScreen } from '../../src/framework/registry';
+import { getViewport } from '../../src/framework/viewport';
+import type { Component } from '../../src/framework/component';
+import type { NavigationView } from '../../src/framework/navigationview';
+import type { Model, Operation } from '../../src/framework/data';
+import type { HttpResponse } from '../../src/platform';
+import { MivoModel } from '../../src/core/request';
+import { Location } from '../../src/core/model/intel-location';
+import { TimeoutController } from '../../src/onboarding';
+import {
+  Api,
+  URLS,
+  boot,
+  first,
+  live,
+  screenPath,
+  seedPreferences,
+  seedPushAnswer,
+  signIn,
+  stubScreens,
+  tap,
+  traveller,
+  w,
+} from './signin-fixture';
+
+stubScreens('connect', 'terms', 'pushSettings', 'profile', 'emergencyContact', 'tripDetails');
+
+/** The trips screen, as the trips feature makes it: its sort is part of its configuration. */
+defineScreen(
+  'trips',
+  class extends Container {
+    static override xtype = 'trips';
+    static override defaultConfig = { analyticsView: 'My Trips', activeSort: 'TRIP' };
+  },
+);
+
+/** The next-trip panel of Connect: it shows its timeout box when asked. */
+const timeoutBoxes: number[] = [];
+defineScreen(
+  'nextTrip',
+  class extends Container {
+    static override xtype = 'nextTrip';
+    showTimeoutMsg() {
+      timeoutBoxes.push(1);
+    }
+  },
+);
+
+/** A server record behind the request frame, as the trips load is. */
+class TripsProbe extends MivoModel {
+  static override fields = ['id', 'name'];
+  static override proxy = { type: 'mivo', url: URLS.trips, timingCategory: 'Trips', timingLabel: 'Load Trips' };
+}
+
+const ann = traveller('1001');
+const annAgain = { ...ann, session: 'SESSION-1001-renewed+/&x=1' };
+const bob = traveller('2002');
+
+interface Outcome {
+  success: Array<Model | null>;
+  failure: Array<{ status: number | undefined; loginShown: boolean }>;
+  operation: Operation | null;
+}
+
+/** Loads the probe; the first answer is an expiry page, later ones a trip. */
+function loadTrips(statuses: number[] = [403, 200]): Outcome {
+  const out: Outcome = { success: [], failure: [], operation: null };
+  let n = 0;
+  w().fake.http.respondTo('POST', (url) => url.startsWith(URLS.trips), () => {
+    const status = statuses[Math.min(n++, statuses.length - 1)];
+    return status === 200 ? { json: { id: 9, name: 'Oslo' } } : { status, responseText: '<html>expired</html>' };
+  });
+  out.operation = TripsProbe.load({
+    jsonData: { travelerId: Api.getUserTravelerId() },
+    success: (rec) => void out.success.push(rec),
+    failure: (res?: HttpResponse) =>
+      void out.failure.push({ status: res?.status, loginShown: !!first('home loginview') }),
+  });
+  w().clock.runAll();
+  return out;
+}
+
+function mainView(...travellers: ReturnType<typeof traveller>[]) {
+  const world = boot({ travellers: travellers.length ? travellers : [ann, bob] }, () => {
+    for (const t of [ann, bob]) seedPreferences(t.uid);
+    seedPushAnswer();
+    // Intel locations on the device: only a re-authentication replaces them.
+    new Location({ id: 1, name: 'Norway', isCountry: true }).save();
+  });
+  signIn(ann);
+  expect(screenPath()).toEqual(['nav', 'home', 'connect']);
+  return world;
+}
+
+const card = (): Component => (first('home') as any).getActiveItem();
+const nav = () => first<NavigationView & { toggleAuthToolbar(): void }>('nav')!;
+const ratingButton = () => nav().down('button[action=alerts]')!;
+
+function openTrips(config: Record<string, unknown> = { activeSort: 'ASSIGNMENT' }) {
+  first<Container>('home')!.add(create('trips', config)!);
+  w().clock.tick(1000);
+  expect(card().isXType('trips')).toBe(true);
+}
+
+describe('expiry on a secure screen', () => {
+  it('replaces the screen by the re-authentication login, before the caller hears of the failure', () => {
+    const { clock, fake } = mainView();
+    openTrips();
+    const trips = card();
+    const out = loadTrips();
+    const login = card();
+    expect(login.isXType('loginview')).toBe(true);
+    expect(login.getConfig('reAuth')).toBe(true);
+    expect(login.getConfig('authView')).toBe('trips');
+    expect(login.getConfig('authViewConfig')).toEqual({ activeSort: 'ASSIGNMENT' });
+    expect(login.getConfig('username')).toBe(ann.userName);
+    expect(out.failure).toEqual([{ status: 403, loginShown: true }]);
+    expect(Api.getTimeout()).toBe(true);
+    expect(w().login.getReAuth()).toBe(true);
+    expect(fake.analytics.hits.filter((h) => h.type === 'view').map((h) => (h as { name: string }).name)).toContain('Login - Session Timeout');
+    // Not on this road: the menu keeps its items unlocked.
+    expect((first('mainmenu') as any).getAuth()).toBe(false);
+    clock.tick(1000);
+    expect(trips.isDestroyed).toBe(true);
+  });
+
+  it('after a sign-in by the same traveller, sends the failed request once more and reopens the screen with its configuration', () => {
+    const { fake, logs } = mainView();
+    openTrips();
+    const out = loadTrips();
+    const login = card();
+    const before = fake.http.requests.length;
+    signIn(annAgain);
+    const sent = fake.http.requests.slice(before);
+    // Renewed permissions and places come from the server; the traveller and the rest from the device.
+    expect(sent.map((r) => r.url.split('?')[0])).toEqual([URLS.features, URLS.emergencyPhones, URLS.intelLocations, URLS.trips]);
+    const resent = sent[sent.length - 1];
+    expect(resent.url).toBe(`${URLS.trips}?hgmslc-hvtwfs=${encodeURIComponent(annAgain.session)}`);
+    expect([resent.method, resent.jsonData]).toEqual(['POST', { travelerId: ann.uid }]);
+    expect(out.success.map((r) => r?.get('name'))).toEqual(['Oslo']);
+    // The address with the session pair is not kept after the answer.
+    expect(out.operation!.request!.url).toBe(URLS.trips);
+    expect(login.getConfig('request')).toBeNull();
+    const reopened = card();
+    expect(reopened.isXType('trips')).toBe(true);
+    expect(reopened.getConfig('activeSort')).toBe('ASSIGNMENT');
+    expect(first('terms')).toBeNull();
+    expect([Api.getTimeout(), Api.getUser().get('completedLogin'), w().login.getReAuth()]).toEqual([false, true, false]);
+    expect(JSON.parse(fake.storage.getItem('mivo-login-mivo-login')!).completedLogin).toBe(true);
+    expect(getViewport()!.hasInnerCls('viewport-inner')).toBe(true);
+    expect(ratingButton().isHidden()).toBe(false);
+    // Neither the log nor analytics ever sees the re-sent address.
+    const hits = JSON.stringify(fake.analytics.hits);
+    for (const text of [logs.join('\n'), hits]) {
+      expect(text).not.toContain(annAgain.session);
+      expect(text).not.toContain(encodeURIComponent(annAgain.session));
+      expect(text).not.toContain('hgmslc-hvtwfs=');
+    }
+  });
+
+  it('a second expiry while the login screen is in front stores nothing more and changes nothing', () => {
+    mainView();
+    openTrips();
+    loadTrips([403]);
+    const login = card();
+    const firstRequest = login.getConfig('request');
+    loadTrips([403]);
+    expect(card()).toBe(login);
+    expect(login.getConfig('request')).toBe(firstRequest);
+    expect(live('home loginview')).toHaveLength(1);
+  });
+
+  it('a drill-down pushed above the secure card: nav is reset, the login replaces the card, the rating button stays hidden', () => {
+    mainView();
+    openTrips();
+    nav().push(create('tripDetails')!);
+    expect(nav().getInnerItems()).toHaveLength(2);
+    loadTrips([403]);
+    expect(nav().getInnerItems()).toHaveLength(1);
+    expect(card().isXType('loginview')).toBe(true);
+    expect(ratingButton().isHidden()).toBe(true);
+  });
+
+  it('a sign-in by another traveller runs the first-sign-in road: nothing re-sent, nothing reopened', () => {
+    const { fake } = mainView();
+    openTrips();
+    loadTrips([403]);
+    const before = fake.http.requests.length;
+    signIn(bob);
+    const urls = fake.http.requests.slice(before).map((r) => r.url);
+    expect(urls.some((u) => u.startsWith(URLS.trips))).toBe(false);
+    // A first sign-in reads stored copies first, and none are stored for this traveller.
+    expect(urls.filter((u) => u !== URLS.emergencyPhones && u !== URLS.intelLocations)).toEqual([
+      URLS.features,
+      URLS.traveler,
+      URLS.hotline,
+      URLS.applicationInfo,
+    ]);
+    expect(screenPath()).toEqual(['nav', 'home', 'connect']);
+    expect(live('trips')).toEqual([]);
+    expect(first('mainmenu')!.element.textContent).toContain(bob.lastName);
+  });
+});
+
+describe('expiry elsewhere', () => {
+  it('on Connect: lock icons in the menu, the next-trip timeout box, no login screen', () => {
+    mainView();
+    (card() as Container).add(create('nextTrip')!);
+    timeoutBoxes.length = 0;
+    const out = loadTrips([403]);
+    expect(live('loginview')).toEqual([]);
+    expect((first('mainmenu') as any).getAuth()).toBe(true);
+    const locked = live('mainmenu button').filter((b) => b.getConfig('iconCls') === 'icon-lock');
+    expect(locked.map((b) => b.getConfig('view'))).toEqual(['profile', 'trips', 'trips', 'profile']);
+    expect(timeoutBoxes).toEqual([1]);
+    expect(out.failure).toHaveLength(1);
+  });
+
+  it('a locked menu item opens the re-authentication login; after the sign-in its screen opens and nothing is re-sent', () => {
+    const { fake } = mainView();
+    loadTrips([403]);
+    const assignments = live('mainmenu button').find((b) => b.getConfig('viewConfig')?.activeSort === 'ASSIGNMENT')!;
+    tap(assignments);
+    w().clock.tick(1000);
+    expect(card().isXType('loginview')).toBe(true);
+    expect(card().getConfig('request') ?? null).toBeNull();
+    const before = fake.http.requests.length;
+    signIn(annAgain);
+    expect(fake.http.requests.slice(before).some((r) => r.url.startsWith(URLS.trips))).toBe(false);
+    expect(card().isXType('trips')).toBe(true);
+    expect(card().getConfig('activeSort')).toBe('ASSIGNMENT');
+    expect((first('mainmenu') as any).getAuth()).toBe(false);
+    expect(live('mainmenu button').filter((b) => b.getConfig('iconCls') === 'icon-lock')).toEqual([]);
+  });
+
+  it('on the login screen itself: the session counts as expired, nothing else changes', () => {
+    boot({ travellers: [ann] });
+    Api.setUser({ uid: ann.uid });
+    const before = live('*').map((c) => c.id);
+    loadTrips([403]);
+    expect(Api.getTimeout()).toBe(true);
+    expect(live('*').map((c) => c.id)).toEqual(before);
+  });
+
+  it('during an onboarding screen: no main menu, no login screen, no re-authentication', () => {
+    boot({ travellers: [ann] });
+    signIn(ann);
+    expect(first('terms')).not.toBeNull();
+    loadTrips([403]);
+    expect([Api.getTimeout(), w().login.getReAuth()]).toEqual([true, false]);
+    expect(live('mainmenu')).toEqual([]);
+    // Only the login form the sign-in started from, below the terms screen.
+    expect(live('loginview').map((l) => l.getConfig('reAuth'))).toEqual([false]);
+    expect(nav().getActiveItem()!.isXType('terms')).toBe(true);
+  });
+});
+
+describe('the address of the second sending', () => {
+  it.each([
+    ['https://travel.test/ws/trips', 'https://travel.test/ws/trips?hgmslc-hvtwfs=TOKEN'],
+    ['https://travel.test/ws/trips?sort=1&x=2', 'https://travel.test/ws/trips?hgmslc-hvtwfs=TOKEN'],
+    ['https://travel.test/ws/trips?', 'https://travel.test/ws/trips?hgmslc-hvtwfs=TOKEN'],
+  ])('%s becomes %s', (address, expected) => {
+    boot();
+    Api.setUser({ sessionTokenCookieName: 'hgmslc-hvtwfs', sessionToken: 'TOKEN' });
+    expect(new TimeoutController().rebuildUrl(address)).toBe(expected);
+  });
+
+  it('a token with address characters cannot add to the address', () => {
+    boot();
+    Api.setUser({ sessionTokenCookieName: 'hgmslc-hvtwfs', sessionToken: 'a&b=c#d' });
+    const url = new URL(new TimeoutController().rebuildUrl('https://travel.test/ws/trips'));
+    expect([...url.searchParams.entries()]).toEqual([['hgmslc-hvtwfs', 'a&b=c#d']]);
+    expect(url.hash).toBe('');
+  });
+});
