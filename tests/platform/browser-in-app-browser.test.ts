@@ -58,7 +58,7 @@ describe('browser in-app browser overlay', () => {
     const close = overlay()!.querySelector('button')!;
     expect(close.getAttribute('aria-label')).toBe('Close');
     expect(document.activeElement).toBe(close);
-    expect(overlay()!.textContent).toContain('login/login.do?withtoken=1');
+    expect(overlay()!.textContent).toContain('login/login.do');
 
     win.close();
     win.close();
@@ -130,5 +130,16 @@ describe('browser in-app browser overlay', () => {
     clock.flush();
     expect(frame().hasAttribute('src')).toBe(false);
     expect(events.map((e) => e[0])).toEqual(['loadstart', 'loaderror']);
+  });
+});
+
+describe('location bar', () => {
+  it.each([
+    ['https://travel.example.com/login/token.do?access_token=SECRET#x', 'https://travel.example.com/login/token.do'],
+    ['https://travel.example.com/docs/terms.html', 'https://travel.example.com/docs/terms.html'],
+    ['https://travel.example.com/a#frag', 'https://travel.example.com/a'],
+  ])('shows %s as %s', async (url, shown) => {
+    const { shownAddress } = await import('../../src/platform/browser/in-app-browser');
+    expect(shownAddress(url)).toBe(shown);
   });
 });

@@ -94,7 +94,7 @@ class OverlayWindow implements InAppBrowserWindow {
     if (options.location) {
       this.address = doc.createElement('span');
       Object.assign(this.address.style, { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' });
-      this.address.textContent = this.requested;
+      this.address.textContent = shownAddress(this.requested);
       bar.append(this.address);
     }
 
@@ -206,7 +206,7 @@ class OverlayWindow implements InAppBrowserWindow {
     this.loaded = true;
     if (href) {
       this.current = href;
-      if (this.address) this.address.textContent = href;
+      if (this.address) this.address.textContent = shownAddress(href);
       this.emit({ type: 'loadstop', url: href });
     } else if (this.sameOriginRequest) {
       // Our own page that cannot be read any more: an error page or a move to another origin.
@@ -228,4 +228,13 @@ class OverlayWindow implements InAppBrowserWindow {
       }
     }
   }
+}
+
+/**
+ * The address as the location bar shows it: without its query and fragment,
+ * which can carry tokens (the sign-in's token page does).
+ */
+export function shownAddress(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut < 0 ? url : url.slice(0, cut);
 }
