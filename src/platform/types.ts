@@ -263,6 +263,61 @@ export interface Links {
   mail(address: string, subject: string, body?: string): void;
 }
 
+// ---- Push notifications and the app's URL scheme ---------------------------------
+
+/** Start options by platform; each platform reads its own entry. */
+export interface PushInitOptions {
+  android?: { senderID: string };
+  ios?: { alert: boolean; badge: boolean; sound: boolean; clearBadge: boolean };
+}
+
+/** What the sender put beside the text of a notification. */
+export interface PushAdditionalData {
+  /** True when the notification arrived while the app was in front. */
+  foreground?: boolean;
+  intelTitle?: string;
+  intelId?: string;
+  [key: string]: unknown;
+}
+
+export interface PushNotificationData {
+  message: string;
+  title?: string;
+  additionalData: PushAdditionalData;
+}
+
+export interface PushRegistrationData {
+  registrationId: string;
+}
+
+export interface PushEvents {
+  registration: PushRegistrationData;
+  notification: PushNotificationData;
+  error: Error;
+}
+
+/** The started push service: its events, and the app icon's badge. */
+export interface PushRegistration {
+  on<K extends keyof PushEvents>(event: K, fn: (data: PushEvents[K]) => void): void;
+  off<K extends keyof PushEvents>(event: K, fn: (data: PushEvents[K]) => void): void;
+  /** done runs once the badge is set, or failed to be. */
+  setApplicationIconBadgeNumber(count: number, done?: () => void): void;
+}
+
+export interface PushService {
+  /**
+   * Starts the service, or starts it again: each call asks for a
+   * registration, which arrives as a `registration` event.
+   */
+  init(options: PushInitOptions): PushRegistration;
+}
+
+/** The addresses of the app's own URL scheme that opened or woke the app. */
+export interface UrlScheme {
+  /** fn gets each such address; one that came before any listener is handed to the first. */
+  onOpenURL(fn: (url: string) => void): void;
+}
+
 // ---- The whole set ------------------------------------------------------------
 
 export interface Platform {
@@ -285,6 +340,9 @@ export interface Platform {
   /** null: no way to reach other apps. */
   appLauncher: AppLauncher | null;
   links: Links;
+  /** null: the device cannot receive push notifications. */
+  push: PushService | null;
+  urlScheme: UrlScheme;
   /** The page's own address (window.location.href). */
   pageUrl(): string;
   /** Reloads the page. */

@@ -14,7 +14,9 @@ import { BrowserKeys } from './keys';
 import { BrowserLifecycle } from './lifecycle';
 import { BrowserLocale } from './locale';
 import { BrowserNetwork } from './network';
+import { BrowserPush } from './push';
 import { BrowserStorage } from './storage';
+import { BrowserUrlScheme } from './url-scheme';
 
 export {
   BrowserAnalytics,
@@ -32,11 +34,14 @@ export {
   BrowserLinks,
   BrowserLocale,
   BrowserNetwork,
+  BrowserPush,
   BrowserStorage,
+  BrowserUrlScheme,
   createBrowserGeolocation,
 };
 export type { BrowserCredentialsOptions } from './credentials';
 export type { BrowserHttpOptions } from './http';
+export type { BrowserPushOptions } from './push';
 
 export interface BrowserPlatformOptions {
   /**
@@ -54,12 +59,15 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
   const keys = new BrowserKeys();
   const tracker = new BrowserAnalytics(http, setting);
   const inAppBrowser = new BrowserInAppBrowser();
+  const device = new BrowserDevice(storage);
+  const push = new BrowserPush(http, setting, device);
+  const urlScheme = new BrowserUrlScheme();
   return {
     http,
     storage,
     credentials: new BrowserCredentials(),
     locale: new BrowserLocale(),
-    device: new BrowserDevice(storage),
+    device,
     network: new BrowserNetwork(),
     lifecycle: new BrowserLifecycle(),
     inAppBrowser,
@@ -76,6 +84,11 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     app: new BrowserApp(keys),
     appLauncher: new BrowserAppLauncher(inAppBrowser),
     links: new BrowserLinks(),
+    // Asked at each use, as the notification service's address is a setting.
+    get push() {
+      return push.available() ? push : null;
+    },
+    urlScheme,
     pageUrl: () => globalThis.location.href,
     reload: () => globalThis.location.reload(),
   };

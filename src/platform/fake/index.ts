@@ -8,6 +8,7 @@ import { FakeHttp } from './http';
 import { FakeInAppBrowser } from './in-app-browser';
 import { FakeApp, FakeKeys } from './keys';
 import { FakeGeocoder, FakeGeolocation } from './position';
+import { FakePush, FakeUrlScheme } from './push';
 import { FakeCredentials, FakeDevice, FakeLifecycle, FakeLocale, FakeNetwork, FakeStorage, type FakeDeviceInfo } from './services';
 
 export * from './analytics';
@@ -17,6 +18,7 @@ export * from './http';
 export * from './in-app-browser';
 export * from './keys';
 export * from './position';
+export * from './push';
 export * from './services';
 
 export interface FakePlatformOptions {
@@ -38,6 +40,8 @@ export interface FakePlatformOptions {
   analytics?: null;
   /** null: no way to reach other apps. */
   appLauncher?: null;
+  /** null: the device cannot receive push notifications. */
+  push?: null;
 }
 
 export interface FakePlatform {
@@ -60,6 +64,9 @@ export interface FakePlatform {
   /** Present even when the platform offers none (option appLauncher: null); it then hears nothing. */
   appLauncher: FakeAppLauncher;
   links: FakeLinks;
+  /** Present even when the platform offers none (option push: null); it then hears nothing. */
+  push: FakePush;
+  urlScheme: FakeUrlScheme;
   setPageUrl(url: string): void;
   /** How many times the app asked for a reload. */
   readonly reloads: number;
@@ -81,6 +88,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   const app = new FakeApp();
   const appLauncher = new FakeAppLauncher();
   const links = new FakeLinks();
+  const push = new FakePush();
+  const urlScheme = new FakeUrlScheme();
   let pageUrl = options.pageUrl ?? 'http://localhost:3000/index.html';
   let reloads = 0;
   return {
@@ -102,6 +111,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       app,
       appLauncher: options.appLauncher === null ? null : appLauncher,
       links,
+      push: options.push === null ? null : push,
+      urlScheme,
       pageUrl: () => pageUrl,
       reload: () => {
         reloads++;
@@ -122,6 +133,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     app,
     appLauncher,
     links,
+    push,
+    urlScheme,
     setPageUrl(url: string) {
       pageUrl = url;
     },
