@@ -23,3 +23,9 @@ export * from './router';
 export * from './controller';
 export * from './application';
 export * from './data';
+export * from './indexbar';
+export * from './list';
+export * from './fields';
+// Both the record layer and the form layer have a Field: the index keeps the record's, the form's is FormField.
+export { Field } from './data';
+export { Field as FormField } from './fields';
