@@ -2,9 +2,19 @@ import type { Component } from './component';
 import { Container, type ContainerConfig, type ItemSpec } from './container';
 import { defineScreen, isComponent } from './registry';
 import type { TimerId } from './clock';
+import { prefersReducedMotion } from './animation';
 
 export type SlideDirection = 'left' | 'right';
-export type CardAnimation = 'slide' | false;
+
+/** A slide with its own direction, duration (ms) and easing. */
+export interface SlideAnimation {
+  type: 'slide';
+  direction?: SlideDirection;
+  duration?: number;
+  easing?: string;
+}
+
+export type CardAnimation = 'slide' | SlideAnimation | false;
 
 export interface CardOptions {
   animation?: CardAnimation;
@@ -17,6 +27,8 @@ export interface CardContainerConfig extends ContainerConfig {
   direction?: SlideDirection;
   /** Milliseconds of a slide. */
   animationDuration?: number;
+  /** CSS easing of a slide. */
+  animationEasing?: string;
 }
 
 /**
@@ -30,6 +42,7 @@ export class CardContainer extends Container {
     animation: 'slide',
     direction: 'left',
     animationDuration: 300,
+    animationEasing: 'ease-out',
   };
 
   private active: Component | null = null;
@@ -107,12 +120,18 @@ export class CardContainer extends Container {
     const oldEl = old && !old.isDestroyed && old.isReady() ? old.element : null;
     oldEl?.classList.remove('x-card-active');
     const animation = options.animation ?? this.config.animation;
-    if (animation === 'slide' && oldEl && oldEl.parentNode) {
-      const dir = options.direction ?? this.config.direction ?? 'left';
-      const ms = this.config.animationDuration ?? 300;
+    const spec: Partial<SlideAnimation> | null =
+      animation === 'slide' ? {} : animation && typeof animation === 'object' && animation.type === 'slide' ? animation : null;
+    if (spec && oldEl && oldEl.parentNode && !prefersReducedMotion()) {
+      const dir = spec.direction ?? options.direction ?? this.config.direction ?? 'left';
+      const ms = spec.duration ?? this.config.animationDuration ?? 300;
+      const easing = spec.easing ?? this.config.animationEasing ?? 'ease-out';
       el.classList.add(`x-slide-in-${dir}`);
       oldEl.classList.add('x-card-leaving', `x-slide-out-${dir}`);
-      for (const e of [el, oldEl]) e.style.animationDuration = `${ms}ms`;
+      for (const e of [el, oldEl]) {
+        e.style.animationDuration = `${ms}ms`;
+        e.style.animationTimingFunction = easing;
+      }
       this.anim = { timer: this.later(() => this.finishAnimation(), ms), els: [el, oldEl] };
     }
     this.onActiveItemChange(item, old);
@@ -125,6 +144,7 @@ export class CardContainer extends Container {
     for (const e of this.anim.els) {
       e.classList.remove('x-card-leaving', 'x-slide-in-left', 'x-slide-in-right', 'x-slide-out-left', 'x-slide-out-right');
       e.style.animationDuration = '';
+      e.style.animationTimingFunction = '';
     }
     this.anim = null;
   }

@@ -29,3 +29,6 @@ export * from './fields';
 // Both the record layer and the form layer have a Field: the index keeps the record's, the form's is FormField.
 export { Field } from './data';
 export { Field as FormField } from './fields';
+export * from './toggle';
+export * from './form';
+export * from './animation';
