@@ -65,6 +65,10 @@ describe('list', () => {
     expect(Number(m5.dataset.index)).toBe(125);
     expect(list.getItemElement(125)).toBe(m5);
     expect(list.getItemElement(0)).toBeNull();
+
+    list.scrollToRecord(list.getStore()!.getById('T3')!);
+    expect(sc.scrollTop).toBe(groupTop(LETTERS.indexOf('T')) + HEADER + 3 * ITEM);
+    expect(rowNames(list)).toContain('Tland 3');
   });
 
   it('gives the index bar the group letters and scrolls a tapped letter to its header', () => {
@@ -146,6 +150,16 @@ describe('list', () => {
     plain.getRenderedItems()[0].click();
     expect(plain.getSelection()).toEqual([]);
     expect(plain.element.querySelector('.picked, .x-item-selected')).toBeNull();
+  });
+
+  it('sends a tap on the disclosure button to its handler instead of the row', () => {
+    const seen: string[] = [];
+    const list = makeList(bigStore(), { onItemDisclosure: (r: Model, _t: HTMLElement, i: number) => seen.push(`fn:${i}:${r.getId()}`) });
+    list.on('disclose', (_l: List, r: Model) => seen.push(`event:${r.getId()}`));
+    list.on('itemtap', () => seen.push('itemtap'));
+    list.getItemElement(2)!.querySelector<HTMLElement>('.x-list-disclosure')!.click();
+    expect(seen).toEqual(['event:A2', 'fn:2:A2']);
+    expect(list.getSelection()).toEqual([]);
   });
 
   it('escapes row data', () => {
