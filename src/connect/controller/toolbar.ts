@@ -5,6 +5,7 @@ import { clock, type TimerId } from '../../framework/clock';
 import { html, nothing, classMap } from '../../framework/template';
 import { Container } from '../../framework/container';
 import { getViewport } from '../../framework/viewport';
+import { slide, slideOut } from '../../framework/animation';
 import type { Component } from '../../framework/component';
 import type { Button } from '../../framework/button';
 import type { Model, Store } from '../../framework/data';
@@ -116,7 +117,7 @@ export class Toolbar extends Controller {
       const shown = banner;
       shown.element.addEventListener('click', () => shown.fireEvent('notificationTap', shown));
       shown.show();
-      shown.addCls('banner-in');
+      slide(shown.element, 'top', 300, 'ease-out');
     }
     this.notification = banner;
     clock.clearTimeout(this.hideTimer);
@@ -132,8 +133,8 @@ export class Toolbar extends Controller {
     if (!banner) return;
     this.notification = null;
     if (banner.isDestroyed) return;
-    banner.removeCls('banner-in');
     banner.addCls('banner-out');
+    slideOut(banner.element, 'top', BANNER_REMOVE_MS, 'ease-in');
     banner.later(() => banner.destroy(), BANNER_REMOVE_MS);
   }
 
