@@ -8,3 +8,4 @@ import './shell/parlavo';
 import './onboarding';
 import './shell/tooltip';
 import './shell/tutorial';
+import './onboarding/index-steps';

@@ -372,6 +372,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     isProduction: false,
     displayName: 'Stand-in',
     analyticsCollectorUrl: `${origin}${CONTROL_PREFIX}analytics`,
+    pushServiceUrl: `${origin}/__push/`,
   });
 
   function computeServicePrefixes(): string[] {
@@ -617,8 +618,12 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       case 'GET bench-floor.html':
       case 'HEAD bench-floor.html':
         return { html: await readFile(benchFloor, 'utf8') };
-      default:
+      default: {
+        // Control endpoints of the route areas (such as sending a push notification).
+        const route = routes.find((r) => r.method === method && r.path === path);
+        if (route) return route.handler({ method, path, query: {}, headers: {}, cookies: {}, body, json, state });
         return { status: 404, text: 'Not found' };
+      }
     }
   }
 

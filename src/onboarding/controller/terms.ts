@@ -1,0 +1,148 @@
+import { Controller } from '../../framework/controller';
+import { Msg } from '../../framework/messagebox';
+import { sanitizedMarkup } from '../../framework/markup';
+import { getStore, type Model, type Operation } from '../../framework/data';
+import type { CheckboxField } from '../../framework/fields';
+import type { NavigationView } from '../../framework/navigationview';
+import { platform, type HttpResponse } from '../../platform';
+import { Api, readField } from '../../core/api';
+import { getText } from '../../core/catalogue';
+import { getEnvironmentVariable } from '../../core/settings';
+import { registerController } from '../../core/app-registry';
+import { createAlertPreferences, getAlertPreferencesStore } from '../../core/shared-stores';
+import { Terms } from '../model/terms';
+import type { TermsView } from '../view/terms';
+import type { LoginController } from './login';
+
+
+/**
+ * The address of a legal document, if the app may fetch it: http(s) only,
+ * and https in a production deployment.
+ */
+export function documentAddress(url: unknown): string | null {
+  if (typeof url !== 'string' || !url) return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  if (parsed.protocol === 'https:') return url;
+  if (parsed.protocol === 'http:' && !Api.isProductionBuild()) return url;
+  return null;
+}
+
+const is2xx = (res: HttpResponse): boolean => res.status >= 200 && res.status < 300;
+
+/**
+ * The terms screen's document fetch and the acceptance: the server is told
+ * once, the device records it in the traveller's preferences, and the
+ * device-number step follows.
+ */
+export class TermsController extends Controller {
+  static override controllerName = 'Terms';
+
+  override init(): void {
+    this.control({
+      terms: { loadData: 'onTermsLoadData' },
+      'terms #accept': { change: 'onAcceptChange' },
+    });
+  }
+
+  // ---- the document ----------------------------------------------------------
+
+  onTermsLoadData(screen: TermsView, isPrivacy: boolean): void {
+    const info = Api.getUserApplicationInfo();
+    const raw = readField(info, isPrivacy ? 'privacyUrl' : 'termsOfUseUrl');
+    screen.setMasked({ message: getText('LEGALTERMS', 'loadingmsg') });
+    const url = documentAddress(raw);
+    if (!url) {
+      console.log(`[Terms] no fetchable address for the ${isPrivacy ? 'privacy' : 'terms'} document`);
+      screen.later(() => this.onLoadTermsDataFailure(null, screen));
+      return;
+    }
+    platform().http.request(
+      { url, method: 'GET', timeout: Number(getEnvironmentVariable('rpcTimeout')) || 0 },
+      screen.guard((res: HttpResponse) => (is2xx(res) ? this.onLoadTermsDataSuccess(res, screen) : this.onLoadTermsDataFailure(res, screen))),
+    );
+  }
+
+  onLoadTermsDataSuccess(response: HttpResponse, screen: TermsView): void {
+    screen.setMasked(false);
+    // The document is outside data: only ordinary markup and links reach the page.
+    screen.getContentArea()?.setContent(sanitizedMarkup(response.responseText ?? ''));
+    Api.amendLinks(screen);
+  }
+
+  onLoadTermsDataFailure(response: HttpResponse | null, screen: TermsView): void {
+    screen.setMasked(false);
+    console.log(`[Terms] document not loaded (status ${response?.status ?? 'none'})`);
+    const name = getText('LEGALTERMS', screen.isPrivacy() ? 'privacypolicy' : 'terms');
+    Msg.alert(getText('LEGALTERMS', 'errortitle'), getText('LEGALTERMS', 'errormessage', [name]), () => {
+      if (screen.isAcceptScreen() && !screen.isDestroyed) this.abandonSignIn(screen);
+    });
+  }
+
+  /**
+   * During sign-in a missing document ends the sign-in: its records go and
+   * the login form shows, the one beneath or a new one.
+   */
+  private abandonSignIn(screen: TermsView): void {
+    const user = Api.getUser();
+    if (!user || readField(user, 'completedLogin') === true) return;
+    const login = this.getController<LoginController>('Login');
+    login?.deleteLoginModels();
+    const nav = screen.up<NavigationView>('navigationview');
+    const stack = nav ? nav.getInnerItems() : [];
+    const at = stack.indexOf(screen);
+    const loginBeneath = stack.slice(0, Math.max(0, at)).some((c) => c.isXType('loginview') && !c.isRemoving());
+    if (nav && loginBeneath && at === stack.length - 1) {
+      nav.pop();
+      return;
+    }
+    login?.showLoginForm();
+    screen.destroy();
+  }
+
+  // ---- the acceptance --------------------------------------------------------
+
+  /** Field change (field, new value, old value): only a tick sends the acceptance. */
+  onAcceptChange(field: CheckboxField): void {
+    if (field.isChecked()) this.termsAccepted(field);
+  }
+
+  termsAccepted(field: CheckboxField): void {
+    const screen = field.up<TermsView>('terms');
+    if (!screen) return;
+    screen.setMasked({ message: getText('LEGALTERMS', 'accepting') });
+    new Terms({ travelerId: Api.getUserTravelerId(), accept: true }).save({
+      callback: screen.guard((record: Model, operation: Operation) => this.termsCallback(record, operation, screen, field)),
+    });
+  }
+
+  termsCallback(_record: Model, operation: Operation, screen: TermsView, field?: CheckboxField): void {
+    screen.setMasked(false);
+    if (!operation.wasSuccessful()) {
+      Msg.alert(getText('LEGALTERMS', 'acceptfailedtitle'), getText('LEGALTERMS', 'acceptfailedmessage'));
+      // Cleared, so that the next tick sends the acceptance again.
+      if (field && !field.isDestroyed) field.uncheck();
+      return;
+    }
+    const id = Api.getUserTravelerId();
+    const store = getStore('AlertPreferences') ?? getAlertPreferencesStore();
+    store.load({
+      callback: () => {
+        let prefs = id === null ? null : store.getById(id);
+        if (!prefs) {
+          prefs = createAlertPreferences(id);
+          store.add(prefs);
+        }
+        prefs.set('termsAccepted', true);
+        prefs.save();
+        if (!screen.isDestroyed) screen.fireEvent('showDeviceNumberScreen');
+      },
+    });
+  }
+}
+
+registerController('Terms', TermsController);
