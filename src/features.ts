@@ -8,4 +8,6 @@ import './shell/parlavo';
 import './onboarding';
 import './shell/tooltip';
 import './shell/tutorial';
+import './connect';
+import './onboarding/index-push';
 import './onboarding/index-steps';

@@ -1,0 +1,38 @@
+import { defineRecordType, type FieldConfig } from '../../framework/data';
+import { MivoModel } from '../../core/request';
+import { offlineProxy } from '../../onboarding/model/service';
+
+/** The branding service's image addresses, one per variant; the app shows "155", else "152". */
+export const IMAGE_VARIANTS = ['147', '149', '150', '151', '152', '154', '155', '157', '158'] as const;
+
+/** The organisation's branding image of one traveller: its addresses and, once made, its PNG data address. */
+export class ImageDataModel extends MivoModel {
+  static override idProperty = 'travelerId';
+  static override fields: ReadonlyArray<FieldConfig | string> = [
+    'travelerId',
+    { name: 'base64', type: 'string' },
+    ...IMAGE_VARIANTS,
+  ];
+}
+
+/** The device copy; nothing erases it, logout included. */
+export class ImageLocal extends ImageDataModel {
+  static override proxy = { type: 'localstorage', id: 'mivo-client-img' };
+}
+
+/** Loaded from the device copy of the traveller first, from the branding service when there is none. */
+export class ImageOffline extends ImageDataModel {
+  static override proxy = offlineProxy({
+    local: 'image.Local',
+    service: 'imgBranding',
+    timingCategory: 'Login',
+    timingLabel: 'Branding Image',
+  });
+}
+
+defineRecordType('image.DataModel', ImageDataModel);
+defineRecordType('image.Local', ImageLocal);
+defineRecordType('image.Offline', ImageOffline);
+
+/** The family by its qualified names (`Local` of `image` is `image.Local`). */
+export const image = { DataModel: ImageDataModel, Local: ImageLocal, Offline: ImageOffline };

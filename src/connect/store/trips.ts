@@ -1,0 +1,38 @@
+import { Store, getStore, type Model, type ProxyConfig } from '../../framework/data';
+import '../../core/request';
+import { wsAddress } from '../../onboarding/model/service';
+import { Trip, formatDate } from '../model/trip';
+
+export const TRIPS_STORE_ID = 'trips';
+
+/** A trip's month group: "F Y" of its `fromDate`; a trip without one has no group text. */
+export function tripGroup(record: Model): string {
+  return formatDate(record.get('fromDate'), 'F Y');
+}
+
+function tripsProxy(): ProxyConfig {
+  const config: ProxyConfig = { type: 'mivoproxy', timingCategory: 'Trips', timingLabel: 'Load Trips' };
+  // Read when the proxy is made, on the first load: the settings may not be there when this module loads.
+  Object.defineProperty(config, 'url', { enumerable: true, get: () => wsAddress('travelTrips') });
+  return config;
+}
+
+/**
+ * The traveller's trips and assignments from the trips service: no device
+ * copy, sorted by `fromDate` and grouped by its month. The next-trip panel,
+ * the trips screens and the trip carousel share the one instance; loads
+ * carry the JSON body `travelerId`.
+ */
+export function createTripsStore(): Store {
+  return new Store({
+    storeId: TRIPS_STORE_ID,
+    model: Trip,
+    proxy: tripsProxy(),
+    sorters: [{ property: 'fromDate', direction: 'ASC' }],
+    grouper: { groupFn: tripGroup, sortProperty: 'fromDate', direction: 'ASC' },
+  });
+}
+
+export function getTripsStore(): Store {
+  return getStore(TRIPS_STORE_ID) ?? createTripsStore();
+}

@@ -1,0 +1,16 @@
+import { Container, type ContainerConfig } from '../../framework/container';
+import { defineScreen } from '../../framework/registry';
+import '../../onboarding/view/client-img';
+
+/** The organisation's branding image, the width of the row; the Image controller gives it its picture. */
+export class BrandingRow extends Container {
+  static override xtype = 'brandingRow';
+  static override defaultConfig: ContainerConfig = {
+    cls: 'branding-row',
+    height: 75,
+    layout: 'fit',
+    items: [{ xtype: 'clientImg', action: 'clientImg', width: '100%' }],
+  };
+}
+
+defineScreen('brandingRow', BrandingRow);

@@ -1,0 +1,326 @@
+import { Controller } from '../../framework/controller';
+import { ComponentQuery } from '../../framework/query';
+import { create } from '../../framework/registry';
+import { clock } from '../../framework/clock';
+import { fireApplicationEvent } from '../../framework/app-events';
+import { LocalStorageProxy, Model } from '../../framework/data';
+import type { Component } from '../../framework/component';
+import type { Button } from '../../framework/button';
+import type { NavigationView } from '../../framework/navigationview';
+import {
+  platform,
+  type PushAdditionalData,
+  type PushEvents,
+  type PushNotificationData,
+  type PushRegistration,
+  type PushRegistrationData,
+} from '../../platform';
+import { Api, readField } from '../../core/api';
+import { getEnvironmentVariable } from '../../core/settings';
+import { registerController } from '../../core/app-registry';
+import { LOGIN_STORAGE_ID, LoginLocal } from '../model/login';
+import { DECLINED } from '../model/reg-uuid-map';
+import { MobileDevices, emailServiceAddress } from '../model/mobile-devices';
+import { PushNotificationOpened } from '../model/push-opened';
+import { getPushMapStore, pushMapRow, writePushMapRow } from '../store/push-map';
+import { Alert, isAlertId } from '../../intel/model/alert';
+import '../../intel/view/alert-detail';
+
+const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
+
+function setField(rec: unknown, name: string, value: unknown): void {
+  if (!rec || typeof rec !== 'object') return;
+  const r = rec as { set?: (n: string, v: unknown) => unknown } & Record<string, unknown>;
+  if (typeof r.set === 'function') r.set(name, value);
+  else r[name] = value;
+}
+
+const isAndroid = (): boolean => platform().device.platform().toLowerCase().includes('android');
+const isIOS = (): boolean => platform().device.platform().toLowerCase() === 'ios';
+
+/**
+ * The push question on a new device, the device's registration with the
+ * notification service, the notifications that arrive, and the reports of
+ * what the traveller opened.
+ */
+export class PushNotificationsController extends Controller {
+  static override controllerName = 'PushNotifications';
+
+  override refs = { nav: 'nav' };
+
+  /** The started push service; none until it has been started. */
+  pushNotification: PushRegistration | null = null;
+
+  private resumeInstalled = false;
+  private readonly handlers: { [K in keyof PushEvents]: (data: PushEvents[K]) => void } = {
+    registration: (d) => this.onRegistration(d),
+    notification: (d) => this.onNotification(d),
+    error: (e) => this.onError(e),
+  };
+
+  override init(): void {
+    this.control({
+      'pushSettings button': { tap: 'onPushSettingButtonTap' },
+      '#notificationBanner': { notificationTap: 'onNotificationTap' },
+      notifications: { openNotification: 'openIntelFromNotificationView' },
+    });
+    this.onApp('pushRegistration', () => this.onPushRegistration());
+  }
+
+  // ---- the opt-in screen -----------------------------------------------------
+
+  onPushSettingButtonTap(button: Button): void {
+    const accepted = button.getConfig('action') === 'notifyMe';
+    if (accepted) fireApplicationEvent('pushRegistration');
+    else writePushMapRow({ regId: DECLINED, uuId: DECLINED, declined: true });
+    const user = Api.getUser();
+    setField(user, 'notificationsAccepted', accepted);
+    if (user instanceof Model) user.save();
+    this.getController<Controller & { onShowMainView?: () => void }>('Login')?.onShowMainView?.();
+  }
+
+  // ---- starting the service --------------------------------------------------
+
+  /** True when the push map store exists and holds a row. */
+  isRegistered(): boolean {
+    const store = Api.getPushMapStore();
+    return !!store && store.getCount() > 0;
+  }
+
+  /** A traveller who said "Don't Allow" on this device is never registered. */
+  private isDeclined(): boolean {
+    return !!pushMapRow()?.isDeclined();
+  }
+
+  onPushRegistration(): void {
+    if (this.isDeclined()) {
+      console.log('[PushNotifications] push notifications declined on this device');
+      return;
+    }
+    if (!this.resumeInstalled) {
+      this.resumeInstalled = true;
+      platform().lifecycle.onResume(() => this.onPushNotificationResume());
+    }
+    platform().lifecycle.onDeviceReady(() => this.onPushRegistrationDeviceReady());
+  }
+
+  onPushRegistrationDeviceReady(): void {
+    const service = platform().push;
+    if (!service) {
+      console.log('[PushNotifications] no push service on this device');
+      return;
+    }
+    const handle = service.init({
+      android: { senderID: String(getEnvironmentVariable('GCMID') ?? '') },
+      ios: { alert: true, badge: true, sound: true, clearBadge: true },
+    });
+    // Started again for each sign-in, but listened to once: one notification is handled once.
+    if (handle !== this.pushNotification) {
+      this.unsubscribe(this.pushNotification);
+      handle.on('registration', this.handlers.registration);
+      handle.on('notification', this.handlers.notification);
+      handle.on('error', this.handlers.error);
+      this.pushNotification = handle;
+    }
+    this.clearBadgeCount();
+  }
+
+  private unsubscribe(handle: PushRegistration | null): void {
+    if (!handle) return;
+    handle.off('registration', this.handlers.registration);
+    handle.off('notification', this.handlers.notification);
+    handle.off('error', this.handlers.error);
+  }
+
+  // ---- registration ----------------------------------------------------------
+
+  onRegistration(data: PushRegistrationData): void {
+    const user = Api.getUser();
+    const registrationId = data?.registrationId;
+    if (!user || !present(registrationId)) return;
+    if (this.isDeclined()) return;
+    // The id just delivered is the one registered; of a stored row only the device id is kept.
+    setField(user, 'registrationId', registrationId);
+    const row = pushMapRow();
+    if (row && present(row.get('uuId'))) setField(user, 'mivoDeviceUUID', row.get('uuId'));
+    this.registerMobileDevice();
+  }
+
+  registerMobileDevice(): void {
+    const user = Api.getUser();
+    const record = new MobileDevices({
+      applicationId: Api.getAppId(),
+      registrationId: readField(user, 'registrationId'),
+      platform: isAndroid() ? 2 : 1,
+      platformVersion: platform().device.osVersion(),
+      optIn: true,
+    });
+    const uuid = readField(user, 'mivoDeviceUUID');
+    if (present(uuid)) {
+      this.setupMobileDeviceEndpoint(record, String(uuid));
+      this.registerWithMivo(record, String(uuid));
+      return;
+    }
+    this.setupMivoUUID(record);
+  }
+
+  updateMobileDevice(): void {
+    this.registerMobileDevice();
+  }
+
+  setupMivoUUID(record: MobileDevices): void {
+    let id = '';
+    try {
+      id = String(platform().device.uuid() ?? '');
+    } catch (e) {
+      console.log(`[PushNotifications] no device id: ${String(e)}`);
+      return;
+    }
+    if (!id) {
+      console.log('[PushNotifications] no device id; the device is not registered');
+      return;
+    }
+    const uuid = this.toMivoStandard(id);
+    this.setupMobileDeviceEndpoint(record, uuid);
+    this.registerWithMivo(record, uuid);
+  }
+
+  toMivoStandard(id: string): string {
+    return String(id).toLowerCase();
+  }
+
+  /** The registration address with the device id as its last segment (in place of any before it). */
+  setupMobileDeviceEndpoint(_record: MobileDevices, uuid: string): void {
+    const proxy = MobileDevices.getProxy();
+    const url = proxy.url || emailServiceAddress('pushMobileDevices');
+    proxy.updateUrl(`${url.slice(0, url.lastIndexOf('/') + 1)}${encodeURIComponent(uuid)}`);
+  }
+
+  private authHeaders(): Record<string, string> {
+    return { Authorization: `Bearer ${String(readField(Api.getUser(), 'accessToken') ?? '')}`, 'Content-Type': 'application/json' };
+  }
+
+  registerWithMivo(record: MobileDevices, uuid: string): void {
+    record.save({
+      headers: this.authHeaders(),
+      success: () => {
+        const user = Api.getUser();
+        const regId = String(readField(user, 'registrationId') ?? '');
+        const store = getPushMapStore();
+        store.load();
+        const row = writePushMapRow({ regId, uuId: uuid, declined: false }, store);
+        this.configPushRegistrationSessionData(row.get('regId'), row.get('uuId'));
+        console.log('[PushNotifications] device registered');
+        this.onPushNotificationOpened(null);
+      },
+      failure: () => console.log('[PushNotifications] device registration failed'),
+    });
+  }
+
+  configPushRegistrationSessionData(registrationId: unknown, uuid: unknown): void {
+    const user = Api.getUser();
+    setField(user, 'registrationId', registrationId);
+    setField(user, 'mivoDeviceUUID', uuid);
+  }
+
+  // ---- arriving notifications ------------------------------------------------
+
+  /** Only a signed-in traveller sees notifications: the stored sign-in must be completed. */
+  private hasCompletedSignIn(): boolean {
+    if (!Api.getUser()) return false;
+    const proxy = LoginLocal.getProxy();
+    const stored = proxy instanceof LocalStorageProxy ? proxy.readData(LOGIN_STORAGE_ID) : null;
+    return stored?.completedLogin === true;
+  }
+
+  onNotification(data: PushNotificationData): void {
+    if (!this.hasCompletedSignIn()) {
+      console.log('[PushNotifications] notification ignored: nobody is signed in');
+      return;
+    }
+    const extra: PushAdditionalData = data?.additionalData ?? {};
+    if (extra.foreground === true) this.onForegroundNotification(data);
+    else this.onBackgroundNotification(data);
+  }
+
+  onForegroundNotification(data: PushNotificationData): void {
+    const extra = data.additionalData ?? {};
+    this.getNav()?.fireEvent('notification', extra.intelTitle, false, extra);
+  }
+
+  onBackgroundNotification(data: PushNotificationData): void {
+    const id = data.additionalData?.intelId;
+    if (present(id)) this.openNotification(id);
+  }
+
+  openIntelFromNotificationView(additionalData: PushAdditionalData | null | undefined): void {
+    const id = additionalData?.intelId;
+    if (present(id)) this.openNotification(id);
+  }
+
+  onNotificationTap(banner: Component): void {
+    const data = banner?.getData?.() as { additionalData?: PushAdditionalData } | undefined;
+    const id = data?.additionalData?.intelId;
+    if (!present(id)) return;
+    this.getController<Controller & { hideNotification?: () => void }>('Toolbar')?.hideNotification?.();
+    this.openNotification(id);
+  }
+
+  /** Loads the alert, shows its page on nav and reports it opened. */
+  openNotification(alertId: unknown): void {
+    if (!isAlertId(alertId)) {
+      console.log('[PushNotifications] the notification names no alert id');
+      return;
+    }
+    const id = String(alertId);
+    Alert.loadById(id, {
+      success: (record) => {
+        // The answer may come after a logout: nothing of it is shown then.
+        if (!this.hasCompletedSignIn()) return;
+        const nav = this.getNav();
+        if (!nav) return;
+        const page = create('alertDetail', { analyticsView: 'Push Alert', title: record.get('title'), data: record.getData() });
+        if (!page) return;
+        nav.push(page);
+        // Standing alone, the page's web links would replace the app; they open in the in-app browser.
+        Api.amendLinks(page);
+        this.onPushNotificationOpened(id);
+      },
+      failure: () => console.log('[PushNotifications] the alert could not be loaded'),
+    });
+  }
+
+  // ---- opened reports and the badge ---------------------------------------------
+
+  onPushNotificationResume(): void {
+    clock.defer(() => {
+      if (this.pushNotification) this.onPushNotificationOpened(null);
+    });
+  }
+
+  onPushNotificationOpened(alertId: string | null | undefined): void {
+    const uuid = readField(Api.getUser(), 'mivoDeviceUUID');
+    if (!present(uuid)) return;
+    if (!this.checkPushNotificationOpenedConditions(alertId)) return;
+    const report = new PushNotificationOpened({ ioId: present(alertId) ? alertId : undefined, mivoDeviceUUID: uuid });
+    report.save({ headers: this.authHeaders(), callback: () => this.clearBadgeCount() });
+  }
+
+  checkPushNotificationOpenedConditions(alertId: string | null | undefined): boolean {
+    return present(alertId) || isIOS();
+  }
+
+  clearBadgeCount(): void {
+    if (isIOS()) this.pushNotification?.setApplicationIconBadgeNumber(0);
+  }
+
+  onError(error: unknown): void {
+    console.log(`[PushNotifications] push service error: ${error instanceof Error ? error.message : String(error)}`);
+  }
+
+  private getNav(): NavigationView | null {
+    return ComponentQuery.query<NavigationView>('nav').find((n) => !n.isDestroyed && !n.isRemoving()) ?? null;
+  }
+}
+
+registerController('PushNotifications', PushNotificationsController);

@@ -1,0 +1,330 @@
+import { describe, expect, it } from 'vitest';
+import { fireApplicationEvent } from '../../src/framework/app-events';
+import { getStore } from '../../src/framework/data';
+import type { FakePlatform } from '../../src/platform/fake';
+import type { NavigationView } from '../../src/framework/navigationview';
+import '../../src/onboarding/index-push';
+import '../../src/connect/index-signals';
+import { PushNotificationsController } from '../../src/onboarding/controller/push-notifications';
+import {
+  Api,
+  boot,
+  first,
+  live,
+  seedPreferences,
+  serviceCalls,
+  signIn,
+  stubScreens,
+  tap,
+  traveller,
+  w,
+  HOST,
+} from './signin-fixture';
+
+stubScreens('connect', 'terms');
+
+const API = 'https://api.test/';
+const REG = `${API}email/v1/messages/pushNotifications/mobileDevices/`;
+const OPENED = `${API}email/v1/messages/pushNotifications/events/opened`;
+const ALERT = `${HOST}travel-ws/v2.1/rest/intel/`;
+const UUID = '0A1B2C3D-0000-4000-8000-00000000ABCD';
+const uuid = UUID.toLowerCase();
+
+/** The settings the push road reads, beside those of the sign-in fixture. */
+function pushSettings(fake: FakePlatform): void {
+  const file = 'resources/data/environment.json';
+  const env = JSON.parse(fake.http.files[file]);
+  Object.assign(env.environment[0], {
+    apiHostName: API,
+    emailMicroService: 'email/v1/messages/',
+    pushMobileDevices: 'pushNotifications/mobileDevices/',
+    pushNotificationOpened: 'pushNotifications/events/opened',
+    GCMID: '998877',
+    intelVersion: 'travel-ws/v2.1/',
+    intelRest: 'rest/intel',
+    intelFeedbackAddress: 'intel-feedback@example.com',
+  });
+  fake.http.files[file] = JSON.stringify(env);
+}
+
+const ann = traveller('1001');
+const bob = traveller('2002');
+
+interface Start {
+  platform?: string;
+  /** The push map row an earlier run left. */
+  row?: Record<string, unknown> | null;
+  registration?: { status: number } | 'hold';
+  travellers?: typeof ann[];
+}
+
+/** Boots a device that went through terms and the device number, with the push services answered. */
+function start(o: Start = {}) {
+  const world = boot({ travellers: o.travellers ?? [ann, bob] }, (fake) => {
+    pushSettings(fake);
+    fake.device.set({ platform: o.platform ?? 'iOS', osVersion: o.platform === 'Android' ? '14' : '17.2', uuid: UUID });
+    for (const t of o.travellers ?? [ann, bob]) seedPreferences(t.uid);
+    if (o.row) {
+      fake.storage.setItem('mivo-pushreguuidmap', JSON.stringify([1]));
+      fake.storage.setItem('mivo-pushreguuidmap-1', JSON.stringify({ id: 1, ...o.row }));
+    }
+    const reg = o.registration ?? { status: 201 };
+    fake.http.respondTo('POST', { prefix: REG }, reg === 'hold' ? 'hold' : { ...reg, responseText: '' });
+    fake.http.respondTo('POST', OPENED, { status: 200, responseText: 'accepted' });
+    fake.http.respondTo('GET', `${ALERT}a-77`, {
+      json: { intelligenceObjects: [{ id: 'a-77', name: 'Port closed', gist: '<b>Closed</b><script>window.__x=1</script>', beginDate: '2014-12-02T10:00:00Z' }] },
+    });
+  });
+  return world;
+}
+
+const push = () => w().fake.push;
+const controller = () => w().app.getController<PushNotificationsController>('PushNotifications')!;
+const requestsTo = (prefix: string) => w().fake.http.requests.filter((r) => r.url.startsWith(prefix));
+const storedRows = () => {
+  const s = w().fake.storage;
+  const ids: unknown[] = JSON.parse(s.getItem('mivo-pushreguuidmap') ?? '[]');
+  return ids.map((id) => JSON.parse(s.getItem(`mivo-pushreguuidmap-${String(id)}`)!));
+};
+const answer = (button: 'notNow' | 'notifyMe') => {
+  tap(first(`pushSettings button[action=${button}]`));
+  w().clock.runAll();
+};
+const logout = () => {
+  tap(first('mainmenu button[action=logout]'));
+  w().clock.runAll();
+};
+const notify = (data: Record<string, unknown>) => {
+  push().notify(data);
+  w().clock.runAll();
+};
+const banner = () => live('#notificationBanner')[0] ?? null;
+const shownAlert = () => live('alertDetail')[0] ?? null;
+
+describe('the push question', () => {
+  it.each([
+    { button: 'notNow' as const, accepted: false, rows: [{ regId: 'declined', uuId: 'declined', declined: true }], starts: 0 },
+    { button: 'notifyMe' as const, accepted: true, rows: [], starts: 1 },
+  ])('$button: notificationsAccepted $accepted, the main view, and the push map as it should be', ({ button, accepted, rows, starts }) => {
+    start({ registration: 'hold' });
+    signIn(ann);
+    expect(first('pushSettings')).not.toBeNull();
+    answer(button);
+    expect(first('pushSettings')).toBeNull();
+    expect(first('home')).not.toBeNull();
+    expect(JSON.parse(w().fake.storage.getItem('mivo-login-mivo-login')!)).toMatchObject({ notificationsAccepted: accepted, completedLogin: true });
+    expect(storedRows()).toEqual(rows.map((r) => expect.objectContaining(r)));
+    expect(push().inits.length).toBe(starts);
+  });
+
+  it('"Don\'t Allow" is final on this device: no start of the service and no registration, now or at any later sign-in', () => {
+    start();
+    signIn(ann);
+    answer('notNow');
+    fireApplicationEvent('pushRegistration');
+    push().register('REG-late');
+    w().clock.runAll();
+    logout();
+    signIn(bob);
+    expect(first('pushSettings')).toBeNull();
+    expect(first('home')).not.toBeNull();
+    expect(push().inits).toEqual([]);
+    expect(requestsTo(REG)).toEqual([]);
+    expect(serviceCalls().some((u) => u.includes('declined'))).toBe(false);
+  });
+
+  it('after "Ok" the map stays empty until a registration succeeds, so the question comes again', () => {
+    start({ registration: { status: 500 } });
+    signIn(ann);
+    answer('notifyMe');
+    push().register('REG-1');
+    w().clock.runAll();
+    expect(requestsTo(REG).length).toBe(1);
+    expect(storedRows()).toEqual([]);
+    logout();
+    signIn(ann);
+    expect(first('pushSettings')).not.toBeNull();
+  });
+});
+
+describe('registration with the notification service', () => {
+  it('sends the delivered id for the lower-cased device id with the bearer token, then keeps one registered row', () => {
+    start();
+    signIn(ann);
+    answer('notifyMe');
+    push().register('REG-1');
+    w().clock.runAll();
+    const [sent] = requestsTo(REG);
+    expect(sent.url).toBe(`${REG}${uuid}`);
+    expect(sent.method).toBe('POST');
+    expect(sent.headers).toMatchObject({ Authorization: `Bearer ${ann.access}`, 'Content-Type': 'application/json' });
+    expect(Object.entries(sent.jsonData as object)).toEqual([
+      ['applicationId', expect.any(String)],
+      ['registrationId', 'REG-1'],
+      ['platform', 1],
+      ['platformVersion', '17.2'],
+      ['optIn', true],
+    ]);
+    expect(storedRows()).toEqual([expect.objectContaining({ regId: 'REG-1', uuId: uuid, declined: false })]);
+    expect([Api.getUser().get('registrationId'), Api.getUser().get('mivoDeviceUUID')]).toEqual(['REG-1', uuid]);
+    // The secret goes in the header only, never into a log line.
+    expect(w().logs.join('\n')).not.toContain(ann.access);
+  });
+
+  it('a newly delivered id replaces the stored one; the stored device id is kept and the address holds it once', () => {
+    start({ row: { regId: 'REG-old', uuId: 'stored-device', declined: false } });
+    signIn(ann);
+    expect(first('home')).not.toBeNull();
+    push().register('REG-new');
+    w().clock.runAll();
+    push().register('REG-newer');
+    w().clock.runAll();
+    const sent = requestsTo(REG);
+    expect(sent.map((r) => [r.url, (r.jsonData as { registrationId: string }).registrationId])).toEqual([
+      [`${REG}stored-device`, 'REG-new'],
+      [`${REG}stored-device`, 'REG-newer'],
+    ]);
+    expect(storedRows()).toEqual([expect.objectContaining({ regId: 'REG-newer', uuId: 'stored-device', declined: false })]);
+  });
+
+  it.each([
+    { platform: 'iOS', code: 1, reportsAfterRegistration: 1, reportsOnResume: 1, badges: [0, 0, 0] },
+    { platform: 'Android', code: 2, reportsAfterRegistration: 0, reportsOnResume: 0, badges: [] },
+  ])('$platform: platform $code, opened reports without an alert and badge clearing', (c) => {
+    start({ platform: c.platform, row: { regId: 'R', uuId: 'dev-1', declined: false } });
+    signIn(ann);
+    expect(push().inits[0]).toEqual({
+      android: { senderID: '998877' },
+      ios: { alert: true, badge: true, sound: true, clearBadge: true },
+    });
+    push().register('REG-1');
+    w().clock.runAll();
+    expect((requestsTo(REG)[0].jsonData as { platform: number }).platform).toBe(c.code);
+    expect(requestsTo(OPENED).length).toBe(c.reportsAfterRegistration);
+    w().fake.lifecycle.fireResume();
+    w().clock.runAll();
+    const reports = requestsTo(OPENED);
+    expect(reports.length).toBe(c.reportsAfterRegistration + c.reportsOnResume);
+    for (const r of reports) {
+      expect(r.jsonData).toEqual({ mivoDeviceUUID: 'dev-1' });
+      expect(r.headers).toMatchObject({ Authorization: `Bearer ${ann.access}` });
+    }
+    // iOS: at the start, after each report's answer (which was no success for the service).
+    expect(push().handle.badges).toEqual(c.badges);
+  });
+
+  it('no opened report goes out before a device id is known', () => {
+    start({ registration: 'hold' });
+    signIn(ann);
+    answer('notifyMe');
+    w().fake.lifecycle.fireResume();
+    w().clock.runAll();
+    expect(requestsTo(OPENED)).toEqual([]);
+  });
+
+  it('each sign-in of the run starts the service again under its own token, yet one notification is handled once', () => {
+    start({ row: { regId: 'R', uuId: 'dev-1', declined: false } });
+    signIn(ann);
+    push().register('REG-1');
+    w().clock.runAll();
+    logout();
+    signIn(bob);
+    push().register('REG-1');
+    w().clock.runAll();
+    expect(push().inits.length).toBe(2);
+    expect(requestsTo(REG).map((r) => r.headers?.Authorization)).toEqual([`Bearer ${ann.access}`, `Bearer ${bob.access}`]);
+    expect(push().handle.listeners.notification.length).toBe(1);
+    const seen: unknown[] = [];
+    first<NavigationView>('nav')!.on('notification', (...args: unknown[]) => void seen.push(args));
+    notify({ foreground: true, intelTitle: 'Port closed', intelId: 'a-77' });
+    expect(seen.length).toBe(1);
+    w().fake.lifecycle.fireResume();
+    w().clock.runAll();
+    // One resume, one report (the reaction is installed once).
+    expect(requestsTo(OPENED).filter((r) => !(r.jsonData as { ioId?: string }).ioId).length).toBe(3);
+  });
+});
+
+describe('arriving notifications', () => {
+  const signedIn = () => {
+    start({ row: { regId: 'R', uuId: 'dev-1', declined: false } });
+    signIn(ann);
+    push().register('REG-1');
+    w().clock.runAll();
+    w().fake.http.requests.length = 0;
+  };
+
+  it('in the foreground: the banner shows the title and stores nothing; a tap hides it and opens the alert', () => {
+    signedIn();
+    const entries = getStore('notifications')!.getAllCount();
+    push().notify({ foreground: true, intelTitle: 'Port closed', intelId: 'a-77' });
+    expect(banner()?.element.textContent).toContain('Port closed');
+    expect(getStore('notifications')!.getAllCount()).toBe(entries);
+    expect(shownAlert()).toBeNull();
+    const shown = banner()!;
+    shown.element.click();
+    expect(shown.hasCls('banner-out')).toBe(true);
+    w().clock.runAll();
+    expect(shown.isDestroyed).toBe(true);
+    const page = shownAlert()!;
+    expect(page.getConfig('analyticsView')).toBe('Push Alert');
+    expect(first<NavigationView>('nav')!.getNavigationBar()!.getTitle()).toBe('Port closed');
+    expect(page.element.querySelector('.intel-detail-title')!.textContent).toBe('Port closed');
+    expect(page.element.querySelector('script')).toBeNull();
+    expect(requestsTo(ALERT).map((r) => [r.method, r.url])).toEqual([['GET', `${ALERT}a-77`]]);
+    expect(requestsTo(OPENED).map((r) => r.jsonData)).toEqual([{ ioId: 'a-77', mivoDeviceUUID: 'dev-1' }]);
+  });
+
+  it('a banner with an ordinary message leads nowhere when tapped', () => {
+    signedIn();
+    first<NavigationView>('nav')!.fireEvent('notification', 'Check-in sent', false);
+    expect(banner()).not.toBeNull();
+    banner()!.element.click();
+    w().clock.runAll();
+    expect(shownAlert()).toBeNull();
+    expect(requestsTo(ALERT)).toEqual([]);
+  });
+
+  it.each([
+    { name: 'tapped in the notification area', data: { foreground: false, intelId: 'a-77' }, opens: true },
+    { name: 'without an alert id', data: { foreground: false }, opens: false },
+    { name: 'with an id that is no alert id', data: { foreground: false, intelId: '../admin?x=1' }, opens: false },
+  ])('$name: opens the alert only when it names one', ({ data, opens }) => {
+    signedIn();
+    notify(data);
+    expect(!!shownAlert()).toBe(opens);
+    expect(requestsTo(ALERT).length).toBe(opens ? 1 : 0);
+    expect(serviceCalls().some((u) => u.includes('admin'))).toBe(false);
+  });
+
+  it('an entry of the notification list opens its alert', () => {
+    signedIn();
+    controller().openIntelFromNotificationView({ intelId: 'a-77' });
+    w().clock.runAll();
+    expect(shownAlert()).not.toBeNull();
+  });
+
+  it('a failed alert load shows nothing and reports nothing', () => {
+    signedIn();
+    w().fake.http.respondTo('GET', `${ALERT}a-77`, { status: 500 });
+    notify({ foreground: false, intelId: 'a-77' });
+    expect(shownAlert()).toBeNull();
+    expect(requestsTo(OPENED)).toEqual([]);
+  });
+
+  it('after logout nothing opens or shows, also an alert whose answer comes after the logout', () => {
+    signedIn();
+    w().fake.http.respondTo('GET', `${ALERT}a-77`, 'hold');
+    notify({ foreground: false, intelId: 'a-77' });
+    logout();
+    const held = w().fake.http.pending().find((r) => r.url.startsWith(ALERT))!;
+    w().fake.http.respond(held.index, { json: { intelligenceObjects: [{ id: 'a-77', name: 'Port closed' }] } });
+    notify({ foreground: true, intelTitle: 'Later', intelId: 'a-77' });
+    notify({ foreground: false, intelId: 'a-77' });
+    w().clock.runAll();
+    expect(shownAlert()).toBeNull();
+    expect(banner()).toBeNull();
+    expect(requestsTo(ALERT).length).toBe(1);
+    expect(first('loginview')).not.toBeNull();
+  });
+});
