@@ -372,6 +372,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     isProduction: false,
     displayName: 'Stand-in',
     analyticsCollectorUrl: `${origin}${CONTROL_PREFIX}analytics`,
+    geocoderUrl: `${origin}/geocode/json`,
     pushServiceUrl: `${origin}/__push/`,
   });
 

@@ -1,6 +1,8 @@
 import type { RouteRegistry } from '../server';
 import { register as signin } from './signin';
 import { register as user } from './user';
+import { register as tables } from './tables';
+import { register as geocoder } from './geocoder';
 import { register as terms } from './terms';
 import { register as push } from './push';
 import { register as account } from './account';
@@ -11,7 +13,7 @@ import { register as signals } from './signals';
  * The service areas of the stand-in, one file each under standin/routes/,
  * each exporting `register(r: RouteRegistry)`. Add a new area to this list.
  */
-const areas: Array<(r: RouteRegistry) => void> = [signin, user, terms, push, account, alerts, signals];
+const areas: Array<(r: RouteRegistry) => void> = [signin, user, terms, push, account, alerts, signals, tables, geocoder];
 
 export function registerAll(r: RouteRegistry): void {
   for (const register of areas) register(r);
