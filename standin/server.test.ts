@@ -137,6 +137,9 @@ describe('settings', () => {
       isProduction: false,
       displayName: 'Stand-in',
       analyticsCollectorUrl: `${origin}/__standin/analytics`,
+      geocoderUrl: `${origin}/geocode/json`,
+      pushServiceUrl: `${origin}/__push/`,
+      testErrorUrl: `${origin}/travel-ws/v2.0/rest/test/error`,
     });
     expect(standin.state.fileRequests.map((f) => [f.path, f.status])).toEqual([['/resources/data/environment.json', 200]]);
   });

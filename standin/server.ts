@@ -374,6 +374,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     analyticsCollectorUrl: `${origin}${CONTROL_PREFIX}analytics`,
     geocoderUrl: `${origin}/geocode/json`,
     pushServiceUrl: `${origin}/__push/`,
+    testErrorUrl: `${origin}/travel-ws/v2.0/rest/test/error`,
   });
 
   function computeServicePrefixes(): string[] {

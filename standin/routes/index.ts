@@ -8,12 +8,13 @@ import { register as push } from './push';
 import { register as account } from './account';
 import { register as alerts } from './alerts';
 import { register as signals } from './signals';
+import { register as testError } from './test-error';
 
 /**
  * The service areas of the stand-in, one file each under standin/routes/,
  * each exporting `register(r: RouteRegistry)`. Add a new area to this list.
  */
-const areas: Array<(r: RouteRegistry) => void> = [signin, user, terms, push, account, alerts, signals, tables, geocoder];
+const areas: Array<(r: RouteRegistry) => void> = [signin, user, terms, push, account, alerts, signals, tables, geocoder, testError];
 
 export function registerAll(r: RouteRegistry): void {
   for (const register of areas) register(r);
