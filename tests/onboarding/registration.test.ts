@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FakePlatform, CannedAnswer } from '../../src/platform/fake';
+import type { FakePlatform, CannedAnswer, RouteAnswer } from '../../src/platform/fake';
 import type { NavigationView } from '../../src/framework/navigationview';
 import type { Field } from '../../src/framework/fields';
 import '../../src/onboarding/index-push';
@@ -30,7 +30,7 @@ function accountSettings(fake: FakePlatform): void {
   fake.http.files[file] = JSON.stringify(env);
 }
 
-function start(o: { language?: string; exists?: CannedAnswer | 'hold'; registration?: CannedAnswer } = {}) {
+function start(o: { language?: string; exists?: RouteAnswer; registration?: CannedAnswer } = {}) {
   return boot({ travellers: [traveller('1001')] }, (fake) => {
     accountSettings(fake);
     if (o.language !== undefined) fake.locale.setBrowserLanguage(o.language);
