@@ -58,7 +58,7 @@ export function geoCountryOnce(point: Point, fn: (code: string | null) => void):
 export class ConnectController extends Controller {
   static override controllerName = 'Connect';
 
-  override refs = { nav: 'nav', nextTrip: 'connect nextTrip' };
+  override refs = { nav: 'nav' };
 
   override init(): void {
     this.control({

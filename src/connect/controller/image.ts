@@ -70,9 +70,6 @@ export class ImageController extends Controller {
   private loading = false;
   private converting = false;
 
-  /** How a picture becomes a PNG data address; replaceable where the platform draws differently. */
-  converter: (address: string, done: (dataAddress: string | null) => void) => void = pngDataAddress;
-
   override init(): void {
     this.control({
       'clientImg[action=clientImg]': { initialize: 'setClientImg' },
@@ -126,7 +123,7 @@ export class ImageController extends Controller {
 
   convertImgUrlToBase64(address: string): void {
     this.converting = true;
-    this.converter(address, (data) => {
+    pngDataAddress(address, (data) => {
       this.converting = false;
       if (data) this.saveImgBase64(data);
       else this.deliver(this.imgDefault);
