@@ -12,9 +12,13 @@ interface Answer {
   text: string;
 }
 
-function call(method: string, path: string, opts: { json?: unknown; form?: Record<string, string>; cookie?: string } = {}): Promise<Answer> {
+function call(
+  method: string,
+  path: string,
+  opts: { json?: unknown; form?: Record<string, string>; cookie?: string; headers?: Record<string, string> } = {},
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = { ...opts.headers };
     let body: string | undefined;
     if (opts.json !== undefined) {
       body = JSON.stringify(opts.json);
@@ -194,5 +198,20 @@ describe('legal documents', () => {
       expect(doc.text).toMatch(/<h1>/);
       expect(doc.text).not.toMatch(/<script/i);
     }
+  });
+});
+
+describe('gateway push services', () => {
+  const OPENED = '/api/email/v1/messages/pushNotifications/events/opened';
+
+  it('take only the bearer token the sign-in handed to the session\'s own traveller', async () => {
+    const olivia = await signIn(USERS.everything);
+    const lena = await signIn(USERS.noHotline);
+    const opened = (cookie: string, token?: string) =>
+      call('POST', OPENED, { cookie, json: { ioId: 'r1' }, headers: token ? { authorization: `Bearer ${token}` } : {} });
+    expect((await opened(olivia.cookie, olivia.tokenJson.access_token)).status).toBe(200);
+    expect((await opened(olivia.cookie, lena.tokenJson.access_token)).status).toBe(401);
+    expect((await opened(olivia.cookie, 'made-up-token')).status).toBe(401);
+    expect((await opened(olivia.cookie)).status).toBe(401);
   });
 });

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { travellerOfAccessToken } from './signin';
 import { requireSession, type RouteRegistry, type Session, type StandinRequest, type StandinResponse, type StandinState } from '../server';
 
 /** The notification service the browser form of push talks to (`pushServiceUrl`). */
@@ -75,14 +76,18 @@ const body = (req: StandinRequest): Record<string, unknown> =>
 
 /**
  * The gateway's services take the signed-in traveller's bearer token beside
- * the session. The token handed out by the sign-in pages is private to them,
- * so here it must be present and well formed, with a live session.
+ * the session: the token must be the one the sign-in handed to the session's
+ * traveller.
  */
 function withBearer(handler: (req: StandinRequest, session: Session) => StandinResponse): (req: StandinRequest) => StandinResponse | Promise<StandinResponse> {
   return requireSession((req, session) => {
     const auth = req.headers.authorization ?? '';
     const m = /^Bearer\s+(\S+)$/.exec(auth);
     if (!m) return { status: 401, json: { error: { '@code': '401', message: 'Bearer token required' } } };
+    const owner = travellerOfAccessToken(req.state, m[1]);
+    if (owner === null || String(owner) !== String(session.travelerId)) {
+      return { status: 401, json: { error: { '@code': '401', message: 'Bearer token not valid for this traveller' } } };
+    }
     return handler(req, session);
   });
 }

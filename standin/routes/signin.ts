@@ -64,6 +64,12 @@ function grants(state: StandinState): Map<string, Grant> {
   return map;
 }
 
+/** The traveller an access token was handed to, while its session lives; null otherwise. */
+export function travellerOfAccessToken(state: StandinState, accessToken: string): string | number | null {
+  const grant = grants(state).get(accessToken);
+  return grant && state.sessions.has(grant.session) ? grant.travelerId : null;
+}
+
 const loginPage = (username: string, error?: string) => ({
   html: page(
     'login.html',
