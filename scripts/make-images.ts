@@ -114,4 +114,7 @@ for (const [w, h] of [[320, 460], [640, 920], [768, 1004], [748, 1024], [1536, 2
 }
 writeFileSync('resources/img/logo.png', png(120, 120, 84));
 writeFileSync('resources/img/korvane.png', logoPng(64));
+// The default branding logo (login screen, Connect) and the push opt-in picture.
+writeFileSync('resources/img/korvane-logo@2x.png', logoPng(240));
+writeFileSync('resources/img/pushNotification.png', png(240, 240, 150));
 console.log('images written');
