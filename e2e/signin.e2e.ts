@@ -27,6 +27,9 @@ const SESSION_RECORDS = (id: number) => [
 ];
 
 /** A device where these travellers went through terms and the device number, and the push question was answered. */
+/** The phone shares its position, so the title bar's position request ends without an alert. */
+const LONDON = { latitude: 51.5072, longitude: -0.1276, accuracy: 25 };
+
 function returningDevice(...ids: number[]): Record<string, string> {
   const out: Record<string, string> = {
     'mivo-alertpreferences': JSON.stringify(ids),
@@ -39,6 +42,8 @@ function returningDevice(...ids: number[]): Record<string, string> {
       termsAccepted: true,
       devicePhoneNumberCountryCode: '44',
       devicePhoneNumber: '7700900123',
+      // Tips would lay their mask over the screens these tests tap.
+      showOverlay: false,
     });
   }
   return out;
@@ -95,7 +100,7 @@ async function expectNoLeaks(app: AppPage, tokens: string[]): Promise<void> {
 
 describe('sign-in through the sign-in page', () => {
   it('a returning traveller signs in, reaches the main view, and the next start needs neither the page nor the network', async () => {
-    const app = await newAppPage(browser, standin, { storage: returningDevice(OLIVIA.id) });
+    const app = await newAppPage(browser, standin, { storage: returningDevice(OLIVIA.id), geolocation: LONDON });
     const tokens = watchTokens(app.page);
     try {
       await waitForFirstScreen(app.page);
@@ -120,7 +125,10 @@ describe('sign-in through the sign-in page', () => {
       expect(await app.page.locator('.login-view').count()).toBe(0);
       const paths = standin.state.requests.map((r) => r.path);
       expect(paths.filter((p) => p.startsWith('/login/'))).toEqual([]);
-      expect(paths.filter((p) => !/emergency-phones|intel\/locations/.test(p))).toEqual([]);
+      // The load chain's two table loads, and what the Connect screen and
+      // its title bar (position rating and place name) ask for each time they are shown.
+      const required = /emergency-phones|intel\/locations|travel\/trips|rated-intel-summary-for-lat-lng|\/activeTraveler$|^\/geocode\/json$/;
+      expect(paths.filter((p) => !required.test(p))).toEqual([]);
 
       // And once more without any network.
       await app.setOffline(true);
@@ -128,7 +136,8 @@ describe('sign-in through the sign-in page', () => {
       await waitForFirstScreen(app.page);
       await waitForMainView(app.page);
       expect(await app.page.locator('.mainmenu .userInfo').textContent()).toContain(OLIVIA.name);
-      expect(await app.page.locator('.x-msgbox:not(.x-hidden)').count()).toBe(0);
+      const boxes = await app.page.locator('.x-msgbox:not(.x-hidden)').allTextContents();
+      expect(boxes).toEqual([]);
       await expectNoLeaks(app, tokens);
     } finally {
       await app.close();
@@ -136,7 +145,7 @@ describe('sign-in through the sign-in page', () => {
   });
 
   it('a wrong password keeps the traveller on the sign-in page', async () => {
-    const app = await newAppPage(browser, standin, { storage: returningDevice(OLIVIA.id) });
+    const app = await newAppPage(browser, standin, { storage: returningDevice(OLIVIA.id), geolocation: LONDON });
     try {
       await waitForFirstScreen(app.page);
       await signIn(app.page, { user: OLIVIA.user, password: 'wrong-password' });
@@ -151,7 +160,7 @@ describe('sign-in through the sign-in page', () => {
   });
 
   it('a failing features load shows "Login Failed" with the maintenance text and leaves the login form', async () => {
-    const app = await newAppPage(browser, standin, { storage: returningDevice(OLIVIA.id) });
+    const app = await newAppPage(browser, standin, { storage: returningDevice(OLIVIA.id), geolocation: LONDON });
     try {
       await waitForFirstScreen(app.page);
       standin.state.addFault({ path: FEATURES_PATH, status: 500 });
@@ -170,7 +179,7 @@ describe('sign-in through the sign-in page', () => {
   });
 
   it("logout erases the session records and shows the login form; the next traveller sees nothing of the first", async () => {
-    const app = await newAppPage(browser, standin, { storage: returningDevice(OLIVIA.id, LUKAS.id) });
+    const app = await newAppPage(browser, standin, { storage: returningDevice(OLIVIA.id, LUKAS.id), geolocation: LONDON });
     const tokens = watchTokens(app.page);
     try {
       await waitForFirstScreen(app.page);
