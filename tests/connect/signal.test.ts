@@ -69,8 +69,7 @@ describe('the signal form', () => {
     expect(s.w.vp.getMasked()?.getMessage()).toBe('Locating...');
     expect([form.getToggle()!.getValue(), form.isAssistShown()]).toEqual([0, false]);
     s.w.fake.geolocation.resolve({ ...HERE, accuracy: 10 });
-    expect(s.w.vp.getMasked()).toBeNull();
-    s.w.clock.flush();
+    // The first fix turns the toggle on, which asks for the next one under its own mask.
     expect(form.getToggle()!.getValue()).toBe(1);
     expect(s.w.vp.getMasked()?.getMessage()).toBe('Locating...');
     s.w.fake.geolocation.resolve({ ...HERE, accuracy: 10 });

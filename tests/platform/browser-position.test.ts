@@ -61,6 +61,9 @@ describe('browser position service', () => {
     const { service, calls } = stubService();
     const heard = ask(new BrowserGeolocation(service));
     calls[0].success(domPosition());
+    // Answers reach the app on a later turn, never inside the browser's callback.
+    expect(heard).toEqual([]);
+    clock.flush();
     expect(heard).toEqual([['ok', { coords: { latitude: -33.86, longitude: 151.21, accuracy: 12 }, timestamp: 1234 }]]);
     expect(JSON.parse(JSON.stringify(heard[0][1]))).toEqual(heard[0][1]);
   });
@@ -73,6 +76,7 @@ describe('browser position service', () => {
     const { service, calls } = stubService();
     const heard = ask(new BrowserGeolocation(service));
     calls[0].failure(raw as GeolocationPositionError);
+    clock.flush();
     expect(heard).toEqual([['fail', expected]]);
   });
 
@@ -82,6 +86,7 @@ describe('browser position service', () => {
     calls[0].success(domPosition());
     calls[0].failure(domLike({ code: 3, message: 'late' }) as GeolocationPositionError);
     calls[0].success(domPosition());
+    clock.flush();
     expect(heard.map((h) => h[0])).toEqual(['ok']);
   });
 

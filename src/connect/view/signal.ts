@@ -98,8 +98,7 @@ export class Signal extends FormPanel {
     Api.getCurrentPosition(
       () => {
         removeRootMask();
-        // Turning it on asks for the next fix; a browser fails a request made inside its own position callback, so on the next turn.
-        this.later(() => this.getToggle()?.setValue(1), 0);
+        if (!this.isDestroyed) this.getToggle()?.setValue(1);
       },
       () => {},
       this,

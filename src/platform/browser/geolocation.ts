@@ -35,12 +35,14 @@ export class BrowserGeolocation implements Geolocation {
     options?: GeoPositionOptions,
   ): void {
     let answered = false;
+    // Answers reach the app on a later turn, outside the browser's own
+    // callback: a browser fails a position request made inside it.
     const once =
       <T>(fn: (value: T) => void) =>
       (value: T): void => {
         if (answered) return;
         answered = true;
-        fn(value);
+        clock.defer(() => fn(value));
       };
     const ok = once((p: GeolocationPosition) => success(toPosition(p)));
     const fail = once((e: unknown) => failure(toError(e)));
@@ -48,7 +50,7 @@ export class BrowserGeolocation implements Geolocation {
       this.service.getCurrentPosition(ok, fail, options && pick(options));
     } catch (e) {
       // A service that throws instead of calling back still ends in the failure callback, later like every answer.
-      clock.defer(() => fail(e));
+      fail(e);
     }
   }
 }
