@@ -150,7 +150,7 @@ describe('the number buttons', () => {
   it.each([
     { deviceClass: 'phone' as const, links: 3, buttons: 3 },
     { deviceClass: 'tablet' as const, links: 0, buttons: 3 },
-    { deviceClass: 'desktop' as const, links: 0, buttons: 0 },
+    { deviceClass: 'other' as const, links: 0, buttons: 3 },
   ])('on a $deviceClass: $links dial links, $buttons buttons', ({ deviceClass, links, buttons }) => {
     const w = start({ deviceClass });
     const el = show(w, FRANCE);

@@ -48,9 +48,10 @@ function numberButton(value: unknown, phone: boolean): unknown {
 }
 
 const countryTpl: Template<EmergencyNumbersData> = (d) => {
-  const deviceClass = platform().device.deviceClass();
-  const buttons = deviceClass === 'phone' || deviceClass === 'tablet';
-  const phone = deviceClass === 'phone';
+  // Every device shows the numbers: a phone as dial links, a tablet as buttons
+  // that explain, any other (a desktop browser) as plain text. Hiding them
+  // there would leave a traveller without the country's numbers.
+  const phone = platform().device.deviceClass() === 'phone';
   const hasAlt = [d.altFire, d.altPolice, d.altAmbulance].some((v) => text(v) !== '');
   const row = (values: unknown[], cls: string) =>
     html`<div class=${`number-row ${cls}`}>${values.map((v) => html`<div class="number-cell">${numberButton(v, phone)}</div>`)}</div>`;
@@ -60,8 +61,8 @@ const countryTpl: Template<EmergencyNumbersData> = (d) => {
       <img src="resources/img/police.png" alt="" />
       <img src="resources/img/ambulance.png" alt="" />
     </div>
-    ${buttons ? row([d.fire, d.police, d.ambulance], 'first') : nothing}
-    ${buttons && hasAlt ? row([d.altFire, d.altPolice, d.altAmbulance], 'alternative') : nothing}
+    ${row([d.fire, d.police, d.ambulance], 'first')}
+    ${hasAlt ? row([d.altFire, d.altPolice, d.altAmbulance], 'alternative') : nothing}
     <p class="emergency-response">${t('responsetext')}</p>
     <hr />
     <p class="emergency-disclaimer">${t('disclaimertext')}</p>`;
