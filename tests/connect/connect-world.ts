@@ -46,7 +46,7 @@ export interface WorldOptions {
   /** null: nobody signed in. */
   uid?: string | null;
   features?: Record<string, unknown>;
-  deviceClass?: 'phone' | 'tablet' | 'desktop';
+  deviceClass?: 'phone' | 'tablet' | 'other';
   geolocation?: null;
   storage?: Record<string, string>;
   /** Emergency numbers on the device. */
