@@ -1,23 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchChromium, startStandin, waitForFirstScreen, type Standin } from './harness';
+import { waitForFirstScreen, type Standin, useStandinAndBrowser, OLIVIA } from './harness';
 import { BRANDING_PATH } from '../standin/routes/branding';
 import { TRIPS_PATH } from '../standin/routes/trips';
 
 let standin: Standin;
 let browser: Browser;
 
-beforeAll(async () => {
-  [standin, browser] = await Promise.all([startStandin(), launchChromium()]);
-});
+useStandinAndBrowser((s, b) => ([standin, browser] = [s, b]));
 
-afterAll(async () => {
-  await Promise.all([browser?.close(), standin?.close()]);
-});
-
-beforeEach(() => standin.state.reset());
-
-const OLIVIA = { id: 4100231, user: 'obennett', password: 'Harbour-Light-42' };
 const PARIS = { latitude: 48.857, longitude: 2.352, accuracy: 15 };
 const PHONE_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36';

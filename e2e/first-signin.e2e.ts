@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchChromium, newAppPage, startStandin, waitForFirstScreen, type Standin } from './harness';
+import { newAppPage, waitForFirstScreen, type Standin, useStandinAndBrowser, OLIVIA } from './harness';
 
 let standin: Standin;
 let browser: Browser;
 
-beforeAll(async () => {
-  [standin, browser] = await Promise.all([startStandin(), launchChromium()]);
-});
+useStandinAndBrowser((s, b) => ([standin, browser] = [s, b]));
 
-afterAll(async () => {
-  await Promise.all([browser?.close(), standin?.close()]);
-});
-
-beforeEach(() => standin.state.reset());
-
-const OLIVIA = { id: 4100231, user: 'obennett', password: 'Harbour-Light-42' };
 const ACCEPT_PATH = '/travel-ws/v2.0/rest/admin/accept-terms';
 const TERMS_PATH = '/docs/terms.html';
 const MOBILE_DEVICES_PATH = '/api/email/v1/messages/pushNotifications/mobileDevices/';

@@ -3,6 +3,7 @@
  * through playwright-core, and an app page that collects what the console
  * and the page's errors said.
  */
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -178,3 +179,24 @@ export function errorsOf(app: AppPage): string[] {
     ...app.pageErrors.map((e) => `page: ${e.message}`),
   ];
 }
+
+/**
+ * One stand-in and one Chromium for a test file: started before its tests,
+ * closed after them, the stand-in reset before each test.
+ */
+export function useStandinAndBrowser(ready: (standin: Standin, browser: Browser) => void): void {
+  let standin: Standin | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    [standin, browser] = await Promise.all([startStandin(), launchChromium()]);
+    ready(standin, browser);
+  });
+  afterAll(async () => {
+    await Promise.all([browser?.close(), standin?.close()]);
+  });
+  beforeEach(() => standin?.state.reset());
+}
+
+/** Fixture travellers of the stand-in (standin/fixtures/travellers.json). */
+export const OLIVIA = { id: 4100231, user: 'obennett', password: 'Harbour-Light-42', name: 'Bennett, Olivia', hotline: '+44 20 7946 0000' };
+export const LUKAS = { id: 4100587, user: 'lhoffmann', password: 'Rhein-Ufer-17', name: 'Hoffmann, Lukas' };

@@ -1,23 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchChromium, newAppPage, startStandin, waitForFirstScreen, type AppPage, type Standin } from './harness';
+import { newAppPage, waitForFirstScreen, type AppPage, type Standin, useStandinAndBrowser, OLIVIA } from './harness';
 import { openedReports, registeredDevices, PUSH_REGISTER_PATH, MOBILE_DEVICES_PATH } from '../standin/routes/push';
 import { confirmationLink, pendingAccount } from '../standin/routes/account';
 
 let standin: Standin;
 let browser: Browser;
 
-beforeAll(async () => {
-  [standin, browser] = await Promise.all([startStandin(), launchChromium()]);
-});
+useStandinAndBrowser((s, b) => ([standin, browser] = [s, b]));
 
-afterAll(async () => {
-  await Promise.all([browser?.close(), standin?.close()]);
-});
-
-beforeEach(() => standin.state.reset());
-
-const OLIVIA = { id: 4100231, user: 'obennett', password: 'Harbour-Light-42' };
 const LONDON = { latitude: 51.5072, longitude: -0.1276, accuracy: 20 };
 const ALERT = { id: 'a-20931', name: 'Rail strike disrupts services across the region' };
 

@@ -1,23 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchChromium, newAppPage, startStandin, waitForFirstScreen, type AppPage, type Standin } from './harness';
+import { newAppPage, waitForFirstScreen, type AppPage, type Standin, useStandinAndBrowser, OLIVIA, LUKAS } from './harness';
 import { receivedSignals } from '../standin/routes/signals';
 
 let standin: Standin;
 let browser: Browser;
 
-beforeAll(async () => {
-  [standin, browser] = await Promise.all([startStandin(), launchChromium()]);
-});
+useStandinAndBrowser((s, b) => ([standin, browser] = [s, b]));
 
-afterAll(async () => {
-  await Promise.all([browser?.close(), standin?.close()]);
-});
-
-beforeEach(() => standin.state.reset());
-
-const OLIVIA = { id: 4100231, user: 'obennett', password: 'Harbour-Light-42' };
-const LUKAS = { id: 4100587, user: 'lhoffmann', password: 'Rhein-Ufer-17' };
 const NOTICE_PATH = '/travel-ws/v2.0/rest/gps/location-notice';
 const LYON = { latitude: 45.764, longitude: 4.8357, accuracy: 12.6 };
 const DEVICE_NUMBER = '+44 7700900123';

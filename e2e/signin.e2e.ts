@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchChromium, newAppPage, startStandin, waitForFirstScreen, type AppPage, type Standin } from './harness';
+import { newAppPage, waitForFirstScreen, type AppPage, type Standin, useStandinAndBrowser, OLIVIA, LUKAS } from './harness';
 
 let standin: Standin;
 let browser: Browser;
 
-beforeAll(async () => {
-  [standin, browser] = await Promise.all([startStandin(), launchChromium()]);
-});
+useStandinAndBrowser((s, b) => ([standin, browser] = [s, b]));
 
-afterAll(async () => {
-  await Promise.all([browser?.close(), standin?.close()]);
-});
-
-beforeEach(() => standin.state.reset());
-
-const OLIVIA = { id: 4100231, user: 'obennett', password: 'Harbour-Light-42', name: 'Bennett, Olivia', hotline: '+44 20 7946 0000' };
-const LUKAS = { id: 4100587, user: 'lhoffmann', password: 'Rhein-Ufer-17', name: 'Hoffmann, Lukas' };
 const FEATURES_PATH = '/travel-ws/v2.0/rest/admin/user-features';
 const SESSION_RECORDS = (id: number) => [
   'mivo-login-mivo-login',

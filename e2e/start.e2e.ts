@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchChromium, newAppPage, startStandin, waitForAppStart, type Standin } from './harness';
+import { newAppPage, waitForAppStart, type Standin, useStandinAndBrowser } from './harness';
 
 let standin: Standin;
 let browser: Browser;
 
-beforeAll(async () => {
-  [standin, browser] = await Promise.all([startStandin(), launchChromium()]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), standin?.close()]);
-});
-
-beforeEach(() => standin.state.reset());
+useStandinAndBrowser((s, b) => ([standin, browser] = [s, b]));
 
 const CATALOGUES = 'resources/messagecatalog/';
 
