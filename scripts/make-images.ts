@@ -3,30 +3,12 @@
  * app's dark blue) and writes them as PNG files. Run once with tsx; the
  * results are committed under resources/.
  */
-import { deflateSync } from 'node:zlib';
+import { pngFile } from './png';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 const BG: [number, number, number] = [0x1b, 0x25, 0x30];
 const MARK: [number, number, number] = [0xe8, 0xee, 0xf3];
 const ACCENT: [number, number, number] = [0xd6, 0x3b, 0x2f];
-
-function crc32(buf: Buffer): number {
-  let c = ~0;
-  for (const b of buf) {
-    c ^= b;
-    for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1;
-  }
-  return ~c >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
-}
 
 /** Inside the shield: a square top that narrows to a point. */
 function inShield(x: number, y: number): boolean {
@@ -55,17 +37,7 @@ function png(w: number, h: number, markSize: number): Buffer {
       raw.set(col, row + 1 + x * 3);
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngFile(w, h, 2, raw);
 }
 
 /** The title bar's logo: the shield alone, on a transparent ground, with soft edges. */
@@ -93,17 +65,7 @@ function logoPng(size: number): Buffer {
       raw.set([...col, Math.round((255 * hits) / (samples * samples))], row + 1 + x * 4);
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngFile(size, size, 6, raw);
 }
 
 mkdirSync('resources/icons', { recursive: true });
@@ -145,17 +107,7 @@ function pictogram(size: number, disc: [number, number, number], inside: Shape):
       raw.set([...col, Math.round((255 * inDisc) / n)], row + 1 + x * 4);
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngFile(size, size, 6, raw);
 }
 
 const box = (u: number, v: number, x0: number, y0: number, x1: number, y1: number) => u >= x0 && u <= x1 && v >= y0 && v <= y1;

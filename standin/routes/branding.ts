@@ -4,7 +4,7 @@
  * host serves each organisation's logo as a PNG that other origins may
  * read (the app draws it on a canvas to keep it), without cookies.
  */
-import { deflateSync } from 'node:zlib';
+import { pngFile } from '../../scripts/png';
 import type { RouteRegistry, StandinResponse, StandinState } from '../server';
 import { ownRecord } from './user';
 
@@ -23,26 +23,6 @@ export function imageOrigin(state: StandinState): string {
 
 export function imageAddress(state: StandinState, companyId: unknown, variant: string): string {
   return `${imageOrigin(state)}${IMAGE_PREFIX}${encodeURIComponent(String(companyId))}/${variant}.png`;
-}
-
-// ---- PNG -----------------------------------------------------------------------------
-
-function crc32(buf: Buffer): number {
-  let c = ~0;
-  for (const b of buf) {
-    c ^= b;
-    for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1;
-  }
-  return ~c >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
 }
 
 /** An organisation's colour, the same for the same id. */
@@ -81,17 +61,7 @@ export function logoPng(companyId: string, width = 240, height = 80): Buffer {
       raw.set(px, row + 1 + x * 4);
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngFile(width, height, 6, raw);
 }
 
 const pictures = new Map<string, Buffer>();
