@@ -4,16 +4,18 @@ import { createApi } from './core/api';
 import { getEnvironmentVariable } from './core/settings';
 import { prefetchShippedFiles } from './core/start';
 import { startApplication } from './core/application';
+import { LOGIN_STORAGE_ID } from './onboarding/model/login';
 import './features';
 
 installPlatform(createBrowserPlatform({ setting: (name) => getEnvironmentVariable(name) }));
 
-// Tokens are read synchronously from the credential cache, so it is filled
-// first; the shipped files are fetched meanwhile.
-Promise.all([
-  platform().credentials.prime().catch(() => undefined),
-  prefetchShippedFiles().catch(() => undefined),
-]).then(() => {
+// Tokens are read synchronously from the credential cache, so a device with
+// a stored sign-in fills it first; a device without one has no token to read
+// and shows its sign-in screen meanwhile. The shipped files are fetched in
+// parallel either way.
+const primed = platform().credentials.prime().catch(() => undefined);
+const hasStoredSignIn = platform().storage.getItem(LOGIN_STORAGE_ID) !== null;
+Promise.all([hasStoredSignIn ? primed : null, prefetchShippedFiles().catch(() => undefined)]).then(() => {
   createApi();
   startApplication();
 });
