@@ -13,7 +13,9 @@ import {
   createAlertPreferencesStore,
   createNotificationsStore,
   filterNotificationsForTraveler,
+  travellerPreferences,
 } from '../../src/core/shared-stores';
+import { Api } from '../../src/core/api';
 import { getStore, type Store } from '../../src/framework/data';
 
 const catalogue = readFileSync(join(process.cwd(), 'resources/messagecatalog/en-us.json'), 'utf8');
@@ -158,5 +160,24 @@ describe('stores created at start', () => {
     expect(getStore('notifications')!.getCount()).toBe(0);
     expect(ids('AlertPreferences')).toEqual([]);
     expect(fake.http.requests).toHaveLength(0);
+  });
+});
+
+describe('the signed-in traveller\'s preferences', () => {
+  beforeEach(() => setup());
+
+  it('are found by traveller, made with the creation values only when asked, and kept apart per traveller', () => {
+    createAlertPreferencesStore();
+    Api.setUser({ uid: 7 });
+    expect(travellerPreferences(false)).toBeNull();
+    const mine = travellerPreferences(true)!;
+    expect(mine.get('id')).toBe(7);
+    expect(mine.get('weatherDegrees')).toBe('f');
+    mine.set('termsAccepted', true);
+    mine.save();
+    Api.setUser({ uid: 8 });
+    expect(travellerPreferences(false)).toBeNull();
+    Api.setUser({ uid: '7' });
+    expect(travellerPreferences(false)?.get('termsAccepted')).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { Store, getStore } from '../../framework/data';
-import { AlertPreferences } from '../model/alert-preferences';
+import { AlertPreferences, createAlertPreferences } from '../model/alert-preferences';
+import { Api } from '../api';
 
 export const ALERT_PREFERENCES_STORE_ID = 'AlertPreferences';
 
@@ -10,4 +11,21 @@ export function createAlertPreferencesStore(): Store {
 
 export function getAlertPreferencesStore(): Store {
   return getStore(ALERT_PREFERENCES_STORE_ID) ?? createAlertPreferencesStore();
+}
+
+/**
+ * The signed-in traveller's record, read afresh from the device (the load
+ * answers within the call). Without one: a new record with the creation
+ * values, added to the store but not yet saved, when `create` is set (the
+ * terms, device-number and profile steps); else null.
+ */
+export function travellerPreferences(create: boolean): AlertPreferences | null {
+  const id = Api.getUserTravelerId();
+  const store = getAlertPreferencesStore();
+  store.load();
+  const found = id === null ? null : (store.getById(id) as AlertPreferences | null);
+  if (found || !create) return found;
+  const made = createAlertPreferences(id);
+  store.add(made);
+  return made;
 }

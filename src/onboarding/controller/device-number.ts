@@ -8,7 +8,7 @@ import type { NavigationView } from '../../framework/navigationview';
 import { Api } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { registerController } from '../../core/app-registry';
-import { createAlertPreferences, getAlertPreferencesStore } from '../../core/shared-stores';
+import { travellerPreferences } from '../../core/shared-stores';
 import { getCountryDialCodesStore } from '../store/country-dial-codes';
 import type { DeviceNumberForm } from '../view/device-number';
 import type { CountryCodesList } from '../view/country-codes-list';
@@ -147,20 +147,10 @@ export class DeviceNumberController extends Controller {
   private storeDeviceNumber(code: string, phoneNumber: string): void {
     const deviceNumber = Api.combineInternationalPhoneNumber({ countryCode: code, phoneNumber });
     Api.setUserDeviceId(deviceNumber);
-    const id = Api.getUserTravelerId();
-    const store = getStore('AlertPreferences') ?? getAlertPreferencesStore();
-    store.load({
-      callback: () => {
-        let prefs = id === null ? null : store.getById(id);
-        if (!prefs) {
-          prefs = createAlertPreferences(id);
-          store.add(prefs);
-        }
-        prefs.set({ devicePhoneNumberCombined: deviceNumber, devicePhoneNumberCountryCode: code, devicePhoneNumber: phoneNumber });
-        prefs.save();
-        this.getController<LoginController>('Login')?.checkPushSettings();
-      },
-    });
+    const prefs = travellerPreferences(true)!;
+    prefs.set({ devicePhoneNumberCombined: deviceNumber, devicePhoneNumberCountryCode: code, devicePhoneNumber: phoneNumber });
+    prefs.save();
+    this.getController<LoginController>('Login')?.checkPushSettings();
   }
 }
 

@@ -1,7 +1,7 @@
 import { Controller } from '../../framework/controller';
 import { Msg } from '../../framework/messagebox';
 import { sanitizedMarkup } from '../../framework/markup';
-import { getStore, type Model, type Operation } from '../../framework/data';
+import type { Model, Operation } from '../../framework/data';
 import type { CheckboxField } from '../../framework/fields';
 import type { NavigationView } from '../../framework/navigationview';
 import { platform, type HttpResponse } from '../../platform';
@@ -9,7 +9,7 @@ import { Api, readField } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { getEnvironmentVariable } from '../../core/settings';
 import { registerController } from '../../core/app-registry';
-import { createAlertPreferences, getAlertPreferencesStore } from '../../core/shared-stores';
+import { travellerPreferences } from '../../core/shared-stores';
 import { Terms } from '../model/terms';
 import type { TermsView } from '../view/terms';
 import type { LoginController } from './login';
@@ -128,20 +128,10 @@ export class TermsController extends Controller {
       if (field && !field.isDestroyed) field.uncheck();
       return;
     }
-    const id = Api.getUserTravelerId();
-    const store = getStore('AlertPreferences') ?? getAlertPreferencesStore();
-    store.load({
-      callback: () => {
-        let prefs = id === null ? null : store.getById(id);
-        if (!prefs) {
-          prefs = createAlertPreferences(id);
-          store.add(prefs);
-        }
-        prefs.set('termsAccepted', true);
-        prefs.save();
-        if (!screen.isDestroyed) screen.fireEvent('showDeviceNumberScreen');
-      },
-    });
+    const prefs = travellerPreferences(true)!;
+    prefs.set('termsAccepted', true);
+    prefs.save();
+    if (!screen.isDestroyed) screen.fireEvent('showDeviceNumberScreen');
   }
 }
 
