@@ -87,8 +87,10 @@ export interface Device {
 
 export interface Network {
   isOnline(): boolean;
-  onOnline(fn: () => void): void;
-  onOffline(fn: () => void): void;
+  /** Listens for the network coming back; the answer stops listening. */
+  onOnline(fn: () => void): () => void;
+  /** Listens for the network going away; the answer stops listening. */
+  onOffline(fn: () => void): () => void;
 }
 
 export interface Lifecycle {

@@ -202,3 +202,15 @@ describe('taps', () => {
     expect($(view, '.crisis-btn')!.classList.contains('pressed')).toBe(false);
   });
 });
+
+describe('network listeners', () => {
+  it('a destroyed view stops listening, so Connect screens made one after another do not pile up', () => {
+    const { w, view } = open();
+    const before = w.fake.network.listenerCount();
+    expect(before).toBeGreaterThan(0);
+    view.destroy();
+    expect(w.fake.network.listenerCount()).toBe(before - 2);
+    w.fake.network.setOnline(false);
+    w.fake.network.setOnline(true);
+  });
+});

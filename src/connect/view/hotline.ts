@@ -115,8 +115,8 @@ export class Hotline extends Component {
     this.fireEvent('loadData', this);
     if (this.isDestroyed) return;
     const network = platform().network;
-    network.onOnline(this.guard(() => this.onOnline()));
-    network.onOffline(this.guard(() => this.onOffline()));
+    const stops = [network.onOnline(this.guard(() => this.onOnline())), network.onOffline(this.guard(() => this.onOffline()))];
+    this.on('destroy', () => stops.forEach((stop) => stop()));
   }
 
   /** Every data object after the first, empty one is settled by the in-transit rule. */

@@ -5,11 +5,17 @@ export class BrowserNetwork implements Network {
     return globalThis.navigator?.onLine ?? true;
   }
 
-  onOnline(fn: () => void): void {
-    globalThis.addEventListener('online', () => fn());
+  onOnline(fn: () => void): () => void {
+    return listen('online', fn);
   }
 
-  onOffline(fn: () => void): void {
-    globalThis.addEventListener('offline', () => fn());
+  onOffline(fn: () => void): () => void {
+    return listen('offline', fn);
   }
+}
+
+function listen(event: 'online' | 'offline', fn: () => void): () => void {
+  const handler = () => fn();
+  globalThis.addEventListener(event, handler);
+  return () => globalThis.removeEventListener(event, handler);
 }

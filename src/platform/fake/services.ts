@@ -179,12 +179,21 @@ export class FakeNetwork implements Network {
     return this.state;
   }
 
-  onOnline(fn: () => void): void {
-    this.online.add(fn);
+  onOnline(fn: () => void): () => void {
+    const own = () => fn();
+    this.online.add(own);
+    return () => this.online.delete(own);
   }
 
-  onOffline(fn: () => void): void {
-    this.offline.add(fn);
+  onOffline(fn: () => void): () => void {
+    const own = () => fn();
+    this.offline.add(own);
+    return () => this.offline.delete(own);
+  }
+
+  /** How many listeners are registered (tests look for leaks). */
+  listenerCount(): number {
+    return this.online.size + this.offline.size;
   }
 }
 
