@@ -45,6 +45,8 @@ export interface StandinResponse {
   json?: unknown;
   text?: string;
   html?: string;
+  /** Bytes as they are; give their content type in `headers`. */
+  bytes?: Buffer;
   headers?: Record<string, string>;
   /** Cookies to set; null clears one. */
   cookies?: Record<string, string | null>;
@@ -296,6 +298,9 @@ function send(res: ServerResponse, out: StandinResponse, head = false): number {
   } else if (out.text !== undefined) {
     headers['content-type'] = 'text/plain; charset=utf-8';
     body = out.text;
+  } else if (out.bytes !== undefined) {
+    headers['content-type'] = 'application/octet-stream';
+    body = out.bytes;
   }
   for (const [name, value] of Object.entries(out.headers ?? {})) headers[name.toLowerCase()] = value;
   const cookies = Object.entries(out.cookies ?? {}).map(([name, value]) =>

@@ -79,8 +79,7 @@ function servePicture(path: string): StandinResponse {
     pictures.set(key, png);
   }
   return {
-    // The server writes a Buffer body as it is; its answers are typed as text.
-    text: png as unknown as string,
+    bytes: png,
     headers: { 'content-type': 'image/png', 'access-control-allow-origin': '*' },
   };
 }
