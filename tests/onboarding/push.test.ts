@@ -233,7 +233,7 @@ describe('registration with the notification service', () => {
     w().clock.runAll();
     expect(push().inits.length).toBe(2);
     expect(requestsTo(REG).map((r) => r.headers?.Authorization)).toEqual([`Bearer ${ann.access}`, `Bearer ${bob.access}`]);
-    expect(push().handle.listeners.notification.length).toBe(1);
+    expect(push().handle.listenerCount('notification')).toBe(1);
     const seen: unknown[] = [];
     first<NavigationView>('nav')!.on('notification', (...args: unknown[]) => void seen.push(args));
     notify({ foreground: true, intelTitle: 'Port closed', intelId: 'a-77' });

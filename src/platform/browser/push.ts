@@ -49,6 +49,11 @@ export class BrowserPushRegistration implements PushRegistration {
     if (at >= 0) list.splice(at, 1);
   }
 
+  /** How many listeners an event has. */
+  listenerCount(event: keyof PushEvents): number {
+    return this.listeners[event].length;
+  }
+
   emit<K extends keyof PushEvents>(event: K, data: PushEvents[K]): void {
     for (const fn of [...(this.listeners[event] as Array<(data: PushEvents[K]) => void>)]) {
       try {

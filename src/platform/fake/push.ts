@@ -1,7 +1,6 @@
-import { clock } from '../../framework/clock';
+import { BrowserPushRegistration } from '../browser/push';
 import type {
   PushAdditionalData,
-  PushEvents,
   PushInitOptions,
   PushNotificationData,
   PushRegistration,
@@ -9,31 +8,15 @@ import type {
   UrlScheme,
 } from '../types';
 
-type Listeners = { [K in keyof PushEvents]: Array<(data: PushEvents[K]) => void> };
-
-/** The started service for tests: one handle, whatever the number of starts. */
-export class FakePushRegistration implements PushRegistration {
-  readonly listeners: Listeners = { registration: [], notification: [], error: [] };
+/** The started service for tests: one handle, whatever the number of starts; it keeps every badge number set. */
+export class FakePushRegistration extends BrowserPushRegistration {
   /** Every badge number the app set, in order. */
-  readonly badges: number[] = [];
+  readonly badges: number[];
 
-  on<K extends keyof PushEvents>(event: K, fn: (data: PushEvents[K]) => void): void {
-    (this.listeners[event] as Array<(data: PushEvents[K]) => void>).push(fn);
-  }
-
-  off<K extends keyof PushEvents>(event: K, fn: (data: PushEvents[K]) => void): void {
-    const list = this.listeners[event] as Array<(data: PushEvents[K]) => void>;
-    const at = list.indexOf(fn);
-    if (at >= 0) list.splice(at, 1);
-  }
-
-  emit<K extends keyof PushEvents>(event: K, data: PushEvents[K]): void {
-    for (const fn of [...(this.listeners[event] as Array<(data: PushEvents[K]) => void>)]) fn(data);
-  }
-
-  setApplicationIconBadgeNumber(count: number, done?: () => void): void {
-    this.badges.push(count);
-    if (done) clock.defer(done);
+  constructor() {
+    const badges: number[] = [];
+    super((count) => badges.push(count));
+    this.badges = badges;
   }
 }
 
