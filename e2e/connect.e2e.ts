@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { waitForFirstScreen, type Standin, useStandinAndBrowser, OLIVIA } from './harness';
+import { waitForFirstScreen, type Standin, useStandinAndBrowser, OLIVIA, returningDevice } from './harness';
 import { BRANDING_PATH } from '../standin/routes/branding';
 import { TRIPS_PATH } from '../standin/routes/trips';
 
@@ -12,22 +12,6 @@ useStandinAndBrowser((s, b) => ([standin, browser] = [s, b]));
 const PARIS = { latitude: 48.857, longitude: 2.352, accuracy: 15 };
 const PHONE_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36';
-
-/** A device where the traveller went through terms, the device number, the push question and the tips. */
-function returningDevice(id: number): Record<string, string> {
-  return {
-    'mivo-alertpreferences': JSON.stringify([id]),
-    [`mivo-alertpreferences-${id}`]: JSON.stringify({
-      id,
-      termsAccepted: true,
-      devicePhoneNumberCountryCode: '44',
-      devicePhoneNumber: '7700900123',
-      showOverlay: false,
-    }),
-    'mivo-pushreguuidmap': JSON.stringify([1]),
-    'mivo-pushreguuidmap-1': JSON.stringify({ id: 1, regId: 'declined', uuId: 'declined', declined: true }),
-  };
-}
 
 interface Phone {
   context: BrowserContext;
@@ -50,7 +34,7 @@ async function phone(geolocation = PARIS): Promise<Phone> {
     if (window.top !== window || sessionStorage.getItem('__e2e-seeded')) return;
     sessionStorage.setItem('__e2e-seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, returningDevice(OLIVIA.id));
+  }, returningDevice([OLIVIA.id]));
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

@@ -200,3 +200,28 @@ export function useStandinAndBrowser(ready: (standin: Standin, browser: Browser)
 /** Fixture travellers of the stand-in (standin/fixtures/travellers.json). */
 export const OLIVIA = { id: 4100231, user: 'obennett', password: 'Harbour-Light-42', name: 'Bennett, Olivia', hotline: '+44 20 7946 0000' };
 export const LUKAS = { id: 4100587, user: 'lhoffmann', password: 'Rhein-Ufer-17', name: 'Hoffmann, Lukas' };
+
+/**
+ * Device storage of a phone where these travellers went through the terms
+ * and the device number, the push question was answered ("Don't Allow") and
+ * the tips are off (their mask would cover the screens the tests tap);
+ * `prefs` changes the preference fields.
+ */
+export function returningDevice(ids: number[], prefs: Record<string, unknown> = {}): Record<string, string> {
+  const out: Record<string, string> = {
+    'mivo-alertpreferences': JSON.stringify(ids),
+    'mivo-pushreguuidmap': JSON.stringify([1]),
+    'mivo-pushreguuidmap-1': JSON.stringify({ id: 1, regId: 'declined', uuId: 'declined', declined: true }),
+  };
+  for (const id of ids) {
+    out[`mivo-alertpreferences-${id}`] = JSON.stringify({
+      id,
+      termsAccepted: true,
+      devicePhoneNumberCountryCode: '44',
+      devicePhoneNumber: '7700900123',
+      showOverlay: false,
+      ...prefs,
+    });
+  }
+  return out;
+}

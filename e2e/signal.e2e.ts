@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { newAppPage, waitForFirstScreen, type AppPage, type Standin, useStandinAndBrowser, OLIVIA, LUKAS } from './harness';
+import { newAppPage, waitForFirstScreen, type AppPage, type Standin, useStandinAndBrowser, OLIVIA, LUKAS, returningDevice } from './harness';
 import { receivedSignals } from '../standin/routes/signals';
 
 let standin: Standin;
@@ -11,25 +11,6 @@ useStandinAndBrowser((s, b) => ([standin, browser] = [s, b]));
 const NOTICE_PATH = '/travel-ws/v2.0/rest/gps/location-notice';
 const LYON = { latitude: 45.764, longitude: 4.8357, accuracy: 12.6 };
 const DEVICE_NUMBER = '+44 7700900123';
-
-/** A device where these travellers went through terms and the device number, and the push question was answered. */
-function returningDevice(ids: number[], prefs: Record<string, unknown> = {}): Record<string, string> {
-  const out: Record<string, string> = {
-    'mivo-alertpreferences': JSON.stringify(ids),
-    'mivo-pushreguuidmap': JSON.stringify([1]),
-    'mivo-pushreguuidmap-1': JSON.stringify({ id: 1, regId: 'declined', uuId: 'declined', declined: true }),
-  };
-  for (const id of ids) {
-    out[`mivo-alertpreferences-${id}`] = JSON.stringify({
-      id,
-      termsAccepted: true,
-      devicePhoneNumberCountryCode: '44',
-      devicePhoneNumber: '7700900123',
-      ...prefs,
-    });
-  }
-  return out;
-}
 
 async function signedIn(who: { id: number; user: string; password: string }, prefs: Record<string, unknown> = {}, geolocation = LYON): Promise<AppPage> {
   const app = await newAppPage(browser, standin, { storage: returningDevice([who.id], prefs), geolocation });

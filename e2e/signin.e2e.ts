@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { newAppPage, waitForFirstScreen, type AppPage, type Standin, useStandinAndBrowser, OLIVIA, LUKAS } from './harness';
+import { newAppPage, waitForFirstScreen, type AppPage, type Standin, useStandinAndBrowser, OLIVIA, LUKAS, returningDevice } from './harness';
 
 let standin: Standin;
 let browser: Browser;
@@ -19,25 +19,6 @@ const SESSION_RECORDS = (id: number) => [
 /** A device where these travellers went through terms and the device number, and the push question was answered. */
 /** The phone shares its position, so the title bar's position request ends without an alert. */
 const LONDON = { latitude: 51.5072, longitude: -0.1276, accuracy: 25 };
-
-function returningDevice(...ids: number[]): Record<string, string> {
-  const out: Record<string, string> = {
-    'mivo-alertpreferences': JSON.stringify(ids),
-    'mivo-pushreguuidmap': JSON.stringify([1]),
-    'mivo-pushreguuidmap-1': JSON.stringify({ id: 1, regId: 'declined', uuId: 'declined', declined: true }),
-  };
-  for (const id of ids) {
-    out[`mivo-alertpreferences-${id}`] = JSON.stringify({
-      id,
-      termsAccepted: true,
-      devicePhoneNumberCountryCode: '44',
-      devicePhoneNumber: '7700900123',
-      // Tips would lay their mask over the screens these tests tap.
-      showOverlay: false,
-    });
-  }
-  return out;
-}
 
 /** Every token value the sign-in pages handed out in this test. */
 function watchTokens(page: Page): string[] {
@@ -90,7 +71,7 @@ async function expectNoLeaks(app: AppPage, tokens: string[]): Promise<void> {
 
 describe('sign-in through the sign-in page', () => {
   it('a returning traveller signs in, reaches the main view, and the next start needs neither the page nor the network', async () => {
-    const app = await newAppPage(browser, standin, { storage: returningDevice(OLIVIA.id), geolocation: LONDON });
+    const app = await newAppPage(browser, standin, { storage: returningDevice([OLIVIA.id]), geolocation: LONDON });
     const tokens = watchTokens(app.page);
     try {
       await waitForFirstScreen(app.page);
@@ -135,7 +116,7 @@ describe('sign-in through the sign-in page', () => {
   });
 
   it('a wrong password keeps the traveller on the sign-in page', async () => {
-    const app = await newAppPage(browser, standin, { storage: returningDevice(OLIVIA.id), geolocation: LONDON });
+    const app = await newAppPage(browser, standin, { storage: returningDevice([OLIVIA.id]), geolocation: LONDON });
     try {
       await waitForFirstScreen(app.page);
       await signIn(app.page, { user: OLIVIA.user, password: 'wrong-password' });
@@ -150,7 +131,7 @@ describe('sign-in through the sign-in page', () => {
   });
 
   it('a failing features load shows "Login Failed" with the maintenance text and leaves the login form', async () => {
-    const app = await newAppPage(browser, standin, { storage: returningDevice(OLIVIA.id), geolocation: LONDON });
+    const app = await newAppPage(browser, standin, { storage: returningDevice([OLIVIA.id]), geolocation: LONDON });
     try {
       await waitForFirstScreen(app.page);
       standin.state.addFault({ path: FEATURES_PATH, status: 500 });
@@ -169,7 +150,7 @@ describe('sign-in through the sign-in page', () => {
   });
 
   it("logout erases the session records and shows the login form; the next traveller sees nothing of the first", async () => {
-    const app = await newAppPage(browser, standin, { storage: returningDevice(OLIVIA.id, LUKAS.id), geolocation: LONDON });
+    const app = await newAppPage(browser, standin, { storage: returningDevice([OLIVIA.id, LUKAS.id]), geolocation: LONDON });
     const tokens = watchTokens(app.page);
     try {
       await waitForFirstScreen(app.page);
