@@ -1,7 +1,7 @@
-// A small stand-in for the phone services: HTTP answered by hand, storage
-// and credential storage in memory, shipped files from a table.
+// The phone services for the request-frame tests: HTTP answered by hand and
+// shipped files from a table, the shared fakes for the rest.
 import { installPlatform, type HttpRequest, type HttpResponse, type Platform } from '../../../src/platform';
-import { createFakePlatform } from '../../../src/platform/fake';
+import { createFakePlatform, FakeCredentials, FakeStorage } from '../../../src/platform/fake';
 
 export interface SentRequest {
   req: HttpRequest;
@@ -42,45 +42,10 @@ export class FakeHttp {
   }
 }
 
-export class MemoryStorage {
-  map = new Map<string, string>();
-  getItem(k: string) {
-    return this.map.has(k) ? this.map.get(k)! : null;
-  }
-  setItem(k: string, v: string) {
-    this.map.set(k, String(v));
-  }
-  removeItem(k: string) {
-    this.map.delete(k);
-  }
-  keys() {
-    return [...this.map.keys()];
-  }
-}
-
-export class MemoryCredentials {
-  map = new Map<string, string>();
-  prime() {
-    return Promise.resolve();
-  }
-  get(k: string) {
-    return this.map.has(k) ? this.map.get(k)! : null;
-  }
-  set(k: string, v: string) {
-    this.map.set(k, v);
-  }
-  remove(k: string) {
-    this.map.delete(k);
-  }
-  flush() {
-    return Promise.resolve();
-  }
-}
-
 export function installTestPlatform(files: Record<string, string> = {}) {
   const http = new FakeHttp(files);
-  const storage = new MemoryStorage();
-  const credentials = new MemoryCredentials();
+  const storage = new FakeStorage();
+  const credentials = new FakeCredentials();
   // The shared fakes for every other service; HTTP and storage stay the
   // hand-answered ones these tests are written around.
   const platform: Platform = { ...createFakePlatform({ files, deviceReady: true }).platform, http, storage, credentials };

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type FakeHttp, type MemoryCredentials, type MemoryStorage } from './helpers';
+import { installTestPlatform, type FakeHttp } from './helpers';
+import type { FakeCredentials, FakeStorage } from '../../../src/platform/fake';
 import { MivoModel, Offline } from '../../../src/core/request';
 import { defineRecordType, type Model, type Operation, type Request } from '../../../src/framework/data';
 import { ManualClock, setClock } from '../../../src/framework/clock';
@@ -45,8 +46,8 @@ defineRecordType('login.Local', LoginLocal);
 defineRecordType('login.Offline', LoginOffline);
 
 let http: FakeHttp;
-let storage: MemoryStorage;
-let credentials: MemoryCredentials;
+let storage: FakeStorage;
+let credentials: FakeCredentials;
 let clock: ManualClock;
 let timings: unknown[][];
 let timeouts: Request[];
@@ -235,7 +236,7 @@ describe('secret fields of a local record', () => {
     rec.save();
     const json = storage.getItem('mivo-login-mivo-login')!;
     expect(JSON.parse(json)).toMatchObject({ id: 'mivo-login', uid: 'T1' });
-    for (const t of Object.values(tokens)) expect([...storage.map.values()].join()).not.toContain(t);
+    for (const t of Object.values(tokens)) expect(Object.values(storage.dump()).join()).not.toContain(t);
     expect(credentials.get('mivo-login:mivo-login:accessToken')).toBe('"at-1"');
 
     const success = vi.fn();
@@ -246,7 +247,7 @@ describe('secret fields of a local record', () => {
     read.erase();
     expect(storage.getItem('mivo-login-mivo-login')).toBeNull();
     expect(JSON.parse(storage.getItem('mivo-login')!)).toEqual([]);
-    expect([...credentials.map.keys()]).toEqual([]);
+    expect(Object.keys(credentials.dump())).toEqual([]);
   });
 
   it('reads a copy that still holds them in local storage as is, and moves them on its next save', () => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type MemoryStorage } from '../../core/request/helpers';
+import { installTestPlatform } from '../../core/request/helpers';
+import type { FakeStorage } from '../../../src/platform/fake';
 import { Model, Store, StoreManager, getStore, type FieldConfig } from '../../../src/framework/data';
 
 class Country extends Model {
@@ -10,7 +11,7 @@ class Country extends Model {
 const names = (s: Store) => s.getRange().map((r) => r.get('country'));
 const initial = { groupFn: (r: Model) => String(r.get('country') ?? '').charAt(0) };
 
-let storage: MemoryStorage;
+let storage: FakeStorage;
 beforeEach(() => {
   ({ storage } = installTestPlatform());
 });
