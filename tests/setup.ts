@@ -1,7 +1,7 @@
 // Shared test set-up: every test starts on the real clock, with no screens,
 // controller wiring or application listeners left over from the one before.
 import { afterEach } from 'vitest';
-import { setClock, realClock } from '../src/framework/clock';
+import { setClock, realClock } from '../src/base/clock';
 import { appBus, setRootScreen } from '../src/framework/app-events';
 
 afterEach(async () => {

@@ -1,5 +1,5 @@
 import './styles/lists-forms.css';
-import { clock, type TimerId } from './clock';
+import { clock, type TimerId } from '../base/clock';
 
 export type Side = 'left' | 'right' | 'top' | 'bottom';
 

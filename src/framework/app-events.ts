@@ -1,4 +1,4 @@
-import { Observable } from './observable';
+import { Observable } from '../base/observable';
 
 /**
  * Application-wide events (trackView, trackTiming, pushRegistration, ...)

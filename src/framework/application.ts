@@ -1,5 +1,5 @@
 import { appBus } from './app-events';
-import type { Listener } from './observable';
+import type { Listener } from '../base/observable';
 import { Controller } from './controller';
 import { Router } from './router';
 

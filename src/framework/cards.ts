@@ -1,7 +1,7 @@
 import type { Component } from './component';
 import { Container, type ContainerConfig, type ItemSpec } from './container';
 import { defineScreen, isComponent } from './registry';
-import type { TimerId } from './clock';
+import type { TimerId } from '../base/clock';
 import { prefersReducedMotion } from './animation';
 
 export type SlideDirection = 'left' | 'right';

@@ -1,6 +1,6 @@
 import { render, nothing } from 'lit-html';
-import { Observable } from './observable';
-import { clock, type TimerId } from './clock';
+import { Observable } from '../base/observable';
+import { clock, type TimerId } from '../base/clock';
 import { IS_COMPONENT, registeredNames, defineScreen } from './registry';
 import { createPlugin, pluginTypeOf, type Plugin, type PluginSpec } from './plugin';
 import { ComponentQuery, trackComponent, untrackComponent } from './query';

@@ -2,7 +2,7 @@ import { appBus } from './app-events';
 import { controllerBus, type BusHandler } from './event-bus';
 import { ComponentQuery } from './query';
 import type { Component } from './component';
-import type { Listener } from './observable';
+import type { Listener } from '../base/observable';
 import type { RouteMap } from './router';
 import type { Application } from './application';
 

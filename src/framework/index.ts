@@ -1,5 +1,5 @@
-export * from './clock';
-export * from './observable';
+export * from '../base/clock';
+export * from '../base/observable';
 export * from './app-events';
 export * from './registry';
 export * from './plugin';

@@ -3,7 +3,7 @@ import { Container, type ContainerConfig } from './container';
 import { Mask } from './mask';
 import { Viewport } from './viewport';
 import { defineScreen } from './registry';
-import type { TimerId } from './clock';
+import type { TimerId } from '../base/clock';
 
 export interface SlideMenuConfig extends ContainerConfig {
   /** Setting it opens or closes the menu; nothing happens while the menu has no parent. */

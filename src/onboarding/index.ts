@@ -1,12 +1,12 @@
 // Sign-in and onboarding: records, screens and controllers register when imported.
 import './model';
 import '../profile/model';
-import './view/client-img';
+import '../core/view/client-img';
 import './view/login';
 import './controller/login';
 import './controller/timeout';
 
-export * from './view/client-img';
+export * from '../core/view/client-img';
 export * from './view/login';
 export * from './controller/login';
 export * from './controller/timeout';

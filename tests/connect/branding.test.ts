@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { create } from '../../src/framework/registry';
 import { appBus } from '../../src/framework/app-events';
-import type { ClientImg } from '../../src/onboarding/view/client-img';
+import type { ClientImg } from '../../src/core/view/client-img';
 import { ImageLocal } from '../../src/connect/model/image';
 import { IMG_DEFAULT } from '../../src/connect/controller/image';
 import { BRANDING_URL, UID, boot, requestsTo, type World } from './connect-world';

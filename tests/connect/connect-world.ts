@@ -12,7 +12,7 @@ import { createNotificationsStore } from '../../src/core/store/notifications';
 import { createAlertPreferencesStore } from '../../src/core/store/alert-preferences';
 import { createEmergencyNumbersStore } from '../../src/core/store/emergency-numbers';
 import { EmergencyNumbers } from '../../src/core/model/emergency-numbers';
-import { ManualClock, setClock } from '../../src/framework/clock';
+import { ManualClock, setClock } from '../../src/base/clock';
 import { Application, type ControllerClass } from '../../src/framework/application';
 import { MessageBox, Msg } from '../../src/framework/messagebox';
 import { Viewport } from '../../src/framework/viewport';

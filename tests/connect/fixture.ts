@@ -11,7 +11,7 @@ import { resetShippedFiles } from '../../src/core/settings';
 import { createNotificationsStore } from '../../src/core/store/notifications';
 import { createAlertPreferencesStore } from '../../src/core/store/alert-preferences';
 import { Hardware } from '../../src/core/controller/hardware';
-import { ManualClock, setClock } from '../../src/framework/clock';
+import { ManualClock, setClock } from '../../src/base/clock';
 import { Application, type ControllerClass } from '../../src/framework/application';
 import { Controller } from '../../src/framework/controller';
 import { appBus } from '../../src/framework/app-events';

@@ -3,7 +3,7 @@ import { installFakePlatform } from '../../src/platform/fake';
 import { Api, createApi } from '../../src/core/api';
 import { resetCatalogue, getMessageCatalogName } from '../../src/core/catalogue';
 import { resetShippedFiles } from '../../src/core/settings';
-import { ManualClock, setClock } from '../../src/framework/clock';
+import { ManualClock, setClock } from '../../src/base/clock';
 
 const settings = (over: Record<string, unknown> = {}) =>
   JSON.stringify({ environment: [{ isProduction: true, displayName: 'Test Env', rpcTimeout: 30000, ...over }] });

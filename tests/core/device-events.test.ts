@@ -7,7 +7,7 @@ import { Analytics } from '../../src/core/controller/analytics';
 import { Hardware } from '../../src/core/controller/hardware';
 import { Application } from '../../src/framework/application';
 import { fireApplicationEvent } from '../../src/framework/app-events';
-import { ManualClock, setClock } from '../../src/framework/clock';
+import { ManualClock, setClock } from '../../src/base/clock';
 import { create, Viewport, Container, type Component } from '../../src/framework';
 import { defineScreen } from '../../src/framework/registry';
 import { CardContainer } from '../../src/framework/cards';

@@ -6,7 +6,7 @@ import type { GeocoderAnswer, GeocoderAddressComponent } from '../../src/platfor
 import { Api, createApi } from '../../src/core/api';
 import { resetCatalogue } from '../../src/core/catalogue';
 import { resetShippedFiles } from '../../src/core/settings';
-import { ManualClock, setClock } from '../../src/framework/clock';
+import { ManualClock, setClock } from '../../src/base/clock';
 import { Msg, MessageBox } from '../../src/framework/messagebox';
 import { Viewport } from '../../src/framework/viewport';
 

@@ -12,7 +12,7 @@ import {
   EmergencyNumbers,
 } from '../../src/core/shared-stores';
 import type { Store } from '../../src/framework/data';
-import { ManualClock, setClock } from '../../src/framework/clock';
+import { ManualClock, setClock } from '../../src/base/clock';
 import { Msg, MessageBox } from '../../src/framework/messagebox';
 
 const catalogue = readFileSync(join(process.cwd(), 'resources/messagecatalog/en-us.json'), 'utf8');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../src/platform/fake';
-import { ManualClock, setClock } from '../../src/framework/clock';
+import { ManualClock, setClock } from '../../src/base/clock';
 import { create } from '../../src/framework/registry';
 import { createApi } from '../../src/core/api';
 import { resetShippedFiles } from '../../src/core/settings';

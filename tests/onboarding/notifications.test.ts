@@ -4,7 +4,7 @@ import { installFakePlatform } from '../../src/platform/fake';
 import { createApi } from '../../src/core/api';
 import { resetCatalogue } from '../../src/core/catalogue';
 import { resetShippedFiles } from '../../src/core/settings';
-import { ManualClock, setClock } from '../../src/framework/clock';
+import { ManualClock, setClock } from '../../src/base/clock';
 import { Viewport } from '../../src/framework/viewport';
 import type { Store } from '../../src/framework/data';
 import { createNotificationsStore, filterNotificationsForTraveler } from '../../src/core/store/notifications';

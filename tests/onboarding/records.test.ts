@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../src/platform/fake';
-import { ManualClock, setClock } from '../../src/framework/clock';
+import { ManualClock, setClock } from '../../src/base/clock';
 import { appBus, setRootScreen } from '../../src/framework/app-events';
-import { Observable } from '../../src/framework/observable';
+import { Observable } from '../../src/base/observable';
 import { getRecordType, type Model, type Operation, type Request } from '../../src/framework/data';
 import { resetShippedFiles } from '../../src/core/settings';
 import type { MivoModel } from '../../src/core/request';

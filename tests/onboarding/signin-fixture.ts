@@ -9,7 +9,7 @@ import { createApi, Api } from '../../src/core/api';
 import { resetCatalogue } from '../../src/core/catalogue';
 import { resetShippedFiles } from '../../src/core/settings';
 import { startApplication } from '../../src/core/application';
-import { ManualClock, setClock } from '../../src/framework/clock';
+import { ManualClock, setClock } from '../../src/base/clock';
 import { ComponentQuery } from '../../src/framework/query';
 import { Container } from '../../src/framework/container';
 import { defineScreen, isDefined } from '../../src/framework/registry';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserAnalytics, timingVariable } from '../../src/platform/browser/analytics';
 import { createBrowserPlatform } from '../../src/platform/browser';
 import { FakeHttp } from '../../src/platform/fake';
-import { ManualClock, setClock } from '../../src/framework/clock';
+import { ManualClock, setClock } from '../../src/base/clock';
 
 let clock: ManualClock;
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { BrowserDevice, type DeviceEnvironment } from '../../src/platform/browse
 import { BrowserStorage } from '../../src/platform/browser/storage';
 import { BrowserLocale } from '../../src/platform/browser/locale';
 import { BrowserNetwork } from '../../src/platform/browser/network';
-import { ManualClock, setClock } from '../../src/framework/clock';
+import { ManualClock, setClock } from '../../src/base/clock';
 
 let clock: ManualClock;
 beforeEach(() => {

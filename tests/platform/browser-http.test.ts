@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserHttp } from '../../src/platform/browser/http';
-import { ManualClock, setClock } from '../../src/framework/clock';
+import { ManualClock, setClock } from '../../src/base/clock';
 import type { HttpRequest, HttpResponse } from '../../src/platform/types';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

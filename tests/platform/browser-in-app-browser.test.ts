@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BrowserInAppBrowser } from '../../src/platform/browser/in-app-browser';
-import { ManualClock, setClock } from '../../src/framework/clock';
+import { ManualClock, setClock } from '../../src/base/clock';
 import type { InAppBrowserEvent, InAppBrowserWindow } from '../../src/platform/types';
 
 let clock: ManualClock;

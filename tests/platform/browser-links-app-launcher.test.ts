@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BrowserLinks, mailtoAddress, telAddress } from '../../src/platform/browser/dialler';
 import { BrowserAppLauncher, storePageOf } from '../../src/platform/browser/app-launcher';
 import { FakeInAppBrowser } from '../../src/platform/fake';
-import { ManualClock, setClock } from '../../src/framework/clock';
+import { ManualClock, setClock } from '../../src/base/clock';
 
 describe('tel: addresses', () => {
   it.each([

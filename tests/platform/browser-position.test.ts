@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserGeolocation, createBrowserGeolocation } from '../../src/platform/browser/geolocation';
 import { BrowserGeocoder } from '../../src/platform/browser/geocoder';
 import { FakeHttp } from '../../src/platform/fake';
-import { ManualClock, setClock } from '../../src/framework/clock';
+import { ManualClock, setClock } from '../../src/base/clock';
 import type { GeoPosition, GeoPositionError, GeocoderAnswer } from '../../src/platform/types';
 
 let clock: ManualClock;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BrowserPush, readNotification, type EventSourceLike } from '../../src/platform/browser/push';
 import { BrowserUrlScheme, startAddress } from '../../src/platform/browser/url-scheme';
 import { FakeDevice, FakeHttp } from '../../src/platform/fake';
-import { ManualClock, setClock } from '../../src/framework/clock';
+import { ManualClock, setClock } from '../../src/base/clock';
 import type { PushNotificationData, PushRegistrationData } from '../../src/platform';
 
 let clock: ManualClock;

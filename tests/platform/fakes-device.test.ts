@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, installFakePlatform } from '../../src/platform/fake';
 import { platform } from '../../src/platform';
-import { ManualClock, setClock } from '../../src/framework/clock';
+import { ManualClock, setClock } from '../../src/base/clock';
 import type { GeoPosition, GeoPositionError, GeocoderAnswer } from '../../src/platform/types';
 
 let clock: ManualClock;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, installFakePlatform, type UrlMatcher } from '../../src/platform/fake';
 import { platform } from '../../src/platform';
-import { ManualClock, setClock } from '../../src/framework/clock';
+import { ManualClock, setClock } from '../../src/base/clock';
 import type { HttpRequest, HttpResponse } from '../../src/platform/types';
 
 let clock: ManualClock;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../src/platform/fake';
-import { ManualClock, setClock } from '../../src/framework/clock';
+import { ManualClock, setClock } from '../../src/base/clock';
 import { appBus } from '../../src/framework/app-events';
 import type { Model, Operation } from '../../src/framework/data';
 import { resetShippedFiles } from '../../src/core/settings';

@@ -9,7 +9,7 @@ import { resetCatalogue } from '../../src/core/catalogue';
 import { resetShippedFiles } from '../../src/core/settings';
 import { createNotificationsStore } from '../../src/core/store/notifications';
 import { createAlertPreferencesStore } from '../../src/core/store/alert-preferences';
-import { ManualClock, setClock } from '../../src/framework/clock';
+import { ManualClock, setClock } from '../../src/base/clock';
 import { Application } from '../../src/framework/application';
 import { appBus } from '../../src/framework/app-events';
 import { controllerBus } from '../../src/framework/event-bus';

@@ -10,7 +10,7 @@ import { registerController } from '../../src/core/app-registry';
 import { MivoModel } from '../../src/core/request';
 import { Location } from '../../src/core/model/intel-location';
 import { Controller } from '../../src/framework/controller';
-import { ManualClock, setClock } from '../../src/framework/clock';
+import { ManualClock, setClock } from '../../src/base/clock';
 import { appBus } from '../../src/framework/app-events';
 import { Msg } from '../../src/framework/messagebox';
 import { create } from '../../src/framework/registry';

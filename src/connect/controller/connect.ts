@@ -2,7 +2,7 @@ import { Controller } from '../../framework/controller';
 import { create } from '../../framework/registry';
 import { getRootScreen } from '../../framework/app-events';
 import { ComponentQuery } from '../../framework/query';
-import { clock } from '../../framework/clock';
+import { clock } from '../../base/clock';
 import type { Component } from '../../framework/component';
 import type { Model, Operation, Store } from '../../framework/data';
 import type { GeoPosition } from '../../platform';

@@ -2,7 +2,7 @@ import { Controller } from '../../framework/controller';
 import type { Model, Operation } from '../../framework/data';
 import { Api } from '../../core/api';
 import { registerController } from '../../core/app-registry';
-import type { ClientImg } from '../../onboarding/view/client-img';
+import type { ClientImg } from '../../core/view/client-img';
 import { ImageOffline } from '../model/image';
 
 /** The app's own logo, shown without a signed-in traveller or an organisation's image. */

@@ -1,6 +1,6 @@
 import { Controller } from '../../framework/controller';
 import { ComponentQuery } from '../../framework/query';
-import { clock, type TimerId } from '../../framework/clock';
+import { clock, type TimerId } from '../../base/clock';
 import { Msg } from '../../framework/messagebox';
 import type { Button } from '../../framework/button';
 import type { Component } from '../../framework/component';

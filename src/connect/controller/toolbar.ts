@@ -1,7 +1,7 @@
 import '../view/toolbar.css';
 import { Controller } from '../../framework/controller';
 import { ComponentQuery } from '../../framework/query';
-import { clock, type TimerId } from '../../framework/clock';
+import { clock, type TimerId } from '../../base/clock';
 import { html, nothing, classMap } from '../../framework/template';
 import { Container } from '../../framework/container';
 import { getViewport } from '../../framework/viewport';

@@ -1,6 +1,6 @@
 import { defineRecordType, type FieldConfig } from '../../framework/data';
 import { MivoModel } from '../../core/request';
-import { offlineProxy } from '../../onboarding/model/service';
+import { offlineProxy } from '../../core/request/service';
 
 /** The branding service's image addresses, one per variant; the app shows "155", else "152". */
 export const IMAGE_VARIANTS = ['147', '149', '150', '151', '152', '154', '155', '157', '158'] as const;

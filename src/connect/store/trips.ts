@@ -1,6 +1,6 @@
 import { Store, getStore, type Model, type ProxyConfig } from '../../framework/data';
 import '../../core/request';
-import { wsAddress } from '../../onboarding/model/service';
+import { wsAddress } from '../../core/request/service';
 import { Trip, formatDate } from '../model/trip';
 
 export const TRIPS_STORE_ID = 'trips';

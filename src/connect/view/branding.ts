@@ -1,6 +1,6 @@
 import { Container, type ContainerConfig } from '../../framework/container';
 import { defineScreen } from '../../framework/registry';
-import '../../onboarding/view/client-img';
+import '../../core/view/client-img';
 
 /** The organisation's branding image, the width of the row; the Image controller gives it its picture. */
 export class BrandingRow extends Container {

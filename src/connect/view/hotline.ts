@@ -3,7 +3,7 @@ import { Component, type ComponentConfig } from '../../framework/component';
 import { defineScreen } from '../../framework/registry';
 import { html, classMap } from '../../framework/template';
 import { Msg } from '../../framework/messagebox';
-import type { TimerId } from '../../framework/clock';
+import type { TimerId } from '../../base/clock';
 import { platform } from '../../platform';
 import { telAddress } from '../../platform/browser/dialler';
 import { Api, readField } from '../../core/api';

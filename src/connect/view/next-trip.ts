@@ -2,7 +2,7 @@ import './connect.css';
 import { Component, type ComponentConfig } from '../../framework/component';
 import { defineScreen } from '../../framework/registry';
 import { html, type Template } from '../../framework/template';
-import type { TimerId } from '../../framework/clock';
+import type { TimerId } from '../../base/clock';
 import { getText } from '../../core/catalogue';
 import { formatDate } from '../model/trip';
 import { tripMixin, type LegData } from './leg-template';

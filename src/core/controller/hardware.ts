@@ -1,6 +1,6 @@
 import { Controller } from '../../framework/controller';
 import { ComponentQuery } from '../../framework/query';
-import { clock } from '../../framework/clock';
+import { clock } from '../../base/clock';
 import { getViewport } from '../../framework/viewport';
 import { platform } from '../../platform';
 import { Api } from '../api';

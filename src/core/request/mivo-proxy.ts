@@ -12,7 +12,7 @@ import {
   type Request,
 } from '../../framework/data';
 import type { HttpResponse } from '../../platform';
-import { clock } from '../../framework/clock';
+import { clock } from '../../base/clock';
 import { fireApplicationEvent, fireRootEvent } from '../../framework/app-events';
 import { getEnvironmentVariable } from '../settings';
 import { maskedJson, pathOnly } from './mask';

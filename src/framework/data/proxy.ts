@@ -1,5 +1,5 @@
-import { Observable, type Listener } from '../observable';
-import { clock } from '../clock';
+import { Observable, type Listener } from '../../base/observable';
+import { clock } from '../../base/clock';
 import { platform, type CredentialStorage, type HttpResponse, type KeyValueStorage } from '../../platform';
 import type { Model, ModelClass } from './model';
 import { JsonReader, type JsonReaderConfig } from './reader';

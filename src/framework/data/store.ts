@@ -1,4 +1,4 @@
-import { Observable, type Listener } from '../observable';
+import { Observable, type Listener } from '../../base/observable';
 import { Model, type ModelClass, type RecordOwner } from './model';
 import { Operation, type OperationConfig } from './operation';
 import { Proxy, createProxy, type ProxyConfig } from './proxy';

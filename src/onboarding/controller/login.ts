@@ -1,7 +1,7 @@
 import { Controller } from '../../framework/controller';
 import { ComponentQuery } from '../../framework/query';
 import { create, isDefined } from '../../framework/registry';
-import { clock, type TimerId } from '../../framework/clock';
+import { clock, type TimerId } from '../../base/clock';
 import { fireApplicationEvent } from '../../framework/app-events';
 import { getViewport } from '../../framework/viewport';
 import { Msg } from '../../framework/messagebox';

@@ -1,7 +1,7 @@
 import { Controller } from '../../framework/controller';
 import { ComponentQuery } from '../../framework/query';
 import { create } from '../../framework/registry';
-import { clock } from '../../framework/clock';
+import { clock } from '../../base/clock';
 import { fireApplicationEvent } from '../../framework/app-events';
 import { LocalStorageProxy, Model } from '../../framework/data';
 import type { Component } from '../../framework/component';

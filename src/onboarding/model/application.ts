@@ -1,6 +1,6 @@
 import { defineRecordType, type FieldConfig } from '../../framework/data';
 import { MivoModel } from '../../core/request';
-import { offlineProxy } from './service';
+import { offlineProxy } from '../../core/request/service';
 
 /** The addresses of the legal documents and the versions the server announces; kept as sent. */
 export class ApplicationDataModel extends MivoModel {

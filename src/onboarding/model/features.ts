@@ -1,6 +1,6 @@
 import { defineRecordType, type FieldConfig } from '../../framework/data';
 import { MivoModel } from '../../core/request';
-import { offlineProxy } from './service';
+import { offlineProxy } from '../../core/request/service';
 
 const off = (name: string): FieldConfig => ({ name, defaultValue: false });
 

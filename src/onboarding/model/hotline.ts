@@ -1,6 +1,6 @@
 import { defineRecordType, type FieldConfig } from '../../framework/data';
 import { MivoModel } from '../../core/request';
-import { offlineProxy } from './service';
+import { offlineProxy } from '../../core/request/service';
 
 /** The organisation's hotline number (`value`) for one traveller. */
 export class HotlineDataModel extends MivoModel {

@@ -1,4 +1,4 @@
-export * from './service';
+export * from '../../core/request/service';
 export * from './login';
 export * from './application';
 export * from './features';

@@ -1,6 +1,6 @@
 import { defineRecordType, type FieldConfig } from '../../framework/data';
 import { MivoModel } from '../../core/request';
-import { offlineProxy } from './service';
+import { offlineProxy } from '../../core/request/service';
 
 /** The one sign-in record of a device is stored under this id, and keyed by it. */
 export const LOGIN_STORAGE_ID = 'mivo-login';

@@ -1,6 +1,6 @@
 import { Model, defineRecordType, type FieldConfig, type ProxyConfig } from '../../framework/data';
 import '../../core/request';
-import { wsAddress } from './service';
+import { wsAddress } from '../../core/request/service';
 
 /** The proxy settings of the acceptance; the address is read from the settings when the proxy is made. */
 function acceptTermsProxy(): ProxyConfig {

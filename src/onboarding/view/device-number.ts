@@ -8,7 +8,7 @@ import type { Field } from '../../framework/fields';
 import type { ContainerConfig } from '../../framework/container';
 import { NavigationView } from '../../shell/view/navigation-view';
 import { getText } from '../../core/catalogue';
-import './client-img';
+import '../../core/view/client-img';
 
 export const DEVICE_CODE_FIELD = 'deviceCountryCode';
 export const CONFIRM_CODE_FIELD = 'confirmDeviceCountryCode';

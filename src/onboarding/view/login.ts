@@ -4,7 +4,7 @@ import { defineScreen } from '../../framework/registry';
 import { catalogueMarkup } from '../../framework/markup';
 import type { Request } from '../../framework/data';
 import { getText } from '../../core/catalogue';
-import './client-img';
+import '../../core/view/client-img';
 
 export interface LoginViewConfig extends ContainerConfig {
   /** Re-authentication after a session expiry: the timeout text, no self-registration link. */

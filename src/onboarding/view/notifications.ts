@@ -1,6 +1,6 @@
 import './notifications.css';
 import { html } from '../../framework/template';
-import { clock } from '../../framework/clock';
+import { clock } from '../../base/clock';
 import { Container, type ContainerConfig } from '../../framework/container';
 import { defineScreen } from '../../framework/registry';
 import '../../framework/list';

@@ -1,4 +1,4 @@
-import { clock } from '../../framework/clock';
+import { clock } from '../../base/clock';
 import type { AppDescriptor, AppLauncher, InAppBrowser } from '../types';
 
 /** The web page of a store descriptor ("market://details?id=..." or a web address); null for anything else. */

@@ -1,4 +1,4 @@
-import { clock } from '../../framework/clock';
+import { clock } from '../../base/clock';
 import type { Geocoder, GeocoderAddressComponent, GeocoderAnswer, GeocoderOptions, Http, SettingReader } from '../types';
 
 /** A setting as text; anything but a non-empty text counts as not set. */

@@ -1,4 +1,4 @@
-import { clock } from '../../framework/clock';
+import { clock } from '../../base/clock';
 import type { GeoPosition, GeoPositionError, GeoPositionOptions, Geolocation } from '../types';
 
 /** The page's own position service (the DOM's Geolocation, which our interface's name hides here). */

@@ -1,4 +1,4 @@
-import { clock } from '../../framework/clock';
+import { clock } from '../../base/clock';
 import type { Locale } from '../types';
 
 /** The browser stands in for the device's locale-name service with its resolved Intl locale. */

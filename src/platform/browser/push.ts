@@ -1,4 +1,4 @@
-import { clock } from '../../framework/clock';
+import { clock } from '../../base/clock';
 import type {
   Device,
   Http,

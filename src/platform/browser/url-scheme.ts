@@ -1,4 +1,4 @@
-import { clock } from '../../framework/clock';
+import { clock } from '../../base/clock';
 import type { UrlScheme } from '../types';
 
 /** The app-scheme address a page address carries: its "openURL" parameter, or the address itself when it holds "//#". */

@@ -1,4 +1,4 @@
-import { clock } from '../../framework/clock';
+import { clock } from '../../base/clock';
 import { makeHit, type HitFields } from '../browser/analytics';
 import type { AnalyticsHit, AnalyticsTracker } from '../types';
 

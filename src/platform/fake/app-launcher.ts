@@ -1,4 +1,4 @@
-import { clock } from '../../framework/clock';
+import { clock } from '../../base/clock';
 import type { AppDescriptor, AppLauncher } from '../types';
 
 /** The name an app is installed under: its iOS scheme, or its Android package. */

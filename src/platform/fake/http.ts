@@ -1,4 +1,4 @@
-import { clock, type TimerId } from '../../framework/clock';
+import { clock, type TimerId } from '../../base/clock';
 import type { Http, HttpHandle, HttpRequest, HttpResponse } from '../types';
 
 /** Which requests a route answers: the exact address, an address prefix, a pattern or a test. */

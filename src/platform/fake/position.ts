@@ -1,4 +1,4 @@
-import { clock, type TimerId } from '../../framework/clock';
+import { clock, type TimerId } from '../../base/clock';
 import type { GeoPosition, GeoPositionError, GeoPositionOptions, Geocoder, GeocoderAnswer, GeocoderOptions, Geolocation } from '../types';
 
 export interface FakeCoords {

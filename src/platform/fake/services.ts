@@ -1,4 +1,4 @@
-import { clock } from '../../framework/clock';
+import { clock } from '../../base/clock';
 import type { CredentialStorage, Device, DeviceClass, KeyValueStorage, Lifecycle, Locale, Network } from '../types';
 
 export class FakeStorage implements KeyValueStorage {

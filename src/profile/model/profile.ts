@@ -1,7 +1,7 @@
 import { JsonWriter, defineRecordType, type FieldConfig, type Model } from '../../framework/data';
 import { MivoModel } from '../../core/request';
 import { splitInternationalPhoneNumber, type PhoneParts } from '../../core/phone';
-import { offlineProxy } from '../../onboarding/model/service';
+import { offlineProxy } from '../../core/request/service';
 
 export type ContactType = 'primary' | 'traveling';
 export type ContactMember = 'phones' | 'emails' | 'streetAddress';

@@ -1,6 +1,6 @@
 import { html } from '../../framework/template';
 import { defineScreen } from '../../framework/registry';
-import { clock } from '../../framework/clock';
+import { clock } from '../../base/clock';
 import { getStore } from '../../framework/data';
 import type { Button, ButtonConfig } from '../../framework/button';
 import type { ItemSpec } from '../../framework/container';

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type FakeHttp } from './helpers';
 import { MivoModel, MivoProxy, MivoRestProxy } from '../../../src/core/request';
 import { defineRecordType, Model, type Operation, type Request } from '../../../src/framework/data';
-import { ManualClock, setClock } from '../../../src/framework/clock';
+import { ManualClock, setClock } from '../../../src/base/clock';
 import { appBus, setRootScreen } from '../../../src/framework/app-events';
-import { Observable } from '../../../src/framework/observable';
+import { Observable } from '../../../src/base/observable';
 import { resetShippedFiles } from '../../../src/core/settings';
 
 const URL = 'https://awsd.example/travel-ws/v2.0/rest/thing';

@@ -3,9 +3,9 @@ import { installTestPlatform, type FakeHttp } from './helpers';
 import type { FakeCredentials, FakeStorage } from '../../../src/platform/fake';
 import { MivoModel, Offline } from '../../../src/core/request';
 import { defineRecordType, type Model, type Operation, type Request } from '../../../src/framework/data';
-import { ManualClock, setClock } from '../../../src/framework/clock';
+import { ManualClock, setClock } from '../../../src/base/clock';
 import { appBus, setRootScreen } from '../../../src/framework/app-events';
-import { Observable } from '../../../src/framework/observable';
+import { Observable } from '../../../src/base/observable';
 import { resetShippedFiles } from '../../../src/core/settings';
 
 const URL = 'https://awsd.example/travel-ws/v2.0/rest/travel/traveler';

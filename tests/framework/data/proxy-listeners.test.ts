@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type FakeHttp } from '../../core/request/helpers';
 import { MivoModel, MivoProxy } from '../../../src/core/request';
 import { MemoryProxy, defineRecordType, type Operation } from '../../../src/framework/data';
-import { ManualClock, setClock } from '../../../src/framework/clock';
+import { ManualClock, setClock } from '../../../src/base/clock';
 import { setRootScreen } from '../../../src/framework/app-events';
-import { Observable } from '../../../src/framework/observable';
+import { Observable } from '../../../src/base/observable';
 import { resetShippedFiles } from '../../../src/core/settings';
 
 class Probe extends MivoModel {

@@ -1,6 +1,6 @@
 import type { ProxyConfig } from '../../framework/data';
-import { getEnvironmentVariable } from '../../core/settings';
-import type { OfflineConfig } from '../../core/request';
+import { getEnvironmentVariable } from '../settings';
+import type { OfflineConfig } from './';
 
 /** A travel web service address: `awsdHostName` + `wsVersion` + the service path of the settings. */
 export function wsAddress(serviceKey: string): string {
