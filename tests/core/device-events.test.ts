@@ -8,7 +8,7 @@ import { Hardware } from '../../src/core/controller/hardware';
 import { Application } from '../../src/framework/application';
 import { fireApplicationEvent } from '../../src/framework/app-events';
 import { ManualClock, setClock } from '../../src/base/clock';
-import { create, Viewport, Container, type Component } from '../../src/framework';
+import { create, Viewport, Container } from '../../src/framework';
 import { defineScreen } from '../../src/framework/registry';
 import { CardContainer } from '../../src/framework/cards';
 

@@ -32,7 +32,6 @@ beforeEach(() => {
 afterEach(() => store.destroy());
 
 const ago = (seconds: number) => new Date(clock.now() - seconds * 1000);
-const MIN = 60;
 const HOUR = 3600;
 const DAY = 86400;
 

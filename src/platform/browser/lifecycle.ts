@@ -11,7 +11,7 @@ export class BrowserLifecycle implements Lifecycle {
   private readonly pause = new Set<() => void>();
   private readonly resume = new Set<() => void>();
 
-  constructor(private readonly doc: Document = document) {
+  constructor(doc: Document = document) {
     const markReady = () => clock.defer(() => this.becomeReady());
     if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', markReady, { once: true });
     else markReady();
