@@ -3,47 +3,6 @@ import { dategmt } from '../../core/dategmt';
 
 type Data = Record<string, any>;
 
-const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
-];
-const two = (n: number): string => String(n).padStart(2, '0');
-
-/**
- * A date written from format letters (d j D l m n M F Y y g h G H i s a A),
- * with English names in every language; other characters stand as written.
- * No date, or an invalid one, writes nothing.
- */
-export function formatDate(date: Date | null | undefined, format: string): string {
-  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return '';
-  const h = date.getHours();
-  const h12 = h % 12 === 0 ? 12 : h % 12;
-  const parts: Record<string, () => string> = {
-    d: () => two(date.getDate()),
-    j: () => String(date.getDate()),
-    D: () => DAYS[date.getDay()].slice(0, 3),
-    l: () => DAYS[date.getDay()],
-    m: () => two(date.getMonth() + 1),
-    n: () => String(date.getMonth() + 1),
-    M: () => MONTHS[date.getMonth()].slice(0, 3),
-    F: () => MONTHS[date.getMonth()],
-    Y: () => String(date.getFullYear()),
-    y: () => two(date.getFullYear() % 100),
-    g: () => String(h12),
-    h: () => two(h12),
-    G: () => String(h),
-    H: () => two(h),
-    i: () => two(date.getMinutes()),
-    s: () => two(date.getSeconds()),
-    a: () => (h < 12 ? 'am' : 'pm'),
-    A: () => (h < 12 ? 'AM' : 'PM'),
-  };
-  let out = '';
-  for (const ch of format) out += parts[ch] ? parts[ch]() : ch;
-  return out;
-}
-
 /** One end of a leg as the trips service sends it. */
 export interface LegEnd {
   time?: unknown;

@@ -1,7 +1,8 @@
 import { Store, getStore, type Model, type ProxyConfig } from '../../framework/data';
 import '../../core/request';
 import { wsAddress } from '../../core/request/service';
-import { Trip, formatDate } from '../model/trip';
+import { Trip } from '../model/trip';
+import { formatDate } from '../../base/format';
 
 export const TRIPS_STORE_ID = 'trips';
 

@@ -2,7 +2,8 @@ import './leg-template.css';
 import { html, nothing, type Template, type TemplateResult } from '../../framework/template';
 import type { Component } from '../../framework/component';
 import { getText } from '../../core/catalogue';
-import { formatDate, type LegEntry, type TravelEnd } from '../model/trip';
+import { type LegEntry, type TravelEnd } from '../model/trip';
+import { formatDate } from '../../base/format';
 
 /** A leg entry as the template draws it: with its day count, and on a details page the `Leg` record's fields. */
 export interface LegData extends Partial<LegEntry> {

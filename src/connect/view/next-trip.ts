@@ -4,7 +4,7 @@ import { defineScreen } from '../../framework/registry';
 import { html, type Template } from '../../framework/template';
 import type { TimerId } from '../../base/clock';
 import { getText } from '../../core/catalogue';
-import { formatDate } from '../model/trip';
+import { formatDate } from '../../base/format';
 import { tripMixin, type LegData } from './leg-template';
 
 /** Two taps closer than this form a double tap, and neither counts. */

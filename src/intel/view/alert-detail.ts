@@ -7,6 +7,7 @@ import type { Model } from '../../framework/data';
 import { platform } from '../../platform';
 import { getText } from '../../core/catalogue';
 import { getEnvironmentVariable } from '../../core/settings';
+import { formatDate } from '../../base/format';
 
 export interface AlertDetailConfig extends ContainerConfig {
   /** The record shown; its data becomes the page's data. */
@@ -26,9 +27,6 @@ interface ContentSection {
   subContents?: ContentBlock[];
 }
 
-const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 function asDate(v: unknown): Date | null {
   if (v === undefined || v === null || v === '') return null;
   const d = v instanceof Date ? v : new Date(String(v));
@@ -37,7 +35,7 @@ function asDate(v: unknown): Date | null {
 
 /** "D M j, Y" with English names in every language: Tue Dec 2, 2014. */
 export function alertDate(d: Date): string {
-  return `${DAYS[d.getDay()]} ${MONTHS[d.getMonth()]} ${d.getDate()}, ${d.getFullYear()}`;
+  return formatDate(d, 'D M j, Y');
 }
 
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
