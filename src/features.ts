@@ -3,11 +3,7 @@
 import './core/shared-stores';
 import './core/controllers';
 import './shell';
-import './shell/customer-service';
-import './shell/parlavo';
 import './onboarding';
-import './shell/tooltip';
-import './shell/tutorial';
 import './connect';
-import './onboarding/index-push';
-import './onboarding/index-steps';
+import './intel';
+import './profile';

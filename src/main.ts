@@ -4,7 +4,7 @@ import { createApi } from './core/api';
 import { getEnvironmentVariable } from './core/settings';
 import { prefetchShippedFiles } from './core/start';
 import { startApplication } from './core/application';
-import { LOGIN_STORAGE_ID } from './onboarding/model/login';
+import { LOGIN_STORAGE_ID } from './onboarding';
 import './features';
 
 installPlatform(createBrowserPlatform({ setting: (name) => getEnvironmentVariable(name) }));

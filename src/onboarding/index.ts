@@ -1,12 +1,7 @@
-// Sign-in and onboarding: records, screens and controllers register when imported.
-import './model';
-import '../profile/model';
-import '../core/view/client-img';
-import './view/login';
-import './controller/login';
-import './controller/timeout';
-
-export * from '../core/view/client-img';
-export * from './view/login';
-export * from './controller/login';
-export * from './controller/timeout';
+// Sign-in and onboarding: the sign-in road, the steps after it (terms, device
+// number, notifications) and push and self-registration. Importing registers
+// their records, screens and controllers.
+export * from './signin';
+export * from './index-steps';
+export * from './index-push';
+export { LOGIN_STORAGE_ID } from './model/login';

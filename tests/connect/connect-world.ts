@@ -19,9 +19,9 @@ import { Viewport } from '../../src/framework/viewport';
 import { Container } from '../../src/framework/container';
 import { defineScreen, isDefined } from '../../src/framework/registry';
 import type { Store } from '../../src/framework/data';
-import '../../src/shell';
+import '../../src/shell/frame';
 import '../../src/shell/tutorial';
-import { MenuController, NavigationController, type Home, type Navigation, type MainMenu } from '../../src/shell';
+import { MenuController, NavigationController, type Home, type Navigation, type MainMenu } from '../../src/shell/frame';
 import '../../src/connect';
 import { ConnectController, EmergencyNumbersController, ImageController, createTripsStore } from '../../src/connect';
 

@@ -20,8 +20,8 @@ import { Viewport } from '../../src/framework/viewport';
 import { Container } from '../../src/framework/container';
 import type { Component } from '../../src/framework/component';
 import type { Store } from '../../src/framework/data';
-import '../../src/shell';
-import type { Navigation } from '../../src/shell';
+import '../../src/shell/frame';
+import type { Navigation } from '../../src/shell/frame';
 import { collectHotlineViewData, type Hotline } from '../../src/connect/view/hotline';
 
 export const HOST = 'https://travel.test/';

@@ -3,7 +3,7 @@ import { create } from '../../src/framework/registry';
 import { liveComponents } from '../../src/framework/query';
 import { AlertPreferences } from '../../src/core/model/alert-preferences';
 import { getAlertPreferencesStore } from '../../src/core/store/alert-preferences';
-import { NavigationController } from '../../src/shell';
+import { NavigationController } from '../../src/shell/frame';
 import { DOUBLE_TAP_MS, Signal, StatusService, Toggle, Toolbar, type Hotline } from '../../src/connect/index-signals';
 import { ButtonData, NOTICE_URL, UID, alertShown, boot, click, closeAlert, place, requestsTo, type BootOptions, type World } from './fixture';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { primeShippedFiles, resetShippedFiles } from '../../src/core/settings';
 import { getStore } from '../../src/framework/data';
-import { isSignInServerPage, readTokenMarkup, ClientImg, LoginView } from '../../src/onboarding';
+import { isSignInServerPage, readTokenMarkup, ClientImg, LoginView } from '../../src/onboarding/signin';
 import { create } from '../../src/framework/registry';
 import { installFakePlatform } from '../../src/platform/fake';
 import {

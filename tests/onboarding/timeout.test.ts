@@ -8,7 +8,7 @@ import type { Model, Operation } from '../../src/framework/data';
 import type { HttpResponse } from '../../src/platform';
 import { MivoModel } from '../../src/core/request';
 import { Location } from '../../src/core/model/intel-location';
-import { TimeoutController } from '../../src/onboarding';
+import { TimeoutController } from '../../src/onboarding/signin';
 import {
   Api,
   URLS,

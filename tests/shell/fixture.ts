@@ -19,7 +19,7 @@ import { defineScreen, isDefined } from '../../src/framework/registry';
 import { Viewport } from '../../src/framework/viewport';
 import type { Component } from '../../src/framework/component';
 import type { Store } from '../../src/framework/data';
-import { MenuController, NavigationController, type Home, type MainMenu, type Navigation } from '../../src/shell';
+import { MenuController, NavigationController, type Home, type MainMenu, type Navigation } from '../../src/shell/frame';
 
 /** Screens of other features, as plain containers of their own type. */
 export const STUB_TYPES = [

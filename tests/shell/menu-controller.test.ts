@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setMessageCatalog } from '../../src/core/catalogue';
 import { create } from '../../src/framework/registry';
-import { medicalProvidersUrl } from '../../src/shell';
+import { medicalProvidersUrl } from '../../src/shell/frame';
 import { bootShell, menuItem, tap, teardownShell, typeOf, type Shell } from './fixture';
 
 afterEach(teardownShell);

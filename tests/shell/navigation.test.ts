@@ -3,7 +3,7 @@ import { Api } from '../../src/core/api';
 import { create } from '../../src/framework/registry';
 import { controllerBus } from '../../src/framework/event-bus';
 import type { Component } from '../../src/framework/component';
-import { Home, type Navigation } from '../../src/shell';
+import { Home, type Navigation } from '../../src/shell/frame';
 import { INTEL_ONLY, bootShell, teardownShell, typeOf } from './fixture';
 
 afterEach(teardownShell);

@@ -4,7 +4,7 @@ import { create } from '../../src/framework/registry';
 import { Store } from '../../src/framework/data';
 import { Panel } from '../../src/framework/panel';
 import type { Component } from '../../src/framework/component';
-import type { Navigation } from '../../src/shell';
+import type { Navigation } from '../../src/shell/frame';
 import { INTEL_ONLY, bootShell, menuItem, tap, teardownShell, typeOf, type Shell } from './fixture';
 
 afterEach(teardownShell);

@@ -10,7 +10,7 @@ import { Api } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { registerController } from '../../core/app-registry';
 import { getEmergencyNumbersStore } from '../../core/store/emergency-numbers';
-import type { Navigation } from '../../shell/view/navigation';
+import type { Navigation } from '../../shell';
 import { findCountry, type EmergencyNumbersView } from '../view/emergency-numbers';
 import type { EmergencyList } from '../view/emergency-list';
 import { geoCountryOnce, pickedLocation, removeRootMask, type Point } from './connect';

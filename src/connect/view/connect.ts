@@ -2,7 +2,7 @@ import './connect.css';
 import { Container, type ContainerConfig } from '../../framework/container';
 import { defineScreen } from '../../framework/registry';
 import { getText } from '../../core/catalogue';
-import type { OverlayEntry } from '../../shell/tutorial/view/overlay';
+import type { OverlayEntry } from '../../shell';
 import './next-trip';
 import './branding';
 

@@ -28,7 +28,7 @@ import {
   LoginOffline,
   SESSION_COOKIE_NAME,
 } from '../model';
-import { ProfileLocal, ProfileOffline } from '../../profile/model';
+import { ProfileLocal, ProfileOffline } from '../../profile';
 
 /** Milliseconds the sign-in page may take to finish its first load. */
 export const IN_APP_BROWSER_TIMEOUT_MS = 30000;

@@ -23,8 +23,7 @@ import { DECLINED } from '../model/reg-uuid-map';
 import { MobileDevices, emailServiceAddress } from '../model/mobile-devices';
 import { PushNotificationOpened } from '../model/push-opened';
 import { getPushMapStore, pushMapRow, writePushMapRow } from '../store/push-map';
-import { Alert, isAlertId } from '../../intel/model/alert';
-import '../../intel/view/alert-detail';
+import { Alert, isAlertId } from '../../intel';
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 

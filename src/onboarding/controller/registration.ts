@@ -7,11 +7,11 @@ import type { Operation } from '../../framework/data';
 import type { Component } from '../../framework/component';
 import type { Field } from '../../framework/fields';
 import type { Markup } from '../../framework/markup';
-import type { Tooltip } from '../../shell/tooltip';
+import type { Tooltip } from '../../shell';
 import { platform } from '../../platform';
 import { getText } from '../../core/catalogue';
 import { registerController } from '../../core/app-registry';
-import type { Navigation } from '../../shell/view/navigation';
+import type { Navigation } from '../../shell';
 import {
   ConfirmationModel,
   RegistrationModel,

@@ -6,7 +6,7 @@ import '../../framework/form';
 import type { FormPanel } from '../../framework/form';
 import type { Field } from '../../framework/fields';
 import type { ContainerConfig } from '../../framework/container';
-import { NavigationView } from '../../shell/view/navigation-view';
+import { NavigationView } from '../../shell';
 import { getText } from '../../core/catalogue';
 import '../../core/view/client-img';
 

@@ -6,7 +6,7 @@ import type { Button } from '../../framework/button';
 import type { Field } from '../../framework/fields';
 import { getText } from '../../core/catalogue';
 import '../../framework/fields';
-import '../../shell/tooltip';
+import '../../shell';
 
 export interface SelfRegistrationConfig extends FormPanelConfig {
   title?: string;

@@ -1,0 +1,11 @@
+// Sign-in and onboarding: records, screens and controllers register when imported.
+import './model';
+import '../core/view/client-img';
+import './view/login';
+import './controller/login';
+import './controller/timeout';
+
+export * from '../core/view/client-img';
+export * from './view/login';
+export * from './controller/login';
+export * from './controller/timeout';
