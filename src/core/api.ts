@@ -8,7 +8,7 @@ import {
 import { splitInternationalPhoneNumber, combineInternationalPhoneNumber } from './phone';
 import { dategmt } from './dategmt';
 import { runningController } from './app-registry';
-import { registerFieldType, type HttpMethod } from '../framework/data';
+import { registerFieldType, shapeMismatch, type AnswerShape, type HttpMethod } from '../framework/data';
 import { registerQueryFilter } from '../framework/query';
 import { getRootScreen } from '../framework/app-events';
 import { Msg } from '../framework/messagebox';
@@ -16,7 +16,7 @@ import { placesOf } from './position';
 import { emergencyRecordsFromTable, intelLocationRecords, replaceStoreRecords } from './tables';
 import { getEmergencyNumbersStore } from './store/emergency-numbers';
 import { getIntelLocationsStore } from './store/intel-locations';
-import { maskedJson } from './request/mask';
+import { maskedJson, pathOnly } from './request/mask';
 
 /** A record or a plain object: the session fields hold either. */
 type AnyRecord = { get?: (name: string) => unknown; getData?: () => Record<string, unknown> } & Record<string, any>;
@@ -42,6 +42,11 @@ export interface RpcConfig {
   params?: unknown;
   /** Hand the answer over as text instead of decoded JSON. */
   htmlResponse?: boolean;
+  /**
+   * What a 2xx JSON answer must look like (see AnswerShape); one that does
+   * not fit reaches the callback as a failure with no answer.
+   */
+  shape?: AnswerShape;
   /** Report a server failure by an alert instead of the banner. */
   noMiniMessage?: boolean;
   /** What the callback runs for; default Api. */
@@ -307,12 +312,20 @@ class ApiClass {
         withCredentials: true,
       },
       (res) => {
-        const ok = res.status >= 200 && res.status < 300;
+        let ok = res.status >= 200 && res.status < 300;
+        let answer = decode(res.responseText ?? '');
+        if (ok && config.shape && !config.htmlResponse) {
+          const why = shapeMismatch(answer, config.shape);
+          if (why) {
+            console.log(`[Api] answer of ${pathOnly(config.url)} does not fit: ${why}`);
+            ok = false;
+            answer = null;
+          }
+        }
         if (!ok && res.status >= 500) {
           if (config.noMiniMessage) Msg.alert(getText('GLOBAL', 'warning'), getText('GLOBAL', 'maintenancenotification'));
           else showBanner(getText('GLOBAL', 'maintenancemessage'), true, 'warning');
         }
-        const answer = decode(res.responseText ?? '');
         if (!ok) console.log(`[Api] request failed with status ${res.status}: ${maskedJson(answer)}`);
         cb.call(scope, answer, ok, res);
       },

@@ -181,9 +181,10 @@ describe('sending', () => {
     { name: 'an expired session', answer: { status: 403, responseText: '<html>expired</html>' }, expired: true },
     // The request frame takes an unreadable answer for an expired session too.
     { name: 'a sign-in page instead of an answer', answer: { responseText: '<html>sign in</html>' }, expired: true },
-    { name: 'an empty answer', answer: { responseText: '' }, expired: false, timed: 1 },
+    // An answer without the stored notice is no answer of the service: read like a page.
+    { name: 'an empty answer', answer: { responseText: '' }, expired: true },
     { name: 'no answer within 30 s', answer: 'hold' as const, expired: false },
-  ])('$name: the red banner and the alert, never "sent"', ({ answer, expired, timed }) => {
+  ])('$name: the red banner and the alert, never "sent"', ({ answer, expired }) => {
     const s = start();
     s.w.fake.http.respondTo('POST', NOTICE_URL, answer);
     send(s.open('crisis'));
@@ -194,7 +195,7 @@ describe('sending', () => {
       text: 'Unable to connect due to poor data or Wi-Fi connection. Please call the Hotline to report a Crisis or Check-In.',
     });
     expect(s.w.timeouts()).toBe(expired ? 1 : 0);
-    expect(s.w.timings.length).toBe(timed ?? 0);
+    expect(s.w.timings.length).toBe(0);
   });
 
   it('offline: one alert, no banner, no request, the form stays with a dimmed button that sends once the network is back', () => {

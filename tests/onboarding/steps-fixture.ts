@@ -1,3 +1,5 @@
+import type { HttpRequest } from '../../src/platform';
+import type { CannedAnswer } from '../../src/platform/fake/http';
 // The signed-in app of the sign-in fixture with the onboarding steps
 // (terms, device number, notification list) registered, the acceptance
 // service and the two legal documents answered, and stand-ins for the push
@@ -29,6 +31,12 @@ export const TERMS_DOC = `<!doctype html><html><head><title>Terms</title><style>
 <p onclick="window.__ran = true" style="position:fixed">Styled</p>
 </body></html>`;
 
+/** The acceptance service's answer: the acceptance it stored, for the traveller who sent it. */
+export const acceptanceAnswer = (req: HttpRequest): CannedAnswer => {
+  const body = (req.jsonData ?? {}) as { travelerId?: unknown };
+  return { json: { travelerId: body.travelerId, accept: true } };
+};
+
 export function bootSteps(o: BootOptions = {}, before?: (fake: FakePlatform) => void): World {
   return boot(o, (fake) => {
     const file = 'resources/data/environment.json';
@@ -38,7 +46,7 @@ export function bootSteps(o: BootOptions = {}, before?: (fake: FakePlatform) => 
     resetShippedFiles();
     fake.http.respondTo('GET', DOCS.terms, { responseText: TERMS_DOC });
     fake.http.respondTo('GET', DOCS.privacy, { responseText: '<h1>Privacy Notice</h1><p>We keep little.</p>' });
-    fake.http.respondTo('POST', ACCEPT_URL, { json: {} });
+    fake.http.respondTo('POST', ACCEPT_URL, acceptanceAnswer);
     before?.(fake);
   });
 }

@@ -5,6 +5,7 @@ import { AlertPreferences } from '../../src/core/model/alert-preferences';
 import type { TermsView } from '../../src/onboarding/index-steps';
 import {
   ACCEPT_URL,
+  acceptanceAnswer,
   Api,
   DOCS,
   TERMS_DOC,
@@ -126,7 +127,7 @@ describe('terms acceptance during sign-in', () => {
     dismissAlert();
     expect(requestsTo(ACCEPT_URL)).toHaveLength(1);
 
-    w().fake.http.respondTo('POST', ACCEPT_URL, { json: {} });
+    w().fake.http.respondTo('POST', ACCEPT_URL, acceptanceAnswer);
     acceptBox().check();
     acceptBox().uncheck();
     w().clock.runAll();

@@ -19,6 +19,7 @@ const proxy: ProxyConfig = {
   actionMethods: { read: 'GET' },
   timingCategory: 'Connect',
   timingLabel: 'Active Traveler',
+  reader: { shape: { root: 'object', optional: { id: 'id', inTransit: 'flag' } } },
   // Whether the traveller is in transit only shapes the buttons: never an expired session.
   ignoreExceptions: true,
 };

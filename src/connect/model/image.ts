@@ -27,6 +27,7 @@ export class ImageOffline extends ImageDataModel {
     service: 'imgBranding',
     timingCategory: 'Login',
     timingLabel: 'Branding Image',
+    reader: { shape: { root: 'object' } },
   });
 }
 

@@ -8,6 +8,10 @@ const proxy: ProxyConfig = {
   type: 'mivoproxy',
   timingCategory: 'Intel',
   timingLabel: 'Rated Notice Summary by Lat/Long',
+  // An empty object is the service's word for a point in no rated location.
+  reader: {
+    shape: { root: 'object', allowEmpty: true, optional: { locationId: 'id', securityRatings: 'list', locationName: 'text' } },
+  },
   // A failed summary of the device's position is no sign of an expired session.
   ignoreExceptions: true,
 };

@@ -14,6 +14,8 @@ export const USER_REFUSED = 'USER REFUSED';
 
 const proxy: ProxyConfig = {
   type: 'mivoproxy',
+  // A notice counts as stored only when the service names it.
+  reader: { shape: { root: 'object', required: { locationNoticeId: 'id' }, optional: { statusId: 'id' } } },
   timingCategory: 'Connect',
   timingLabel: (request: Request) =>
     (request.jsonData as { deviceCommTypeId?: unknown } | undefined)?.deviceCommTypeId === CRISIS_SIGNAL ? 'Crisis Signal' : 'Safety Check-In',

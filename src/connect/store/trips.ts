@@ -12,7 +12,13 @@ export function tripGroup(record: Model): string {
 }
 
 function tripsProxy(): ProxyConfig {
-  const config: ProxyConfig = { type: 'mivoproxy', timingCategory: 'Trips', timingLabel: 'Load Trips' };
+  const config: ProxyConfig = {
+    type: 'mivoproxy',
+    timingCategory: 'Trips',
+    timingLabel: 'Load Trips',
+    // Trip ids come as numbers or as text.
+    reader: { shape: { root: 'list', optional: { id: 'numeric', legs: 'list' } } },
+  };
   // Read when the proxy is made, on the first load: the settings may not be there when this module loads.
   Object.defineProperty(config, 'url', { enumerable: true, get: () => wsAddress('travelTrips') });
   return config;

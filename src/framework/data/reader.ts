@@ -12,15 +12,124 @@ export interface JsonReaderConfig {
   /** Dotted field names and mappings are plain keys, never paths into nested objects. */
   useSimpleAccessors?: boolean;
   model?: ModelClass;
+  /** What the answer must look like to count; see AnswerShape. */
+  shape?: AnswerShape;
+}
+
+/**
+ * What one value of an answer must be.
+ * - 'text': a string; 'number': a JSON number; 'boolean': true or false;
+ * - 'numeric': a number, or a text that holds one (for services known to
+ *   send numbers as text);
+ * - 'flag': a boolean, 0 or 1, or the text "true", "false", "1" or "0" (any case);
+ * - 'id': a number or a non-empty text;
+ * - 'object', 'list': a JSON object, a JSON list;
+ * - 'any': anything but null.
+ */
+export type ValueKind = 'text' | 'number' | 'numeric' | 'boolean' | 'flag' | 'id' | 'object' | 'list' | 'any';
+
+/**
+ * The answer a record reader expects. An answer that does not fit is read
+ * as unreadable: the request fails like one whose body is no JSON.
+ *
+ *   reader: {
+ *     rootProperty: 'intelligenceObjects',           // optional: the member holding the records
+ *     shape: {
+ *       root: 'list',                                // 'object': one record; 'list': one per entry ([] is none)
+ *       required: { id: 'id', title: 'text' },       // every record carries these, not null
+ *       optional: { latitude: 'numeric' },           // absent or null, else of this kind
+ *     },
+ *   }
+ *
+ * Keys are plain answer keys (a field's mapping, when it has one, is not
+ * applied). Unless `allowEmpty` is set, each record must also carry at least
+ * one field the record type or the shape names, so that an error object or
+ * a stranger's record never passes for ours. No body at all fits only an
+ * object root with `allowEmpty`.
+ */
+export interface AnswerShape {
+  root: 'object' | 'list';
+  required?: Readonly<Record<string, ValueKind>>;
+  optional?: Readonly<Record<string, ValueKind>>;
+  /** An object carrying none of the named fields still counts (services whose answer the app does not read). */
+  allowEmpty?: boolean;
 }
 
 export const READ_ERROR_MESSAGE = 'Unable to parse the JSON returned by the server';
 
 const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
+const KIND_TESTS: Record<ValueKind, (v: unknown) => boolean> = {
+  text: (v) => typeof v === 'string',
+  number: (v) => typeof v === 'number' && Number.isFinite(v),
+  numeric: (v) =>
+    (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))),
+  boolean: (v) => typeof v === 'boolean',
+  flag: (v) => typeof v === 'boolean' || v === 0 || v === 1 || (typeof v === 'string' && /^(true|false|1|0)$/i.test(v)),
+  id: (v) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== ''),
+  object: isObject,
+  list: Array.isArray,
+  any: (v) => v !== null && v !== undefined,
+};
+
+export function isOfKind(value: unknown, kind: ValueKind): boolean {
+  return KIND_TESTS[kind](value);
+}
+
 /**
- * Turns a JSON answer into records. An answer that is a list gives one
- * record per object in it; an object gives one record, unless it is empty.
+ * Why an answer (already parsed, at its root) does not fit a shape, or null
+ * when it fits. `known` are further field names that count as ours.
+ */
+export function shapeMismatch(root: unknown, shape: AnswerShape, known: readonly string[] = []): string | null {
+  let list: unknown[];
+  if (shape.root === 'object') {
+    if (!isObject(root)) return `expected an object, got ${describe(root)}`;
+    list = [root];
+  } else {
+    if (!Array.isArray(root)) return `expected a list, got ${describe(root)}`;
+    list = root;
+  }
+  const named = new Set([...Object.keys(shape.required ?? {}), ...Object.keys(shape.optional ?? {}), ...known]);
+  for (let i = 0; i < list.length; i++) {
+    const rec = list[i];
+    const where = shape.root === 'list' ? `entry ${i}` : 'the answer';
+    if (!isObject(rec)) return `${where} is ${describe(rec)}, not an object`;
+    for (const [name, kind] of Object.entries(shape.required ?? {})) {
+      if (!isOfKind(rec[name], kind)) return `${where}: ${name} is ${describe(rec[name])}, not ${kind}`;
+    }
+    for (const [name, kind] of Object.entries(shape.optional ?? {})) {
+      const v = rec[name];
+      if (v !== undefined && v !== null && !isOfKind(v, kind)) return `${where}: ${name} is ${describe(v)}, not ${kind}`;
+    }
+    if (!shape.allowEmpty && !Object.keys(rec).some((k) => named.has(k))) return `${where} holds none of the record's fields`;
+  }
+  return null;
+}
+
+/** A value's kind for a log line; never the value itself, which may be a secret. */
+function describe(v: unknown): string {
+  if (v === undefined) return 'missing';
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'a list';
+  if (typeof v === 'string') return v.trim() === '' ? 'empty text' : 'text';
+  return typeof v === 'object' ? 'an object' : `a ${typeof v}`;
+}
+
+const unreadable = (message = READ_ERROR_MESSAGE): ResultSet => ({
+  success: false,
+  readError: true,
+  message,
+  records: [],
+  total: 0,
+  count: 0,
+  data: [],
+});
+
+/**
+ * Turns a JSON answer into records. With a shape, the answer must fit it
+ * (see AnswerShape). Without one, an answer that is a list gives one
+ * record per object in it, and an object gives one record, unless it is
+ * empty.
  */
 export class JsonReader {
   rootProperty?: string;
@@ -29,6 +138,7 @@ export class JsonReader {
   totalProperty: string;
   useSimpleAccessors: boolean;
   model?: ModelClass;
+  shape?: AnswerShape;
 
   constructor(config: JsonReaderConfig = {}) {
     this.rootProperty = config.rootProperty;
@@ -37,6 +147,7 @@ export class JsonReader {
     this.totalProperty = config.totalProperty ?? 'total';
     this.useSimpleAccessors = !!config.useSimpleAccessors;
     this.model = config.model;
+    this.shape = config.shape;
   }
 
   setModel(model: ModelClass): void {
@@ -53,12 +164,15 @@ export class JsonReader {
           ? input.responseText
           : undefined;
     if (text !== undefined) {
-      // No body at all is an answer without records, not an unreadable one.
-      if (text.trim() === '') return this.readRecords(null);
+      // No body at all is an answer without records, not an unreadable one, unless the answer must hold some.
+      if (text.trim() === '') {
+        if (this.shape && !(this.shape.root === 'object' && this.shape.allowEmpty)) return this.misfit('no body');
+        return this.shape ? this.readRecords({}) : this.readRecords(null);
+      }
       try {
         data = JSON.parse(text);
       } catch {
-        return { success: false, readError: true, message: READ_ERROR_MESSAGE, records: [], total: 0, count: 0, data: [] };
+        return unreadable();
       }
     }
     return this.readRecords(data);
@@ -76,6 +190,12 @@ export class JsonReader {
       if (typeof t === 'number') total = t;
     }
     const root = this.rootProperty ? this.getValue(data, this.rootProperty) : data;
+    if (this.shape) {
+      // An answer that says it failed is read as such, whatever else it holds.
+      if (!success) return { success, message, records: [], total: 0, count: 0, data: [] };
+      const why = shapeMismatch(root, this.shape, this.knownFields());
+      if (why) return this.misfit(why);
+    }
     const list: Record<string, unknown>[] = Array.isArray(root)
       ? root.filter(isObject)
       : isObject(root) && Object.keys(root).length > 0
@@ -84,6 +204,15 @@ export class JsonReader {
     const extracted = list.map((raw) => this.extractData(raw));
     const records = this.model ? extracted.map((d) => this.makeRecord(d)) : [];
     return { success, message, records, total: total ?? records.length, count: records.length, data: extracted };
+  }
+
+  private knownFields(): string[] {
+    return this.model ? this.model.getFields().map((f) => f.mapping ?? f.name) : [];
+  }
+
+  private misfit(why: string): ResultSet {
+    console.log(`[JsonReader] ${this.model ? this.model.getName() : 'answer'} does not fit: ${why}`);
+    return unreadable();
   }
 
   /** The record data of one answer object: every key it has, with the fields read by their mappings. */

@@ -40,7 +40,7 @@ export class Alert extends Model {
       const part = (key: string): string => String(getEnvironmentVariable(key) ?? '');
       this.proxy = new RestProxy({
         url: `${part('awsdHostName')}${part('intelVersion')}${part('intelRest')}`,
-        reader: { rootProperty: 'intelligenceObjects' },
+        reader: { rootProperty: 'intelligenceObjects', shape: { root: 'list', optional: { id: 'id', name: 'text' } } },
         // The intelligence service knows the traveller by the session cookie.
         withCredentials: true,
       });

@@ -34,6 +34,9 @@ export class ApplicationOffline extends ApplicationDataModel {
     service: 'applicationInfo',
     timingCategory: 'Login',
     timingLabel: 'Application Info',
+    reader: {
+      shape: { root: 'object', optional: { travelerId: 'id', termsOfUseUrl: 'text', privacyUrl: 'text' } },
+    },
   });
 }
 

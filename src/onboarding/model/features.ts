@@ -88,7 +88,23 @@ export class FeaturesOffline extends FeaturesDataModel {
     service: 'userFeatures',
     timingCategory: 'Login',
     timingLabel: 'User Features',
-    reader: { useSimpleAccessors: true },
+    reader: {
+      useSimpleAccessors: true,
+      // One object of flags; the flags the app reads may come as booleans or as text.
+      shape: {
+        root: 'object',
+        optional: {
+          travelerId: 'id',
+          'CrisisSignal.enabled': 'flag',
+          'CrisisSignal.hidden': 'flag',
+          'MobileHotline.enabled': 'flag',
+          'MobileHotline.hidden': 'flag',
+          'WellnessCheckin.enabled': 'flag',
+          'WellnessCheckin.hidden': 'flag',
+          AllEmployeeAccessDynamicButtonsLogic: 'flag',
+        },
+      },
+    },
   });
 }
 

@@ -28,6 +28,14 @@ export class HotlineOffline extends HotlineDataModel {
     service: 'hotline',
     timingCategory: 'Login',
     timingLabel: 'Load Hotline',
+    // Without a number there is no hotline to call: such an answer is no hotline record.
+    reader: {
+      shape: {
+        root: 'object',
+        required: { value: 'id' },
+        optional: { travelerId: 'id', added: 'flag', updated: 'flag', inContacts: 'flag', previouslyDismissed: 'flag' },
+      },
+    },
   });
 }
 

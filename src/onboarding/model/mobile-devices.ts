@@ -35,7 +35,8 @@ export class MobileDevices extends MivoModel {
     if (!this.proxy) {
       this.proxy = new MivoRestProxy({
         url: emailServiceAddress('pushMobileDevices'),
-        reader: new AnswerNotRead(),
+        // Its content is not read, but it must be the service's JSON object, not a proxy's page.
+        reader: { shape: { root: 'object', allowEmpty: true } },
         timingCategory: 'Connect',
         timingLabel: 'Active Traveler',
         ignoreExceptions: true,

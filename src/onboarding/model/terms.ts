@@ -4,7 +4,13 @@ import { wsAddress } from '../../core/request/service';
 
 /** The proxy settings of the acceptance; the address is read from the settings when the proxy is made. */
 function acceptTermsProxy(): ProxyConfig {
-  const out: ProxyConfig = { type: 'mivo', timingCategory: 'Login', timingLabel: 'Accept Terms' };
+  const out: ProxyConfig = {
+    type: 'mivo',
+    timingCategory: 'Login',
+    timingLabel: 'Accept Terms',
+    // The service confirms whose acceptance it stored; the controller checks it is this traveller's.
+    reader: { shape: { root: 'object', required: { travelerId: 'id', accept: 'flag' } } },
+  };
   Object.defineProperty(out, 'url', { enumerable: true, get: () => wsAddress('acceptTerms') });
   return out;
 }

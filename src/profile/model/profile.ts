@@ -207,6 +207,7 @@ export class ProfileOffline extends ProfileDataModel {
     saveService: 'updateTraveler',
     timingCategory: 'Profile',
     timingLabel: 'Load Traveler',
+    reader: { shape: { root: 'object', optional: { personName: 'object', employee: 'object', contacts: 'list' } } },
     writer: new TravellerWriter(),
   });
 }
