@@ -22,7 +22,7 @@ const fits = (type: ModelClass, body: string): boolean => {
 };
 
 // Faults every endpoint must refuse.
-const BROKEN = [
+const BROKEN: Array<[string, string]> = [
   ['a proxy page with status 200', '<!doctype html><html><body>Gateway error</body></html>'],
   ['truncated JSON', '{"a":'],
   ['null', 'null'],
@@ -30,7 +30,8 @@ const BROKEN = [
   ['a string', '"done"'],
   ['an error object', '{"error":{"@code":"500","message":"Internal"}}'],
   ['a list of unrelated objects', '[{"countryCodes":{}},{"id":1}]'],
-] as const;
+];
+type Row = [string, string];
 
 describe.each([
   {
@@ -93,7 +94,7 @@ describe.each([
       ['no traveller', '{"accept":true}'],
     ],
   },
-])('$endpoint answers', ({ type, good, bad }) => {
+] as Array<{ endpoint: string; type: unknown; good: Row[]; bad: Row[] }>)('$endpoint answers', ({ type, good, bad }) => {
   it.each(good)('reads %s', (_name, body) => {
     expect(fits(type as ModelClass, body)).toBe(true);
   });
