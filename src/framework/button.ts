@@ -2,6 +2,7 @@ import { render } from 'lit-html';
 import { Component, type ComponentConfig } from './component';
 import { defineScreen } from './registry';
 import { markup, type Markup } from './markup';
+import { installKeyActivation } from './keyboard';
 
 export interface ButtonConfig extends ComponentConfig {
   text?: string | Markup;
@@ -18,13 +19,19 @@ export interface ButtonConfig extends ComponentConfig {
   loading?: boolean;
   handler?: (button: Button, event: Event) => void;
   scope?: unknown;
+  /** The name a screen reader gives a button without text (an icon, a picture). */
+  ariaLabel?: string;
 }
 
 function hasBadge(v: unknown): boolean {
   return !(v === undefined || v === null || v === '' || v === 0 || v === '0');
 }
 
-/** A tappable button: fires `tap` (button, event), then runs its handler; a disabled one does neither. */
+/**
+ * A tappable button: fires `tap` (button, event), then runs its handler; a
+ * disabled one does neither. It takes focus, and Enter or Space presses it
+ * as a tap does.
+ */
 export class Button extends Component {
   static override xtype = 'button';
   static override defaultConfig: ButtonConfig = { ui: 'normal' };
@@ -37,10 +44,14 @@ export class Button extends Component {
     const el = super.render();
     el.classList.add('x-button');
     el.setAttribute('role', 'button');
+    el.tabIndex = 0;
+    installKeyActivation(el.ownerDocument);
     const spinner = document.createElement('span');
     spinner.className = 'x-button-spinner';
+    spinner.setAttribute('aria-hidden', 'true');
     this.iconEl = document.createElement('span');
     this.iconEl.className = 'x-button-icon x-hidden';
+    this.iconEl.setAttribute('aria-hidden', 'true');
     this.textEl = document.createElement('span');
     this.textEl.className = 'x-button-label';
     this.badgeEl = document.createElement('span');
@@ -120,6 +131,17 @@ export class Button extends Component {
   protected updateDisabled(v: boolean): void {
     this.element.classList.toggle('x-disabled', !!v);
     this.element.setAttribute('aria-disabled', v ? 'true' : 'false');
+    // Nothing to press: Tab passes it by.
+    this.element.tabIndex = v ? -1 : 0;
+  }
+
+  protected updateAriaLabel(v: string | undefined): void {
+    if (v) this.element.setAttribute('aria-label', v);
+    else this.element.removeAttribute('aria-label');
+  }
+
+  setAriaLabel(label: string | null): this {
+    return this.setConfig('ariaLabel', label ?? '');
   }
 
   setDisabled(disabled: boolean): this {
@@ -145,6 +167,7 @@ export class Button extends Component {
 
   protected updateLoading(v: boolean): void {
     this.element.classList.toggle('x-loading', !!v);
+    this.element.setAttribute('aria-busy', v ? 'true' : 'false');
   }
 
   setLoading(loading: boolean): this {

@@ -93,11 +93,16 @@ export class CardContainer extends Container {
     if (!item.isInnerItem()) return;
     item.element.classList.add('x-card');
     if (!this.active && !item.isRemoving()) this.switchTo(item, null, { animation: false });
+    // A card behind the active one takes no focus and is out of a screen reader's reach.
+    else if (item !== this.active) item.element.setAttribute('inert', '');
   }
 
   protected override onItemRemove(item: Component, index: number): void {
     super.onItemRemove(item, index);
-    if (!item.isDestroyed && item.isReady()) item.element.classList.remove('x-card', 'x-card-active', 'x-card-leaving');
+    if (!item.isDestroyed && item.isReady()) {
+      item.element.classList.remove('x-card', 'x-card-active', 'x-card-leaving');
+      item.element.removeAttribute('inert');
+    }
     if (item !== this.active) return;
     this.active = null;
     if (this.isDestroyed) return;
@@ -117,8 +122,16 @@ export class CardContainer extends Container {
     this.active = item;
     const el = item.element;
     el.classList.add('x-card-active');
+    el.removeAttribute('inert');
     const oldEl = old && !old.isDestroyed && old.isReady() ? old.element : null;
+    const focused = document.activeElement;
+    // Focus in the card going away would fall to the page: it starts the new card instead.
+    if (oldEl && focused && oldEl.contains(focused)) {
+      if (!el.hasAttribute('tabindex')) el.tabIndex = -1;
+      el.focus({ preventScroll: true });
+    }
     oldEl?.classList.remove('x-card-active');
+    if (oldEl && old!.parent === this) oldEl.setAttribute('inert', '');
     const animation = options.animation ?? this.config.animation;
     const spec: Partial<SlideAnimation> | null =
       animation === 'slide' ? {} : animation && typeof animation === 'object' && animation.type === 'slide' ? animation : null;

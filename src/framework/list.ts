@@ -5,6 +5,7 @@ import { Component, type ComponentConfig } from './component';
 import { defineScreen } from './registry';
 import { markup, type Markup } from './markup';
 import { IndexBar } from './indexbar';
+import { installKeyActivation } from './keyboard';
 import { Store, StoreManager } from './data/store';
 import type { Model } from './data/model';
 
@@ -65,6 +66,9 @@ export class List extends Component {
     emptyText: '',
   };
 
+  /** The name of every disclosure button; the app sets it from its catalogue. */
+  static disclosureLabel = 'Details';
+
   private store: Store | null = null;
   private scroller: HTMLElement | null = null;
   private sizer: HTMLElement | null = null;
@@ -85,7 +89,7 @@ export class List extends Component {
   protected override render(): HTMLElement {
     const el = super.render();
     el.classList.add('x-list');
-    el.setAttribute('role', 'list');
+    installKeyActivation(el.ownerDocument);
     this.scroller = document.createElement('div');
     this.scroller.className = 'x-list-scroller';
     this.sizer = document.createElement('div');
@@ -216,6 +220,9 @@ export class List extends Component {
     render(showEmpty ? markup(empty) : nothing, this.emptyEl!);
     this.emptyEl!.classList.toggle('x-hidden', !showEmpty);
     this.element.classList.toggle('x-list-empty', count === 0);
+    // A list with no rows is no list to a screen reader: only the empty text is read.
+    if (count === 0) this.element.removeAttribute('role');
+    else this.element.setAttribute('role', 'list');
     this.bar?.setLetters(this.entries.filter((e) => e.group !== undefined).map((e) => e.group!));
     this.shown = null;
     this.renderWindow();
@@ -306,7 +313,8 @@ export class List extends Component {
     const row = (e: Entry) => {
       const r = e.record!;
       const cls = this.selection.includes(r) ? `x-list-item ${selectedCls}` : 'x-list-item';
-      return html`<div class=${cls} data-index=${e.index} role="listitem" style=${place(e)}><div class="x-list-item-body">${tpl ? tpl(r.getData(), r) : nothing}</div>${disclosure ? html`<div class="x-list-disclosure" role="button"></div>` : nothing}</div>`;
+      // A row is tapped: it takes focus, and Enter or Space taps it (keyboard.ts).
+      return html`<div class=${cls} data-index=${e.index} role="listitem" tabindex="0" style=${place(e)}><div class="x-list-item-body">${tpl ? tpl(r.getData(), r) : nothing}</div>${disclosure ? html`<div class="x-list-disclosure" role="button" tabindex="0" aria-label=${List.disclosureLabel}></div>` : nothing}</div>`;
     };
     const header = (e: Entry) => html`<div class="x-list-header" data-group=${e.group!} style=${place(e)}>${e.group}</div>`;
     render(html`${repeat(list, (e) => e.key, (e) => (e.record ? row(e) : header(e)))}`, this.sizer!);

@@ -3,6 +3,7 @@ import { Panel } from './panel';
 import { Container } from './container';
 import { defineScreen } from './registry';
 import { markup, type Markup } from './markup';
+import { focusableIn, focusFirstIn } from './keyboard';
 
 export interface MessageButton {
   itemId: string;
@@ -104,12 +105,19 @@ export class MessageBox extends Panel {
   protected override render(): HTMLElement {
     const el = super.render();
     el.classList.add('x-msgbox');
-    el.setAttribute('role', 'dialog');
+    // An answer is needed before anything else: a screen reader names it by its title and reads its text.
+    el.setAttribute('role', 'alertdialog');
+    el.setAttribute('aria-modal', 'true');
+    el.tabIndex = -1;
     this.titleEl = document.createElement('div');
     this.titleEl.className = 'x-msgbox-title';
+    this.titleEl.id = `${this.id}-title`;
     this.textEl = document.createElement('div');
     this.textEl.className = 'x-msgbox-text';
+    this.textEl.id = `${this.id}-text`;
+    el.setAttribute('aria-describedby', this.textEl.id);
     this.innerEl!.append(this.titleEl, this.textEl);
+    el.addEventListener('keydown', (e) => this.keepFocus(e));
     return el;
   }
 
@@ -139,6 +147,8 @@ export class MessageBox extends Panel {
     if (options.cls) el.classList.add(options.cls);
     render(markup(options.title ?? ''), this.titleEl!);
     this.titleEl!.classList.toggle('x-hidden', !options.title);
+    // Without a title the text is its name.
+    el.setAttribute('aria-labelledby', options.title ? this.titleEl!.id : this.textEl!.id);
     render(markup(options.message ?? ''), this.textEl!);
     const bar = this.buttonBar!;
     bar.removeAll();
@@ -147,6 +157,19 @@ export class MessageBox extends Panel {
       bar.add({ xtype: 'button', itemId: b.itemId, text: b.text, ui: b.ui ?? 'normal', flex: 1, handler: () => this.answer(b.itemId) });
     }
     this.show();
+    // The first answer takes focus: with two, that is the one that does nothing ("No").
+    focusFirstIn(bar.element);
+  }
+
+  /** Tab and Shift+Tab go round the box's buttons until it is answered. */
+  private keepFocus(e: KeyboardEvent): void {
+    if (e.key !== 'Tab' || !this.current) return;
+    const stops = focusableIn(this.element);
+    if (!stops.length) return;
+    const at = stops.indexOf(document.activeElement as HTMLElement);
+    const next = e.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : at < 0 || at === stops.length - 1 ? 0 : at + 1;
+    e.preventDefault();
+    stops[next].focus();
   }
 
   private answer(buttonId: string): void {

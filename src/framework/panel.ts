@@ -3,6 +3,7 @@ import { Container, type ContainerConfig } from './container';
 import { Mask } from './mask';
 import { defineScreen } from './registry';
 import { acquireZIndex, releaseZIndex } from './zindex';
+import { holdInert, releaseInert, restoreFocus } from './keyboard';
 
 export interface PanelConfig extends ContainerConfig {
   /** Lies over the page (mounted on the body when shown); hidden until shown. */
@@ -28,12 +29,16 @@ function parseAnchor(a: string): Anchor | null {
 /**
  * A container that may float: modal or centred panels float too. Each one
  * shown goes above every overlay already shown, its mask just under it.
+ * While a modal panel shows, the rest of the page is inert (no focus, no
+ * screen-reader reach); once it hides, focus goes back where it was.
  */
 export class Panel extends Container {
   static override xtype = 'panel';
 
   private mask: Mask | null = null;
   private zHeld = 0;
+  private inerted: Element[] | null = null;
+  private focusBefore: Element | null = null;
 
   protected override render(): HTMLElement {
     const el = super.render();
@@ -101,6 +106,25 @@ export class Panel extends Container {
     }
     host.appendChild(el);
     el.style.zIndex = String(this.holdZ());
+    if (this.config.modal) this.coverPage(host);
+  }
+
+  private coverPage(host: HTMLElement): void {
+    if (this.inerted) return;
+    this.focusBefore = document.activeElement;
+    this.inerted = [...host.children].filter((c) => c !== this.element && c !== this.mask?.element && c.tagName !== 'SCRIPT');
+    for (const child of this.inerted) holdInert(child);
+  }
+
+  private uncoverPage(): void {
+    if (!this.inerted) return;
+    for (const child of this.inerted) releaseInert(child);
+    this.inerted = null;
+    const before = this.focusBefore;
+    this.focusBefore = null;
+    // Only when focus was left inside this panel (or nowhere): another layer may have taken it since.
+    const now = document.activeElement;
+    if (!now || now === document.body || this.element.contains(now)) restoreFocus(before);
   }
 
   private holdZ(): number {
@@ -109,6 +133,7 @@ export class Panel extends Container {
   }
 
   private unmount(): void {
+    this.uncoverPage();
     while (this.zHeld > 0) {
       this.zHeld--;
       releaseZIndex();

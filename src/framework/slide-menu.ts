@@ -4,6 +4,7 @@ import { Mask } from './mask';
 import { Viewport } from './viewport';
 import { defineScreen } from './registry';
 import type { TimerId } from '../base/clock';
+import { focusFirstIn, holdInert, releaseInert, restoreFocus } from './keyboard';
 
 export interface SlideMenuConfig extends ContainerConfig {
   /** Setting it opens or closes the menu; nothing happens while the menu has no parent. */
@@ -16,6 +17,8 @@ export interface SlideMenuConfig extends ContainerConfig {
    * and whoever shows the menu again puts it back.
    */
   slideCls?: string;
+  /** The menu's name for a screen reader. */
+  ariaLabel?: string;
 }
 
 /** Delays and stacking of the slide. */
@@ -32,6 +35,9 @@ export const SLIDE_MENU_MASK_Z = 5000;
  * over the whole parent at once, so nothing is tapped during the slide
  * back, and hides it afterwards. A delayed step is cancelled by any change
  * of `open` before it runs.
+ *
+ * The closed menu is inert; the open one takes focus and makes the content
+ * inert, and Escape closes it. Closing gives focus back to where it was.
  */
 export class SlideMenu extends Container {
   static override xtype = 'slidemenu';
@@ -45,12 +51,26 @@ export class SlideMenu extends Container {
 
   private mask: Mask | null = null;
   private pending: TimerId | null = null;
+  private coveredContent: HTMLElement | null = null;
+  private focusBefore: Element | null = null;
+  private readonly onKey = (e: KeyboardEvent): void => {
+    if (e.key !== 'Escape' || !this.isOpen() || e.defaultPrevented) return;
+    e.preventDefault();
+    this.setOpen(false);
+  };
 
   protected override render(): HTMLElement {
     const el = super.render();
     el.classList.add('x-slidemenu');
     el.style.zIndex = '0';
+    el.setAttribute('role', 'navigation');
+    el.setAttribute('inert', '');
     return el;
+  }
+
+  protected updateAriaLabel(v: string | undefined): void {
+    if (v) this.element.setAttribute('aria-label', v);
+    else this.element.removeAttribute('aria-label');
   }
 
   getMask(): Mask | null {
@@ -99,6 +119,7 @@ export class SlideMenu extends Container {
     if (!parent) return;
     this.cancelPending();
     const width = this.menuWidth();
+    this.syncFocus(parent, open);
     if (open) {
       moveContent(parent, width, true);
       this.mask?.setStyle({ left: `${width}px` });
@@ -116,6 +137,34 @@ export class SlideMenu extends Container {
         if (!this.isOpen()) this.mask?.hide();
       }, SLIDE_MENU_MASK_HIDE_MS);
     }
+  }
+
+  /** Focus and reach follow what is on top: the open menu, or the content. */
+  private syncFocus(parent: Container, open: boolean): void {
+    const doc = this.element.ownerDocument;
+    if (open) {
+      this.element.removeAttribute('inert');
+      if (!this.coveredContent) {
+        this.coveredContent = parent.getInnerElement();
+        holdInert(this.coveredContent);
+      }
+      this.focusBefore = doc.activeElement;
+      focusFirstIn(this.element);
+      doc.addEventListener('keydown', this.onKey);
+      return;
+    }
+    doc.removeEventListener('keydown', this.onKey);
+    const hadFocus = this.element.contains(doc.activeElement);
+    this.element.setAttribute('inert', '');
+    this.uncover();
+    const before = this.focusBefore;
+    this.focusBefore = null;
+    if (hadFocus || doc.activeElement === doc.body) restoreFocus(before);
+  }
+
+  private uncover(): void {
+    if (this.coveredContent) releaseInert(this.coveredContent);
+    this.coveredContent = null;
   }
 
   override onAddedTo(parent: Container): void {
@@ -136,6 +185,9 @@ export class SlideMenu extends Container {
     this.cancelPending();
     this.config.open = false;
     this.element.style.zIndex = '0';
+    this.element.setAttribute('inert', '');
+    this.element.ownerDocument.removeEventListener('keydown', this.onKey);
+    this.uncover();
     this.resetContent(parent);
     const m = this.mask;
     this.mask = null;
@@ -162,6 +214,8 @@ export class SlideMenu extends Container {
 
   protected override destroyContent(): void {
     this.cancelPending();
+    this.element.ownerDocument.removeEventListener('keydown', this.onKey);
+    this.uncover();
     this.mask?.destroy();
     this.mask = null;
     super.destroyContent();

@@ -1,6 +1,8 @@
 import './styles/framework.css';
 import type { Component } from './component';
 import { CardContainer, type CardContainerConfig } from './cards';
+import { NavigationView } from './navigationview';
+import { installKeyActivation } from './keyboard';
 import type { ItemSpec } from './container';
 import { defineScreen, isComponent } from './registry';
 import { setRootScreen, getRootScreen } from './app-events';
@@ -44,6 +46,23 @@ export class Viewport extends CardContainer {
     super(config);
     current = this;
     setRootScreen(this);
+    installKeyActivation(document);
+  }
+
+  /**
+   * Landmarks: the shown screen is the page's main part; a navigation stack's
+   * title bar is its header, outside the main part, and its cards are the main.
+   */
+  protected override onActiveItemChange(item: Component | null, old: Component | null): void {
+    super.onActiveItemChange(item, old);
+    if (old && !old.isDestroyed) {
+      for (const el of landmarkElements(old)) if (el.getAttribute('role') === 'main' || el.getAttribute('role') === 'banner') el.removeAttribute('role');
+    }
+    if (item && !item.isDestroyed) {
+      const [main, banner] = landmarkElements(item);
+      main.setAttribute('role', 'main');
+      banner?.setAttribute('role', 'banner');
+    }
   }
 
   protected override render(): HTMLElement {
@@ -149,6 +168,14 @@ export class Viewport extends CardContainer {
     if (current === this) current = null;
     if (getRootScreen() === this) setRootScreen(null);
   }
+}
+
+function landmarkElements(item: Component): HTMLElement[] {
+  if (item instanceof NavigationView) {
+    const bar = item.getNavigationBar();
+    return bar ? [item.getInnerElement(), bar.element] : [item.getInnerElement()];
+  }
+  return [item.element];
 }
 
 defineScreen('viewport', Viewport);

@@ -1,0 +1,217 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  ManualClock,
+  setClock,
+  Button,
+  CardContainer,
+  List,
+  Msg,
+  MessageBox,
+  SlideMenu,
+  Viewport,
+  Store,
+  NavigationView,
+  liveComponents,
+} from '../../../src/framework';
+
+let clock: ManualClock;
+beforeEach(() => {
+  clock = new ManualClock();
+  setClock(clock);
+});
+afterEach(() => {
+  Msg.hide();
+  MessageBox.setAnimations(true);
+  for (const c of liveComponents()) c.destroy();
+});
+
+function press(el: Element, key: string, repeat = false): KeyboardEvent {
+  const e = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, repeat });
+  el.dispatchEvent(e);
+  return e;
+}
+
+function mounted<T extends { element: HTMLElement }>(c: T): T {
+  document.body.appendChild(c.element);
+  return c;
+}
+
+describe('buttons from the keyboard', () => {
+  it.each([
+    { key: 'Enter', taps: 1 },
+    { key: ' ', taps: 1 },
+    { key: 'a', taps: 0 },
+    { key: 'Tab', taps: 0 },
+  ])('a key press "$key" taps a button $taps time(s), through its tap path', ({ key, taps }) => {
+    const seen: string[] = [];
+    const b = mounted(new Button({ text: 'Send', handler: () => seen.push('handler') }));
+    b.on('tap', () => void seen.push('tap'));
+    expect(b.element.tabIndex).toBe(0);
+    const e = press(b.element, key);
+    expect(seen).toEqual(taps ? ['tap', 'handler'] : []);
+    // Space must not scroll the page behind.
+    if (taps) expect(e.defaultPrevented).toBe(true);
+  });
+
+  it('counts a held key as one press', () => {
+    let taps = 0;
+    const b = mounted(new Button({ text: 'Send', handler: () => taps++ }));
+    press(b.element, 'Enter');
+    press(b.element, 'Enter', true);
+    press(b.element, 'Enter', true);
+    expect(taps).toBe(1);
+  });
+
+  it('leaves a disabled button out of the tab order and does nothing on Enter', () => {
+    let taps = 0;
+    const b = mounted(new Button({ text: 'Send', disabled: true, handler: () => taps++ }));
+    expect([b.element.tabIndex, b.element.getAttribute('aria-disabled')]).toEqual([-1, 'true']);
+    press(b.element, 'Enter');
+    expect(taps).toBe(0);
+    b.enable();
+    expect(b.element.tabIndex).toBe(0);
+  });
+
+  it('names an icon-only button, and hides its icon from screen readers', () => {
+    const b = mounted(new Button({ iconCls: 'icon-menu', ariaLabel: 'Menu' }));
+    expect(b.element.getAttribute('aria-label')).toBe('Menu');
+    expect(b.element.querySelector('.x-button-icon')!.getAttribute('aria-hidden')).toBe('true');
+    b.setAriaLabel(null);
+    expect(b.element.hasAttribute('aria-label')).toBe(false);
+  });
+
+  it('leaves native controls and text fields to the browser', () => {
+    const input = document.createElement('input');
+    input.setAttribute('role', 'button');
+    let clicks = 0;
+    input.addEventListener('click', () => clicks++);
+    mounted(new Button({ text: 'x' }));
+    document.body.appendChild(input);
+    const e = press(input, ' ');
+    expect([clicks, e.defaultPrevented]).toEqual([0, false]);
+  });
+});
+
+describe('lists from the keyboard and screen readers', () => {
+  function list(names: string[]) {
+    const store = new Store({ data: names.map((name) => ({ name })) });
+    return mounted(new List({ store, itemTpl: (d: Record<string, unknown>) => String(d.name), emptyText: 'Nothing here' }));
+  }
+
+  it('is no list while empty: only its empty text is read', () => {
+    const l = list([]);
+    expect(l.element.hasAttribute('role')).toBe(false);
+    l.getStore()!.add({ name: 'Oslo' });
+    expect(l.element.getAttribute('role')).toBe('list');
+    l.getStore()!.removeAll();
+    expect(l.element.hasAttribute('role')).toBe(false);
+  });
+
+  it('taps a focused row on Enter, as a tap does', () => {
+    const l = list(['Oslo', 'Lima']);
+    const tapped: number[] = [];
+    l.on('itemtap', (_l: List, index: number) => void tapped.push(index));
+    const rows = l.getRenderedItems();
+    expect(rows.map((r) => r.tabIndex)).toEqual([0, 0]);
+    press(rows[1], 'Enter');
+    press(rows[0], ' ');
+    expect(tapped).toEqual([1, 0]);
+  });
+});
+
+describe('covered layers', () => {
+  it('makes every card but the active one inert, and moves focus into the new card', () => {
+    const cards = mounted(
+      new CardContainer({
+        animation: false,
+        items: [
+          { xtype: 'button', itemId: 'a', text: 'a' },
+          { xtype: 'button', itemId: 'b', text: 'b' },
+        ],
+      }),
+    );
+    const [a, b] = cards.getInnerItems();
+    expect([a.element.hasAttribute('inert'), b.element.hasAttribute('inert')]).toEqual([false, true]);
+    a.element.focus();
+    cards.setActiveItem(1);
+    expect([a.element.hasAttribute('inert'), b.element.hasAttribute('inert')]).toEqual([true, false]);
+    expect(document.activeElement).toBe(b.element);
+    cards.setActiveItem(0);
+    expect([a.element.hasAttribute('inert'), b.element.hasAttribute('inert')]).toEqual([false, true]);
+  });
+
+  function menuSetup() {
+    const vp = new Viewport();
+    vp.add({ xtype: 'container', itemId: 'content', items: [{ xtype: 'button', itemId: 'opener', text: 'Menu' }] });
+    const menu = vp.add<SlideMenu>({ xtype: 'slidemenu', defaultType: 'button', ariaLabel: 'Main menu', items: [{ text: 'Connect' }, { text: 'Trips' }] })!;
+    const opener = vp.down<Button>('#opener')!;
+    return { vp, menu, opener, content: vp.getInnerElement() };
+  }
+
+  it('keeps the closed menu inert; opening moves focus in and covers the content; Escape closes and gives focus back', () => {
+    const { menu, opener, content } = menuSetup();
+    expect([menu.element.getAttribute('role'), menu.element.getAttribute('aria-label')]).toEqual(['navigation', 'Main menu']);
+    expect(menu.element.hasAttribute('inert')).toBe(true);
+    opener.element.focus();
+    menu.setOpen(true);
+    expect([menu.element.hasAttribute('inert'), content.hasAttribute('inert')]).toEqual([false, true]);
+    expect(document.activeElement?.textContent).toBe('Connect');
+    press(document.activeElement!, 'Escape');
+    expect(menu.isOpen()).toBe(false);
+    expect([menu.element.hasAttribute('inert'), content.hasAttribute('inert')]).toEqual([true, false]);
+    expect(document.activeElement).toBe(opener.element);
+  });
+
+  it('frees the content when an open menu leaves', () => {
+    const { menu, content } = menuSetup();
+    menu.setOpen(true);
+    menu.destroy();
+    expect(content.hasAttribute('inert')).toBe(false);
+  });
+
+  it('marks the shown screen as main and a navigation stack bar as the header', () => {
+    const vp = new Viewport();
+    const first = vp.add({ itemId: 'login' })!;
+    expect(first.element.getAttribute('role')).toBe('main');
+    const nav = vp.add<NavigationView>({ xtype: 'navigationview', items: [{ itemId: 'home' }] })!;
+    vp.setActiveItem(nav);
+    expect(first.element.hasAttribute('role')).toBe(false);
+    expect(nav.getInnerElement().getAttribute('role')).toBe('main');
+    expect(nav.getNavigationBar()!.element.getAttribute('role')).toBe('banner');
+  });
+});
+
+describe('message box focus', () => {
+  it('names itself by its title, takes focus, keeps Tab inside and gives focus back once answered', () => {
+    MessageBox.setAnimations(false);
+    const opener = mounted(new Button({ text: 'Check In' }));
+    opener.element.focus();
+    const answers: string[] = [];
+    Msg.confirm('Send check-in?', 'Your position goes with it.', (id) => answers.push(id));
+    const box = document.querySelector<HTMLElement>('.x-msgbox')!;
+    const title = document.getElementById(box.getAttribute('aria-labelledby')!)!;
+    expect(title.textContent).toBe('Send check-in?');
+    expect(document.getElementById(box.getAttribute('aria-describedby')!)!.textContent).toBe('Your position goes with it.');
+    expect(opener.element.hasAttribute('inert')).toBe(true);
+    const [no, yes] = [...box.querySelectorAll<HTMLElement>('.x-button')];
+    expect(document.activeElement).toBe(no);
+    const tab = (shiftKey = false) => document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }));
+    tab();
+    expect(document.activeElement).toBe(yes);
+    tab();
+    expect(document.activeElement).toBe(no);
+    tab(true);
+    expect(document.activeElement).toBe(yes);
+    press(yes, 'Enter');
+    expect(answers).toEqual(['yes']);
+    expect(opener.element.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(opener.element);
+  });
+
+  it('is named by its text when it has no title', () => {
+    MessageBox.setAnimations(false);
+    Msg.show({ message: 'Saved' });
+    const box = document.querySelector<HTMLElement>('.x-msgbox')!;
+    expect(document.getElementById(box.getAttribute('aria-labelledby')!)!.textContent).toBe('Saved');
+  });
+});
