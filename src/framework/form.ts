@@ -11,7 +11,11 @@ export interface FormPanelConfig extends PanelConfig {
 
 /**
  * A panel of fields, at any depth below it. Values are read and written by
- * field name; a check box reports 1/0 (or its own value), a toggle 1/0.
+ * field name; a check box reports 1/0 (or its own value), a toggle 1/0, a
+ * radio group the value of its checked radio. Hidden, read-only and
+ * displayed fields give their values like the others. A form may hold
+ * forms of its own: the outer form's values include theirs, but a nested
+ * form that holds a record of its own is filled only from that record.
  * Works as a card, docked, or floating like any panel.
  */
 export class FormPanel extends Panel {
@@ -53,12 +57,20 @@ export class FormPanel extends Panel {
     return byName;
   }
 
-  /** Name to value, for every named field. */
+  /** The fields that this form's own record fills: not those of a nested form holding its own record. */
+  private recordFields(): Field[] {
+    return this.getFieldList().filter((f) => {
+      const form = f.up<FormPanel>('formpanel');
+      return !form || form === this || !form.getRecord();
+    });
+  }
+
+  /** Name to value, for every named field (a radio group only once one of it is checked). */
   getValues(): Record<string, any> {
     const out: Record<string, any> = {};
     for (const f of this.getFieldList()) {
       const n = f.getName();
-      if (n) out[n] = f.getValue();
+      if (n && f.reportsValue()) out[n] = f.getValue();
     }
     return out;
   }
@@ -66,7 +78,7 @@ export class FormPanel extends Panel {
   /** Sets the fields named in values; the others keep theirs. */
   setValues(values: Record<string, unknown>): this {
     if (!values) return this;
-    for (const f of this.getFieldList()) {
+    for (const f of this.recordFields()) {
       const n = f.getName();
       if (n && Object.prototype.hasOwnProperty.call(values, n)) f.setValue(values[n]);
     }

@@ -32,3 +32,6 @@ export { Field as FormField } from './fields';
 export * from './toggle';
 export * from './form';
 export * from './animation';
+export * from './fieldset';
+export * from './tabpanel';
+export * from './link-field';

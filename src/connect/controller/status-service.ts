@@ -12,7 +12,7 @@ import { getEnvironmentVariable } from '../../core/settings';
 import { registerController } from '../../core/app-registry';
 import { CRISIS_SIGNAL, NOT_AVAILABLE, SAFETY_CHECK_IN, StatusSignal, USER_REFUSED } from '../model/status-signal';
 import { SIGNAL_CRISIS, removeRootMask, type Signal } from '../view/signal';
-import type { Toggle } from '../view/toggle';
+import type { Toggle } from '../../core/view/toggle';
 
 /** The accuracy as sent: whole metres, halves up; none or zero is no accuracy. */
 export function relevancyOf(accuracy: unknown): number | typeof NOT_AVAILABLE {

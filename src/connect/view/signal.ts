@@ -8,8 +8,8 @@ import type { Button } from '../../framework/button';
 import { Api } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { getAlertPreferencesStore } from '../../core/store/alert-preferences';
-import type { Toggle } from './toggle';
-import './toggle';
+import type { Toggle } from '../../core/view/toggle';
+import '../../core/view/toggle';
 
 export const SIGNAL_CRISIS = 'Crisis Signal';
 export const SIGNAL_CHECKIN = 'Check In';

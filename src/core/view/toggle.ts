@@ -1,6 +1,6 @@
 import { ToggleField, type ToggleFieldConfig } from '../../framework/toggle';
 import { defineScreen } from '../../framework/registry';
-import { getMessageCatalogName, getText } from '../../core/catalogue';
+import { getMessageCatalogName, getText } from '../catalogue';
 
 /** The on and off texts, read from the catalogue once (per language the run uses). */
 const labels = new Map<string, { on: string; off: string }>();

@@ -1,0 +1,88 @@
+import './styles/lists-forms.css';
+import type { Component } from './component';
+import { CardContainer, type CardContainerConfig } from './cards';
+import { Container } from './container';
+import { Button } from './button';
+import { defineScreen } from './registry';
+
+export interface TabPanelConfig extends CardContainerConfig {
+  /** Style classes of the tab bar. */
+  tabBarCls?: string;
+}
+
+/**
+ * Cards with a tab bar at the top: one tab button per inner item, named by
+ * the item's `title`; a tap on a tab shows its card. Fires
+ * `activeitemchange` as any card container does.
+ */
+export class TabPanel extends CardContainer {
+  static override xtype = 'tabpanel';
+  static override defaultConfig: TabPanelConfig = { animation: false };
+
+  private tabBar: Container | null = null;
+  private tabs = new Map<Component, Button>();
+
+  protected override render(): HTMLElement {
+    const el = super.render();
+    el.classList.add('x-tabpanel');
+    return el;
+  }
+
+  protected override setup(): void {
+    const items = this.config.items;
+    delete this.config.items;
+    super.setup();
+    this.tabBar = this.add<Container>({ xtype: 'container', docked: 'top', cls: ['x-tabbar', this.config.tabBarCls ?? ''], layout: 'hbox' });
+    this.tabBar?.element.setAttribute('role', 'tablist');
+    if (items) this.add(Array.isArray(items) ? items : [items]);
+  }
+
+  getTabBar(): Container | null {
+    this.ensureReady();
+    return this.tabBar;
+  }
+
+  /** The tab button of an item. */
+  getTab(item: Component): Button | null {
+    return this.tabs.get(item) ?? null;
+  }
+
+  protected override onItemAdd(item: Component, index: number): void {
+    if (item.isInnerItem() && this.tabBar) {
+      const tab = new Button({ text: String(item.getConfig('title') ?? ''), cls: 'x-tab', ui: 'tab', flex: 1 });
+      tab.element.setAttribute('role', 'tab');
+      tab.element.setAttribute('aria-selected', 'false');
+      tab.element.tabIndex = 0;
+      tab.on('tap', () => void this.setActiveItem(item));
+      tab.element.addEventListener('keydown', (e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        this.setActiveItem(item);
+      });
+      const at = this.getInnerItems().filter((c) => this.tabs.has(c) && this.indexOf(c) < this.indexOf(item)).length;
+      this.tabBar.insert(at, tab);
+      this.tabs.set(item, tab);
+    }
+    super.onItemAdd(item, index);
+  }
+
+  protected override onItemRemove(item: Component, index: number): void {
+    const tab = this.tabs.get(item);
+    if (tab) {
+      this.tabs.delete(item);
+      tab.destroy();
+    }
+    super.onItemRemove(item, index);
+  }
+
+  protected override onActiveItemChange(item: Component | null, old: Component | null): void {
+    super.onActiveItemChange(item, old);
+    for (const [card, tab] of this.tabs) {
+      const on = card === item;
+      tab.element.classList.toggle('x-tab-active', on);
+      tab.element.setAttribute('aria-selected', on ? 'true' : 'false');
+    }
+  }
+}
+
+defineScreen('tabpanel', TabPanel);
