@@ -128,6 +128,18 @@ describe('the trips store', () => {
     appBus.clearListeners();
   });
 
+  it('puts trips without fromDate last, in a group without text, and the same month of two years in two groups', () => {
+    const store = createTripsStore();
+    const undated = { ...trip(5, 'ITINERARY', '', '2014-03-02'), fromDate: '' };
+    store.setData([undated, trip(1, 'ITINERARY', '2015-03-20', '2015-03-22'), trip(2, 'ITINERARY', '2014-03-02', '2014-03-05'), trip(3, 'ITINERARY', '2014-12-01', '2014-12-02')]);
+    expect(store.getGroups().map((g) => [g.name, g.children.map((r) => r.get('id'))])).toEqual([
+      ['March 2014', [2]],
+      ['December 2014', [3]],
+      ['March 2015', [1]],
+      ['', [5]],
+    ]);
+  });
+
   it('an expiry status fires timeout on the root screen and leaves the records as they were', () => {
     const root = new Observable();
     let timeouts = 0;

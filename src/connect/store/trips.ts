@@ -11,6 +11,19 @@ export function tripGroup(record: Model): string {
   return formatDate(record.get('fromDate'), 'F Y');
 }
 
+const fromTime = (record: Model): number | null => {
+  const d: unknown = record.get('fromDate');
+  return d instanceof Date && !Number.isNaN(d.getTime()) ? d.getTime() : null;
+};
+
+/** Earliest `fromDate` first; a trip without one stands after every dated trip. */
+export function compareFromDate(a: Model, b: Model): number {
+  const x = fromTime(a);
+  const y = fromTime(b);
+  if (x === null || y === null) return x === y ? 0 : x === null ? 1 : -1;
+  return x - y;
+}
+
 function tripsProxy(): ProxyConfig {
   const config: ProxyConfig = {
     type: 'mivoproxy',
@@ -26,7 +39,8 @@ function tripsProxy(): ProxyConfig {
 
 /**
  * The traveller's trips and assignments from the trips service: no device
- * copy, sorted by `fromDate` and grouped by its month. The next-trip panel,
+ * copy, sorted by `fromDate` and grouped by its month (a trip without
+ * `fromDate` last, in a group without text). The next-trip panel,
  * the trips screens and the trip carousel share the one instance; loads
  * carry the JSON body `travelerId`.
  */
@@ -35,8 +49,9 @@ export function createTripsStore(): Store {
     storeId: TRIPS_STORE_ID,
     model: Trip,
     proxy: tripsProxy(),
-    sorters: [{ property: 'fromDate', direction: 'ASC' }],
-    grouper: { groupFn: tripGroup, sortProperty: 'fromDate', direction: 'ASC' },
+    sorters: [{ sorterFn: compareFromDate, direction: 'ASC' }],
+    // Groups in date order, never by their text.
+    grouper: { groupFn: tripGroup, sorterFn: compareFromDate, direction: 'ASC' },
   });
 }
 

@@ -17,6 +17,8 @@ export interface GrouperConfig {
   groupFn: (record: Model) => string;
   /** Groups are ordered by this field of their records; none: by group text. */
   sortProperty?: string;
+  /** Orders groups by comparing two of their records; wins over sortProperty. */
+  sorterFn?: (a: Model, b: Model) => number;
   direction?: Direction;
 }
 
@@ -449,7 +451,11 @@ export class Store extends Observable implements RecordOwner {
   private compareGroups(a: Model, b: Model): number {
     const g = this.grouper;
     if (!g) return 0;
-    const c = g.sortProperty ? compareValues(a.get(g.sortProperty), b.get(g.sortProperty)) : compareValues(g.groupFn(a), g.groupFn(b));
+    const c = g.sorterFn
+      ? g.sorterFn(a, b)
+      : g.sortProperty
+        ? compareValues(a.get(g.sortProperty), b.get(g.sortProperty))
+        : compareValues(g.groupFn(a), g.groupFn(b));
     return g.direction === 'DESC' ? -c : c;
   }
 
