@@ -12,6 +12,12 @@ const proxy: ProxyConfig = {
   type: 'mivoproxy',
   timingCategory: 'Intel',
   timingLabel: 'Rated Notice Summary',
+  reader: {
+    shape: {
+      root: 'object',
+      optional: { locationId: 'id', intelCount: 'numeric', noticeCount: 'numeric', csar: 'object', securityRatings: 'list' },
+    },
+  },
 };
 Object.defineProperty(proxy, 'url', {
   enumerable: true,
