@@ -129,13 +129,11 @@ describe('which buttons the traveller gets', () => {
 
 describe('taps', () => {
   it.each([
-    { name: 'crisis', target: '.crisis-btn', event: 'crisis(view)' },
-    { name: 'check-in', target: '.checkin-btn', event: 'checkIn(view)' },
     { name: 'help circle', target: '.help-circle', event: 'connectHelp(view)' },
     { name: 'emergency numbers', target: '.emergency-btn', event: 'showEmergencyNumbers(false)' },
   ])('a single tap on the $name fires its event once; a double tap fires nothing', ({ target, event }) => {
     const { w, view, events } = open();
-    click($(view, `${target} .face`) ?? $(view, target));
+    click($(view, target));
     w.clock.tick(DOUBLE_TAP_MS - 1);
     expect(events).toEqual([]);
     w.clock.tick(1);
@@ -148,6 +146,30 @@ describe('taps', () => {
     click($(view, target));
     w.clock.tick(1000);
     expect(events).toEqual([]);
+    expect(alertShown()).toBeNull();
+  });
+
+  // A panicked double tap must not lose the tap on the emergency road.
+  it.each([
+    { name: 'crisis', target: '.crisis-btn', event: 'crisis(view)' },
+    { name: 'check-in', target: '.checkin-btn', event: 'checkIn(view)' },
+  ])('the $name button acts on the turn after a tap; a double tap or a burst acts once', ({ target, event }) => {
+    const { w, view, events } = open();
+    click($(view, `${target} .face`));
+    w.clock.flush();
+    expect(events).toEqual([event]);
+    w.clock.tick(DOUBLE_TAP_MS);
+
+    for (const gaps of [[100], [50, 50, 50, 50, 50, 50]]) {
+      events.length = 0;
+      click($(view, target));
+      for (const gap of gaps) {
+        w.clock.tick(gap);
+        click($(view, target));
+      }
+      w.clock.tick(1000);
+      expect(events).toEqual([event]);
+    }
     expect(alertShown()).toBeNull();
   });
 

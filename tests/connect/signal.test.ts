@@ -183,6 +183,11 @@ describe('sending', () => {
     { name: 'a sign-in page instead of an answer', answer: { responseText: '<html>sign in</html>' }, expired: true },
     // An answer without the stored notice is no answer of the service: read like a page.
     { name: 'an empty answer', answer: { responseText: '' }, expired: true },
+    { name: 'an error object with status 200', answer: { json: { error: { '@code': '500', message: 'down' } } }, expired: true },
+    { name: 'a list of empty objects', answer: { json: [{}] }, expired: true },
+    { name: 'a list holding the notice', answer: { json: [{ locationNoticeId: 9001 }] }, expired: true },
+    { name: 'a huge list', answer: { json: Array.from({ length: 5000 }, (_, i) => ({ id: i, name: `Place ${i}` })) }, expired: true },
+    { name: 'a notice id of the wrong type', answer: { json: { locationNoticeId: { id: 9001 } } }, expired: true },
     { name: 'no answer within 30 s', answer: 'hold' as const, expired: false },
   ])('$name: the red banner and the alert, never "sent"', ({ answer, expired }) => {
     const s = start();
@@ -196,6 +201,32 @@ describe('sending', () => {
     });
     expect(s.w.timeouts()).toBe(expired ? 1 : 0);
     expect(s.w.timings.length).toBe(0);
+  });
+
+  it('after a failed answer the traveller sends again, and only the answer naming the notice counts as sent', () => {
+    const s = start();
+    s.w.fake.http.respondTo('POST', NOTICE_URL, { json: {} });
+    send(s.open('crisis'));
+    s.w.clock.tick(1000);
+    expect(s.banner.at(-1)).toBe('!Crisis Signal failed');
+    closeAlert();
+    s.w.fake.http.respondTo('POST', NOTICE_URL, ANSWER);
+    send(s.open('crisis'));
+    s.w.clock.tick(1000);
+    expect(s.banner.at(-1)).toBe('Crisis Signal sent');
+    expect(requestsTo(s.w, NOTICE_URL)).toHaveLength(2);
+  });
+
+  it('a burst of taps on the crisis button opens one form', () => {
+    const s = start();
+    const hotline = s.w.nav.getInnerItems()[0];
+    const button = hotline.element.querySelector('.crisis-btn');
+    for (let i = 0; i < 6; i++) {
+      click(button);
+      s.w.clock.tick(i % 2 ? 120 : 400);
+      s.w.clock.flush();
+    }
+    expect(s.w.nav.getInnerItems().filter((c) => c instanceof Signal)).toHaveLength(1);
   });
 
   it('offline: one alert, no banner, no request, the form stays with a dimmed button that sends once the network is back', () => {

@@ -4,7 +4,7 @@ import { clock, type TimerId } from '../../base/clock';
 import { Msg } from '../../framework/messagebox';
 import type { Button } from '../../framework/button';
 import type { Component } from '../../framework/component';
-import type { Operation } from '../../framework/data';
+import { isOfKind, type Operation } from '../../framework/data';
 import { platform, type GeoPosition } from '../../platform';
 import { Api } from '../../core/api';
 import { getText } from '../../core/catalogue';
@@ -124,10 +124,11 @@ export class StatusService extends Controller {
     record.save({ callback: (rec: StatusSignal, operation: Operation) => this.handleStatusService(rec, operation) });
   }
 
-  /** Only an answer the service gave as one notice counts as sent. */
+  /** Only an answer that names the stored notice counts as sent. */
   handleStatusService(record: StatusSignal, operation: Operation): void {
     const crisis = record.isCrisis();
-    const answered = operation.wasSuccessful() && (operation.getResultSet()?.data.length ?? 0) > 0;
+    const notice = operation.wasSuccessful() ? operation.getResultSet()?.data[0]?.locationNoticeId : undefined;
+    const answered = isOfKind(notice, 'id');
     if (answered) {
       this.notify(getText('CRISISCHECKIN', crisis ? 'crisissent' : 'checkinsent'), false);
       return;

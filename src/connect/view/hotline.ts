@@ -32,7 +32,10 @@ type Tappable = RoundButton | 'emergency' | 'help';
 
 const ORDER: readonly RoundButton[] = ['hotline', 'crisis', 'checkin'];
 
-/** Two taps on one button within this time are a double tap, and neither counts. */
+/**
+ * Two taps on one button within this time are a double tap, and neither
+ * counts; on crisis and check-in the first tap of such a burst counts.
+ */
 export const DOUBLE_TAP_MS = 300;
 
 const flag = (features: unknown, key: string): unknown => readField(features, key) ?? false;
@@ -217,6 +220,13 @@ export class Hotline extends Component {
       if (this.dials() && !this.pendingTaps.has('hotline')) platform().links.dial(text(this.viewData().hotlineNumber));
     }
     const pending = this.pendingTaps.get(which);
+    if (which === 'crisis' || which === 'checkin') {
+      // A traveller in danger may tap twice or more: that is one tap, not a cancelled one.
+      if (pending !== undefined) this.cancelLater(pending);
+      else this.onTap(which);
+      this.pendingTaps.set(which, this.later(() => this.pendingTaps.delete(which), DOUBLE_TAP_MS));
+      return;
+    }
     if (pending !== undefined) {
       this.cancelLater(pending);
       this.pendingTaps.delete(which);

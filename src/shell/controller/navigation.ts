@@ -87,6 +87,9 @@ export class NavigationController extends Controller {
   // ---- drill-downs ----------------------------------------------------------
 
   showSignalForm(type: string): void {
+    // A burst of taps on crisis or check-in opens one form: the one already open stays.
+    const top = this.getNav()?.getActiveItem();
+    if (top && top.isXType('signal') && !top.isDestroyed && !top.isRemoving()) return;
     const key = type === SIGNAL_CRISIS ? 'crisistitle' : 'checkintitle';
     this.addNavigationView(create('signal', { type, title: getText('CRISISCHECKIN', key) }));
   }
