@@ -16,6 +16,9 @@ export * from './signin-fixture';
 
 stubScreens('pushSettings', 'connect');
 
+/** A document as the document service sends it: HTML, named so in its content type. */
+export const htmlAnswer = (responseText: string): CannedAnswer => ({ responseText, headers: { 'content-type': 'text/html; charset=utf-8' } });
+
 export const DOCS = { terms: `${HOST}terms`, privacy: `${HOST}privacy` };
 export const ACCEPT_URL = `${WS}rest/admin/accept-terms`;
 
@@ -44,8 +47,8 @@ export function bootSteps(o: BootOptions = {}, before?: (fake: FakePlatform) => 
     settings.environment[0].acceptTerms = 'rest/admin/accept-terms';
     fake.http.files[file] = JSON.stringify(settings);
     resetShippedFiles();
-    fake.http.respondTo('GET', DOCS.terms, { responseText: TERMS_DOC });
-    fake.http.respondTo('GET', DOCS.privacy, { responseText: '<h1>Privacy Notice</h1><p>We keep little.</p>' });
+    fake.http.respondTo('GET', DOCS.terms, htmlAnswer(TERMS_DOC));
+    fake.http.respondTo('GET', DOCS.privacy, htmlAnswer('<h1>Privacy Notice</h1><p>We keep little.</p>'));
     fake.http.respondTo('POST', ACCEPT_URL, acceptanceAnswer);
     before?.(fake);
   });

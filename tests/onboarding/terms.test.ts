@@ -9,6 +9,7 @@ import {
   Api,
   DOCS,
   TERMS_DOC,
+  htmlAnswer,
   URLS,
   lastWindow,
   tap,
@@ -53,7 +54,7 @@ describe('terms acceptance during sign-in', () => {
     expect(navStack()).toEqual(['loginview', 'terms']);
     expect([masked(), termsScreen().getMasked()?.element.textContent]).toEqual([false, 'Loading...']);
     const pending = w().fake.http.pending().find((r) => r.url === DOCS.terms)!;
-    w().fake.http.respond(pending.index, { responseText: TERMS_DOC });
+    w().fake.http.respond(pending.index, htmlAnswer(TERMS_DOC));
     const [get] = requestsTo(DOCS.terms);
     expect([get.method, get.jsonData, get.body, get.timeout]).toEqual(['GET', undefined, undefined, 30000]);
     const screen = termsScreen();
@@ -141,6 +142,12 @@ describe('a terms document that cannot be loaded', () => {
     { name: 'a server error', answer: { status: 500, responseText: '' } },
     { name: 'no network', answer: { status: 0, responseText: '' } },
     { name: 'the time limit', answer: 'hold' as const },
+    { name: 'a JSON body', answer: { json: { error: { message: 'Not found' } } } },
+    { name: 'JSON text named HTML', answer: htmlAnswer('{"termsOfUseUrl":"/docs/terms.html"}') },
+    { name: 'a page without a content type', answer: { responseText: '<p>Terms</p>' } },
+    { name: 'plain text', answer: { responseText: 'Service Unavailable', headers: { 'content-type': 'text/plain' } } },
+    { name: 'an empty page', answer: htmlAnswer('  ') },
+    { name: 'a page without any text', answer: htmlAnswer('<html><body><div></div></body></html>') },
   ])('during sign-in ($name): the alert names the terms; dismissing it erases the session and uncovers the login form', ({ answer }) => {
     bootSteps({ travellers: [ann] }, (fake) => fake.http.respondTo('GET', DOCS.terms, answer));
     signIn(ann);
@@ -179,7 +186,7 @@ describe('a terms document that cannot be loaded', () => {
     { name: 'a javascript: address', production: false, url: 'javascript:alert(1)', fetched: false },
     { name: 'an http address outside production', production: false, url: 'http://travel.test/terms', fetched: true },
   ])('$name is fetched: $fetched', ({ production, url, fetched }) => {
-    bootSteps({ travellers: [ann], production }, (fake) => fake.http.respondTo('GET', url, { responseText: '<p>Plain terms</p>' }));
+    bootSteps({ travellers: [ann], production }, (fake) => fake.http.respondTo('GET', url, htmlAnswer('<p>Plain terms</p>')));
     w().answers.set('https://travel.test/travel-ws/v2.0/rest/admin/application-info', { json: { termsOfUseUrl: url } });
     signIn(ann);
     w().clock.runAll();

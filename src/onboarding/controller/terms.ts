@@ -34,6 +34,26 @@ export function documentAddress(url: unknown): string | null {
 
 const is2xx = (res: HttpResponse): boolean => res.status >= 200 && res.status < 300;
 
+function headerOf(res: HttpResponse, name: string): string {
+  const key = Object.keys(res.headers ?? {}).find((k) => k.toLowerCase() === name);
+  return key ? String(res.headers[key]) : '';
+}
+
+/**
+ * Whether an answer is a legal document: HTML by its content type and by
+ * its body (markup with text in it), so that a JSON answer or a bare error
+ * text never stands as the terms the traveller agrees to.
+ */
+export function isDocumentAnswer(res: HttpResponse): boolean {
+  if (!is2xx(res)) return false;
+  if (!/^\s*(text\/html|application\/xhtml\+xml)\b/i.test(headerOf(res, 'content-type'))) return false;
+  const body = (res.responseText ?? '').replace(/^\uFEFF/, '').trim();
+  if (!body.startsWith('<')) return false;
+  const doc = platform().html.parseFragment(body);
+  const root = 'body' in doc && doc.body ? doc.body : doc;
+  return (root.textContent ?? '').trim() !== '';
+}
+
 /**
  * The terms screen's document fetch and the acceptance: the server is told
  * once, the device records it in the traveller's preferences, and the
@@ -63,7 +83,7 @@ export class TermsController extends Controller {
     }
     platform().http.request(
       { url, method: 'GET', timeout: Number(getEnvironmentVariable('rpcTimeout')) || 0 },
-      screen.guard((res: HttpResponse) => (is2xx(res) ? this.onLoadTermsDataSuccess(res, screen) : this.onLoadTermsDataFailure(res, screen))),
+      screen.guard((res: HttpResponse) => (isDocumentAnswer(res) ? this.onLoadTermsDataSuccess(res, screen) : this.onLoadTermsDataFailure(res, screen))),
     );
   }
 
