@@ -23,5 +23,15 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,
+    rollupOptions: {
+      output: {
+        // On-demand feature modules are all called screens.ts: name their chunks after their folder.
+        chunkFileNames: (chunk) => {
+          const id = chunk.facadeModuleId ?? '';
+          const m = /([^/\\]+)[/\\]screens\.ts$/.exec(id);
+          return `assets/${m ? m[1] : '[name]'}-[hash].js`;
+        },
+      },
+    },
   },
 });

@@ -5,6 +5,7 @@ import { getEnvironmentVariable } from './core/settings';
 import { prefetchShippedFiles } from './core/start';
 import { startApplication } from './core/application';
 import { LOGIN_STORAGE_ID } from './onboarding';
+import { prefetchScreensAfterConnect } from './core/open-screen';
 import './features';
 
 installPlatform(createBrowserPlatform({ setting: (name) => getEnvironmentVariable(name) }));
@@ -17,5 +18,6 @@ const primed = platform().credentials.prime().catch(() => undefined);
 const hasStoredSignIn = platform().storage.getItem(LOGIN_STORAGE_ID) !== null;
 Promise.all([hasStoredSignIn ? primed : null, prefetchShippedFiles().catch(() => undefined)]).then(() => {
   createApi();
+  prefetchScreensAfterConnect();
   startApplication();
 });

@@ -1,5 +1,6 @@
 // Connect and trips: records, stores, screens and controllers register when imported.
 import { registerStore } from '../core/app-registry';
+import { defineLazyScreens } from '../framework/lazy';
 import './model/trip';
 import './model/leg';
 import './model/image';
@@ -9,15 +10,18 @@ import './view/next-trip';
 import './view/branding';
 import './view/connect';
 import './view/connect-help';
-import './view/emergency-numbers';
-import './view/emergency-list';
 import './index-signals';
 import './controller/connect';
-import './controller/emergency-numbers';
 import './controller/image';
 import { createTripsStore } from './store/trips';
 
 registerStore('trips', createTripsStore);
+
+/** The emergency-numbers screens: the numbers of one country and the country list. */
+export const EMERGENCY_NUMBERS_SCREEN = 'emergencynumbers';
+export const EMERGENCY_LIST_SCREEN = 'emergencyList';
+
+defineLazyScreens([EMERGENCY_NUMBERS_SCREEN, EMERGENCY_LIST_SCREEN], () => import('./emergency'));
 
 export * from './model/trip';
 export * from './model/leg';
@@ -29,8 +33,5 @@ export * from './view/next-trip';
 export * from './view/branding';
 export * from './view/connect';
 export * from './view/connect-help';
-export * from './view/emergency-numbers';
-export * from './view/emergency-list';
 export * from './controller/connect';
-export * from './controller/emergency-numbers';
 export * from './controller/image';

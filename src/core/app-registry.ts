@@ -47,8 +47,12 @@ export type StoreId = (typeof STORE_ORDER)[number];
 const controllers = new Map<string, new () => any>();
 const stores = new Map<string, () => unknown>();
 
+/** A controller registered after start (its code loaded on demand) is created in the running application at once. */
 export function registerController(name: ControllerName, ctor: new () => any): void {
+  const named = ctor as { controllerName?: string };
+  if (!Object.prototype.hasOwnProperty.call(ctor, 'controllerName') || !named.controllerName) named.controllerName = name;
   controllers.set(name, ctor);
+  running?.addController(ctor);
 }
 
 export function registerStore(storeId: StoreId, create: () => unknown): void {
@@ -68,6 +72,8 @@ export function createStores(): void {
 /** What the rest of core may ask of the running application. */
 export interface RunningApp {
   getController(name: string): unknown;
+  /** Creates a controller registered after start, unless one of that name runs. */
+  addController(ctor: new () => any): unknown;
 }
 
 let running: RunningApp | null = null;

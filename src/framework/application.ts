@@ -54,6 +54,30 @@ export class Application {
     for (const c of this.controllers) c.launch(this);
   }
 
+  /**
+   * A controller whose code arrived after start (loaded on demand): made,
+   * routed and initialised and launched at once. Before start it joins the
+   * list (null: start makes it); a name already present keeps its first
+   * controller.
+   */
+  addController(Ctor: ControllerClass): Controller | null {
+    const name = nameOf(Ctor);
+    const existing = this.byName.get(name);
+    if (existing) return existing;
+    if (!this.started) {
+      this.cfg.controllers = [...(this.cfg.controllers ?? []), Ctor];
+      return null;
+    }
+    const c = new Ctor(this);
+    c.setApplication(this);
+    this.controllers.push(c);
+    this.byName.set(name, c);
+    for (const [pattern, route] of Object.entries(c.routes ?? {})) this.router.add(pattern, route, c);
+    c.init(this);
+    c.launch(this);
+    return c;
+  }
+
   getController<T extends Controller = Controller>(name: string): T | null {
     return (this.byName.get(name) as T) ?? null;
   }

@@ -1,6 +1,8 @@
 import { render } from 'lit-html';
 import { Panel } from './panel';
 import { Container } from './container';
+// Its buttons are created by type.
+import './button';
 import { defineScreen } from './registry';
 import { markup, type Markup } from './markup';
 import { focusableIn, focusFirstIn } from './keyboard';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Component } from '../../src/framework/component';
 import type { Container } from '../../src/framework/container';
-import type { Overlay } from '../../src/shell/tutorial';
+import type { Overlay } from '../../src/shell/tutorial/screens';
 import { DOUBLE_TAP_MS } from '../../src/connect/view/next-trip';
 import { FEATURES_ALL, boot, click, textOf, type World } from './connect-world';
 

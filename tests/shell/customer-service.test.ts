@@ -9,7 +9,7 @@ import { Application } from '../../src/framework/application';
 import { MessageBox, Msg } from '../../src/framework/messagebox';
 import { create } from '../../src/framework/registry';
 import type { Component } from '../../src/framework/component';
-import { CustomerService, compactPhoneNumber, displayPhoneNumber } from '../../src/shell/customer-service';
+import { CustomerService, compactPhoneNumber, displayPhoneNumber } from '../../src/shell/customer-service/screens';
 
 const catalogue = (name: string) => readFileSync(join(process.cwd(), `resources/messagecatalog/${name}.json`), 'utf8');
 

@@ -26,7 +26,7 @@ export const STUB_TYPES = [
   'connect', 'intel', 'trips', 'profile', 'emergencyContact', 'terms', 'customerservice', 'notifications',
   'loginview', 'locationList', 'signal', 'connecthelp', 'emergencyList', 'tripCarousel', 'selfRegistration',
   'intelCarousel', 'devicenummoreinfo', 'editUserForm', 'hotline', 'emergencynumbers', 'nextTrip', 'tripList',
-  'tripDetails', 'intelAlerts', 'intelNotices', 'list',
+  'tripDetails', 'intelAlerts', 'intelNotices', 'list', 'parlavo',
 ];
 for (const name of STUB_TYPES) {
   if (!isDefined(name)) defineScreen(name, class extends Container { static override xtype = name; });

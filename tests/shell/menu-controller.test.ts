@@ -36,7 +36,7 @@ describe('menu button and openView', () => {
   it('keeps running when the screen type does not exist yet', () => {
     const s = bootShell();
     s.menu.setOpen(true);
-    s.menuCtl.openView(create('parlavo'));
+    s.menuCtl.openView(create('notBuiltYet'));
     expect([cards(s), s.menu.isOpen()]).toEqual([['connect'], false]);
   });
 });

@@ -17,8 +17,8 @@ import { create } from '../../src/framework/registry';
 import '../../src/framework/button';
 import { defineRecordType } from '../../src/framework/data';
 import type { Component } from '../../src/framework/component';
-import '../../src/shell/parlavo';
-import type { Parlavo } from '../../src/shell/parlavo';
+import '../../src/shell/parlavo/screens';
+import type { Parlavo } from '../../src/shell/parlavo/screens';
 
 // The traveller record as the profile feature keeps it: device copy first.
 class ProfileData extends MivoModel {

@@ -20,7 +20,7 @@ import {
   setClock,
   type Component,
 } from '../../src/framework';
-import { Overlay, Walkthrough, type OverlayEntry } from '../../src/shell/tutorial';
+import { Overlay, Walkthrough, type OverlayEntry } from '../../src/shell/tutorial/screens';
 
 const catalogue = readFileSync(join(process.cwd(), 'resources/messagecatalog/en-us.json'), 'utf8');
 const TRAVELLER = 'T-1';

@@ -9,6 +9,7 @@ import type { GeoPosition } from '../../platform';
 import { Api } from '../../core/api';
 import { registerController } from '../../core/app-registry';
 import type { MenuController, Navigation } from '../../shell';
+import { connectShown, whenScreensReady } from '../../core/open-screen';
 import { entryDayCount, type Trip } from '../model/trip';
 import { getTripsStore } from '../store/trips';
 import type { NextTrip } from '../view/next-trip';
@@ -81,6 +82,7 @@ export class ConnectController extends Controller {
 
   /** Collects the buttons' data for a new buttons view; an answer for a destroyed view is dropped. */
   connectViewShow(view: Hotline): void {
+    connectShown();
     collectHotlineViewData((data) => this.setHotlineViewData(view, data), view);
   }
 
@@ -171,13 +173,18 @@ export class ConnectController extends Controller {
   }
 
   private openEmergencyNumbers(skipToolbar: boolean, country: string | null): void {
-    const view = create('emergencynumbers', { country: country ?? undefined, skipToolbar });
-    const nav = this.getNav();
-    if (view && nav) nav.push(view);
-    else view?.destroy();
+    whenScreensReady([EMERGENCY_NUMBERS_SCREEN], () => {
+      const view = create(EMERGENCY_NUMBERS_SCREEN, { country: country ?? undefined, skipToolbar });
+      const nav = this.getNav();
+      if (view && nav) nav.push(view);
+      else view?.destroy();
+    });
     removeRootMask();
   }
 }
+
+/** Its code loads on first use (see the feature's index). */
+const EMERGENCY_NUMBERS_SCREEN = 'emergencynumbers';
 
 /** A panel whose Connect screen is gone or waits for its removal from home. */
 function isReplaced(panel: Component): boolean {

@@ -6,12 +6,16 @@ import type { Button } from '../../framework/button';
 import { platform } from '../../platform';
 import { Api, readField } from '../../core/api';
 import { getEnvironmentVariable } from '../../core/settings';
-import { registerController } from '../../core/app-registry';
+import { registerController, runningController } from '../../core/app-registry';
+import { whenScreensReady } from '../../core/open-screen';
 import type { MainMenu } from '../view/main-menu';
 import type { Home } from '../view/home';
 
 /** Screen types made afresh on every tap, even while home shows one. */
 export const ALWAYS_NEW_VIEWS: readonly string[] = ['profile', 'emergencyContact', 'intel', 'terms', 'trips'];
+
+/** The translator's page: its screen type, defined by the code that brings the translator controller. */
+const TRANSLATOR_SCREEN = 'parlavo';
 
 /** The medical provider search address: the settings base, then the traveller id and the language, each encoded. */
 export function medicalProvidersUrl(): string {
@@ -55,25 +59,38 @@ export class MenuController extends Controller {
     // Logout belongs to the sign-in controller.
     if (item.getConfig('action') === 'logout') return;
     if (item.getConfig('action') === 'medicalproviders') this.openMedicalProviders();
+    if (item.getConfig('action') === 'parlavo') this.openTranslator();
 
     const menu = this.getMainMenu();
     const view = item.getConfig<string | undefined>('view');
     const viewConfig = item.getConfig<Record<string, unknown> | undefined>('viewConfig');
     if (item.getConfig('auth') === true && menu?.getAuth()) {
-      const login = create('loginview', {
-        reAuth: true,
-        authView: view,
-        authViewConfig: viewConfig,
-        username: readField(Api.getUserProfile(), 'userName'),
+      // The screen's code comes with the sign-in, so the screen opens at once after it.
+      whenScreensReady(view ? [view] : [], () => {
+        const login = create('loginview', {
+          reAuth: true,
+          authView: view,
+          authViewConfig: viewConfig,
+          username: readField(Api.getUserProfile(), 'userName'),
+        });
+        this.openView(login);
       });
-      this.openView(login);
       return;
     }
     if (view && (!this.homeHolds(view) || ALWAYS_NEW_VIEWS.includes(view))) {
-      this.openView(create(view, { ...(viewConfig ?? {}) }));
+      whenScreensReady([view], () => this.openView(create(view, { ...(viewConfig ?? {}) })));
       return;
     }
     menu?.toggle();
+  }
+
+  /** The translator's code (its controller and page) loads with its first use. */
+  private openTranslator(): void {
+    whenScreensReady([TRANSLATOR_SCREEN], () => {
+      const translator = runningController<{ parlavoTap?: () => void }>('Parlavo');
+      if (translator && typeof translator.parlavoTap === 'function') translator.parlavoTap();
+      else console.log('[Menu] no translator controller');
+    });
   }
 
   /** A card waiting for its removal does not count: its item opens a new one. */

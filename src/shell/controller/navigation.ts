@@ -7,6 +7,7 @@ import type { ItemSpec } from '../../framework/container';
 import { Api, readField } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { registerController } from '../../core/app-registry';
+import { whenScreensReady } from '../../core/open-screen';
 import type { Navigation } from '../view/navigation';
 import type { Home } from '../view/home';
 
@@ -40,7 +41,7 @@ export class NavigationController extends Controller {
         checkIn: () => this.showSignalForm(SIGNAL_CHECKIN),
         connectHelp: 'connectHelp',
       },
-      emergencynumbers: { clickEmergencyList: () => this.addNavigationView(create('emergencyList')) },
+      emergencynumbers: { clickEmergencyList: () => this.pushScreen('emergencyList') },
       nextTrip: { openNextLeg: 'openNextLeg' },
       signal: { close: 'popNav' },
       tripList: { itemsingletap: 'openTrip' },
@@ -78,6 +79,11 @@ export class NavigationController extends Controller {
       return null;
     }
     return nav.push(view);
+  }
+
+  /** Pushes a new screen of the type once its code is there (loaded on demand for some types). */
+  pushScreen(xtype: string, config?: Record<string, unknown>): void {
+    whenScreensReady([xtype], () => this.addNavigationView(create(xtype, config)));
   }
 
   popNav(): void {

@@ -1,14 +1,8 @@
-// The customer-service screen and its controller. Importing registers them.
-import './view/customer-service';
-import './controller/customer-service';
+// The customer-service screen: its code (screen and controller) loads on first use.
+import { defineLazyScreens } from '../../framework/lazy';
 
-export {
-  CustomerServiceScreen,
-  customerServiceData,
-  compactPhoneNumber,
-  displayPhoneNumber,
-  supportSubject,
-  feedbackSubject,
-  type CustomerServiceData,
-} from './view/customer-service';
-export { CustomerService } from './controller/customer-service';
+export const CUSTOMER_SERVICE_SCREEN = 'customerservice';
+
+defineLazyScreens([CUSTOMER_SERVICE_SCREEN], () => import('./screens'));
+
+export type { CustomerServiceData } from './view/customer-service';

@@ -1,6 +1,8 @@
-// The translator link: its controller and the page about the translator app. Importing registers them.
-import './view/parlavo';
-import './controller/parlavo';
+// The translator link: its controller and the page about the translator app load on first use.
+import { defineLazyScreens } from '../../framework/lazy';
 
-export { Parlavo, PARLAVO_CONFIG, type ParlavoConfig } from './controller/parlavo';
-export { Parlavo as ParlavoPage } from './view/parlavo';
+export const TRANSLATOR_SCREEN = 'parlavo';
+
+defineLazyScreens([TRANSLATOR_SCREEN], () => import('./screens'));
+
+export type { ParlavoConfig } from './controller/parlavo';

@@ -1,8 +1,46 @@
-// Tutorial tips: the walkthrough plugin type and the Walkthrough controller, registered when imported.
-import { registerController } from '../../core/app-registry';
-import { Walkthrough } from './controller/walkthrough';
+// Tutorial tips: the tip plugin and the Walkthrough controller load when the first screen with tips is made.
+import { definePlugin, createPlugin, type Plugin } from '../../framework/plugin';
+import { defineLazyScreens, ensureScreens } from '../../framework/lazy';
+import type { Component } from '../../framework/component';
 
-export * from './view/overlay';
-export { Walkthrough };
+/** The plugin type of the tips (the real plugin replaces this stand-in once loaded). */
+export const WALKTHROUGH_PTYPE = 'walkthrough';
 
-registerController('Walkthrough', Walkthrough);
+defineLazyScreens([WALKTHROUGH_PTYPE], () => import('./screens'));
+
+/**
+ * Stands in for the tip plugin of a screen made before its code arrived:
+ * loads it, then attaches the real plugin unless the screen is gone. Tips
+ * are a courtesy: when the code cannot load, the screen simply shows none.
+ */
+export class PendingWalkthrough implements Plugin {
+  private real: Plugin | null = null;
+  private destroyed = false;
+
+  constructor(private readonly config: Record<string, unknown> = {}) {}
+
+  init(host: Component): void {
+    ensureScreens(WALKTHROUGH_PTYPE).then(
+      () => {
+        if (this.destroyed || host.isDestroyed) return;
+        this.real = createPlugin({ ...this.config, ptype: WALKTHROUGH_PTYPE });
+        if (this.real instanceof PendingWalkthrough) this.real = null;
+        this.real?.init(host);
+      },
+      () => console.log('[Walkthrough] tip code could not be loaded'),
+    );
+  }
+
+  /** The plugin that shows the tips, once loaded. */
+  getPlugin(): Plugin | null {
+    return this.real;
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    this.real?.destroy();
+    this.real = null;
+  }
+}
+
+definePlugin(WALKTHROUGH_PTYPE, PendingWalkthrough);
