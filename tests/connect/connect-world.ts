@@ -19,15 +19,9 @@ import { Viewport } from '../../src/framework/viewport';
 import { Container } from '../../src/framework/container';
 import { defineScreen, isDefined } from '../../src/framework/registry';
 import type { Store } from '../../src/framework/data';
-<<<<<<< HEAD
 import '../../src/shell/frame';
-import '../../src/shell/tutorial';
-import { MenuController, NavigationController, type Home, type Navigation, type MainMenu } from '../../src/shell/frame';
-=======
-import '../../src/shell';
 import '../../src/shell/tutorial/screens';
-import { MenuController, NavigationController, type Home, type Navigation, type MainMenu } from '../../src/shell';
->>>>>>> 3e78b75 (Rarely used screens load on first use: on-demand screen types, late controllers in the running application, openers that wait for the code and offer a retry, idle prefetch after Connect shows)
+import { MenuController, NavigationController, type Home, type Navigation, type MainMenu } from '../../src/shell/frame';
 import '../../src/connect';
 import { ConnectController, ImageController, createTripsStore } from '../../src/connect';
 import { EmergencyNumbersController } from '../../src/connect/emergency';

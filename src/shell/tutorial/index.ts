@@ -44,3 +44,5 @@ export class PendingWalkthrough implements Plugin {
 }
 
 definePlugin(WALKTHROUGH_PTYPE, PendingWalkthrough);
+
+export type { OverlayEntry, OverlayBeacon, OverlayConfig } from './view/overlay';
