@@ -380,6 +380,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     geocoderUrl: `${origin}/geocode/json`,
     pushServiceUrl: `${origin}/__push/`,
     testErrorUrl: `${origin}/travel-ws/v2.0/rest/test/error`,
+    intelImageHostName: `${origin}/intel-images/`,
   });
 
   function computeServicePrefixes(): string[] {

@@ -13,12 +13,13 @@ import { register as trips } from './trips';
 import { register as branding } from './branding';
 import { register as traveller } from './traveller';
 import { register as intelSummary } from './intel-summary';
+import { register as intel } from './intel';
 
 /**
  * The service areas of the stand-in, one file each under standin/routes/,
  * each exporting `register(r: RouteRegistry)`. Add a new area to this list.
  */
-const areas: Array<(r: RouteRegistry) => void> = [signin, user, terms, push, account, alerts, signals, tables, geocoder, testError, trips, branding, traveller, intelSummary];
+const areas: Array<(r: RouteRegistry) => void> = [signin, user, terms, push, account, alerts, signals, tables, geocoder, testError, trips, branding, traveller, intelSummary, intel];
 
 export function registerAll(r: RouteRegistry): void {
   for (const register of areas) register(r);

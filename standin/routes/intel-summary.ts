@@ -14,10 +14,20 @@ interface Summary {
   locationId: number;
   intelCount: number;
   noticeCount: number;
-  rating: number;
+  rating: number | string;
   value: number;
   subRatings: number[];
 }
+
+/**
+ * Places whose intelligence lists the app's tests lean on: Antarctica has
+ * nothing and is not rated, Lyon has one alert, Paris has more than 200.
+ */
+export const SPECIAL_SUMMARIES: Readonly<Record<number, Partial<Summary>>> = {
+  3: { intelCount: 0, noticeCount: 0, rating: 'NR', value: 0, subRatings: [] },
+  1060: { intelCount: 1 },
+  1058: { intelCount: 230 },
+};
 
 const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
@@ -59,15 +69,16 @@ function madeUp(id: number): Summary {
 export function summaryOf(state: StandinState, locationId: unknown): Record<string, unknown> | null {
   const id = typeof locationId === 'number' ? locationId : Number(locationId);
   if (!Number.isInteger(id)) return null;
-  const s = fromFixture(state, id) ?? (knownLocation(state, id) ? madeUp(id) : null);
-  if (!s) return null;
+  const found = fromFixture(state, id) ?? (knownLocation(state, id) ? madeUp(id) : null);
+  if (!found) return null;
+  const s: Summary = { ...found, ...SPECIAL_SUMMARIES[id] };
   return {
     id: s.locationId * 10 + 2,
     locationId: s.locationId,
     intelCount: s.intelCount,
     noticeCount: s.noticeCount,
     csar: { rating: s.rating, value: s.value },
-    securityRatings: [{ type: 'OVERALL', rating: s.rating, subRatings: s.subRatings.map((value) => ({ value })) }],
+    securityRatings: s.rating === 'NR' ? [] : [{ type: 'OVERALL', rating: s.rating, subRatings: s.subRatings.map((value) => ({ value })) }],
   };
 }
 

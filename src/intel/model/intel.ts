@@ -1,0 +1,69 @@
+import { defineRecordType, type FieldConfig, type ProxyConfig, type Request } from '../../framework/data';
+import { MivoModel } from '../../core/request';
+import { intelAddress, intelLanguage, lazyUrl } from './service';
+import { readIntelObject, type IntelObject } from './intel-object';
+
+/** The timing label of a category briefing, by the category asked for. */
+export const CATEGORY_TIMING_LABELS: Readonly<Record<string, string>> = {
+  1: 'Destination Overview',
+  2: 'Security',
+  43: 'Health',
+  51: 'Transportation',
+  71: 'Entry/exit',
+  91: 'Communications/Technology',
+  115: 'Culture',
+  143: 'Legal',
+  150: 'Environment',
+  154: 'Financial',
+  164: 'Language',
+};
+
+export function categoryTimingLabel(request: Request): string {
+  const id = request.params?.categoryId;
+  return id === undefined || id === null ? '' : (CATEGORY_TIMING_LABELS[String(id)] ?? '');
+}
+
+function proxyConfig(): ProxyConfig {
+  return lazyUrl(
+    {
+      type: 'mivoproxy',
+      actionMethods: { read: 'GET' },
+      timingCategory: 'Intel',
+      timingLabel: categoryTimingLabel,
+      ignoreExceptions: true,
+      get headers() {
+        return { 'Accept-Language': intelLanguage() };
+      },
+    } as ProxyConfig,
+    () => intelAddress('intelRest'),
+  );
+}
+
+/**
+ * One category's briefing for one location: the answer's intelligence
+ * objects, converted. An answer without them gives a record without
+ * objects, which shows as no data.
+ */
+export class Intel extends MivoModel {
+  static override modelName = 'Intel';
+  static override fields: ReadonlyArray<FieldConfig | string> = [
+    'id',
+    {
+      name: 'intelligenceObjects',
+      convert: (v: unknown) => (Array.isArray(v) ? v.map((o) => (o && typeof o === 'object' && 'data' in o && typeof (o as IntelObject).get === 'function' ? (o as IntelObject) : readIntelObject(o))) : undefined),
+    },
+  ];
+  static override proxy = proxyConfig();
+
+  getIntelligenceObjects(): IntelObject[] {
+    const list = this.get('intelligenceObjects') as IntelObject[] | undefined;
+    return Array.isArray(list) ? list : [];
+  }
+
+  /** The plain data with the nested data: each object's fields and its lists. */
+  getPlainData(): { intelligenceObjects: Record<string, unknown>[] } {
+    return { intelligenceObjects: this.getIntelligenceObjects().map((o) => o.getData()) };
+  }
+}
+
+defineRecordType('Intel', Intel);

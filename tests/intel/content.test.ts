@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { convertDescriptions, convertDescriptionsHtml } from '../../src/intel/model/content';
+import { readIntelObject } from '../../src/intel/model/intel-object';
+import { intelWorld } from './fixture';
+
+beforeEach(() => {
+  intelWorld();
+});
+
+/** The converted markup as a tree, for looking at its blocks. */
+function tree(descriptions: unknown): HTMLElement {
+  const div = document.createElement('div');
+  div.innerHTML = convertDescriptions(descriptions).html;
+  return div;
+}
+
+const groups = (el: HTMLElement) =>
+  Array.from(el.querySelectorAll('.dataSet > .group')).map((g) =>
+    Array.from(g.children).map((c) => `${c.className}:${c.querySelector('cell')?.getAttribute('row')},${c.querySelector('cell')?.getAttribute('column')}:${c.textContent}`),
+  );
+
+describe('description conversion', () => {
+  it.each([
+    { name: 'one plain description stands as it came', input: ['<p>Just <b>this</b></p>'], html: '<p>Just <b>this</b></p>' },
+    { name: 'two plain descriptions give two style-0 blocks in order', input: ['One', 'Two'], html: '<div class="style-0"><span>One</span></div><div class="style-0"><span>Two</span></div>' },
+    { name: 'no descriptions give the empty text', input: [], html: '' },
+    { name: 'a missing list gives the empty text', input: undefined, html: '' },
+    { name: 'a table without rows and columns is an empty dataSet', input: ['<table><cell row="0" column="0">x</cell></table>'], html: '<div class="dataSet"></div>' },
+    { name: 'not well-formed XML is plain', input: ['<table rows="1" columns="1"><cell row="0" column="0">open'], html: '<table rows="1" columns="1"><cell row="0" column="0">open' },
+  ])('$name', ({ input, html }) => {
+    expect(convertDescriptionsHtml(input)).toBe(html);
+  });
+
+  it('a table with 2 rows and 3 columns groups by column, cells styled by row; a missing cell is empty', () => {
+    const el = tree([
+      '<table rows="2" columns="3"><cell row="0" column="0">a</cell><cell row="1" column="0">b</cell><cell row="0" column="1">c</cell><cell row="1" column="1">d</cell><cell row="0" column="2">e</cell></table>',
+      'further text is not shown',
+    ]);
+    expect(groups(el)).toEqual([
+      ['style-0:0,0:a', 'style-1:1,0:b'],
+      ['style-0:0,1:c', 'style-1:1,1:d'],
+      ['style-0:0,2:e', 'style-1:1,2:'],
+    ]);
+    expect(el.textContent).not.toContain('further');
+  });
+
+  it('a table with 3 rows and 3 columns, nested anywhere, groups by row with cells styled by column', () => {
+    const cells = [0, 1, 2].flatMap((r) => [0, 1, 2].map((c) => `<cell row="${r}" column="${c}">${r}${c}</cell>`)).join('');
+    const el = tree([`<doc><p>before</p><table rows="3" columns="3">${cells}</table><list><i>x</i></list></doc>`]);
+    expect(groups(el).map((g) => g.map((c) => c.split(':')[0] + ':' + c.split(':')[2]))).toEqual([
+      ['style-0:00', 'style-1:01', 'style-2:02'],
+      ['style-0:10', 'style-1:11', 'style-2:12'],
+      ['style-0:20', 'style-1:21', 'style-2:22'],
+    ]);
+    expect(el.textContent).not.toContain('before');
+  });
+
+  it('a list gives one escaped bullet per item with content, none for white space or empty items', () => {
+    const el = tree(['<list>\n  <item>First &amp; best</item>\n  <item></item>\n  <item>&lt;img src=x onerror=alert(1)&gt;</item>\n</list>']);
+    expect(Array.from(el.querySelectorAll('ul > li'), (li) => li.textContent)).toEqual(['First & best', '<img src=x onerror=alert(1)>']);
+    expect(el.querySelector('img')).toBeNull();
+  });
+
+  it('server markup loses scripts, handlers, frames, forms, styles and script addresses, keeps web and mail links', () => {
+    const el = tree([
+      '<p onclick="x()">Hi <a href="https://a.example/">web</a> <a href="mailto:d@example.com">mail</a> <a href="javascript:alert(1)">bad</a></p>' +
+        '<script>alert(1)</script><img src="x" onerror="alert(1)"><iframe src="https://e.example/"></iframe><form><input></form><div style="position:fixed">box</div>',
+    ]);
+    expect(el.querySelector('script, iframe, form, input, [onclick], [onerror], [style]')).toBeNull();
+    expect(Array.from(el.querySelectorAll('a'), (a) => a.getAttribute('href'))).toEqual(['https://a.example/', 'mailto:d@example.com', null]);
+  });
+
+  it('a table cell cannot carry script either', () => {
+    const el = tree(['<table rows="1" columns="1"><cell row="0" column="0" onclick="x()"><script xmlns="http://www.w3.org/1999/xhtml">alert(1)</script>ok</cell></table>']);
+    expect(el.querySelector('script, [onclick]')).toBeNull();
+    expect(el.querySelector('cell')?.textContent).toBe('ok');
+  });
+});
+
+describe('intelligence objects', () => {
+  it('reads the fields from their members, nested lists converted, and keeps them through a copy', () => {
+    const o = readIntelObject({
+      id: '12',
+      name: 'Brief',
+      status: { id: 3, name: 'Live' },
+      category: { id: '43', name: 'Health', parentId: 1 },
+      intelType: { id: 5, name: 'Critical' },
+      lastUpdatedDate: Date.UTC(2026, 2, 4, 13, 5),
+      locations: [{ mivoLocId: 7, name: 'Lyon', geoCode: { type: 'Point', coordinates: [{ latitude: 1, longitude: 2 }] } }],
+      contents: [{ order: 2, subContents: [{ subTitle: 'S', descriptions: ['a', 'b'] }] }],
+      images: [{ parameter: 'id=1', caption: 'Map' }],
+    });
+    expect([o.get('id'), o.get('statusId'), o.get('categoryId'), o.get('categoryName'), o.get('intelTypeId')]).toEqual([12, 3, 43, 'Health', 5]);
+    expect((o.get('lastUpdate') as Date).getHours()).toBe(13);
+    const copy = o.copy();
+    expect(copy.getLocations()[0]).toEqual({ mivoLocId: 7, geoCodeType: 'Point', name: 'Lyon', coordinates: [{ latitude: 1, longitude: 2 }] });
+    expect(copy.getContents()[0]!.subContents[0]!.descriptions.html).toContain('style-0');
+    expect(copy.getContents()[0]!.listContents).toEqual([]);
+    expect(copy.getImages()).toEqual([{ parameter: 'id=1', caption: 'Map' }]);
+  });
+});
