@@ -140,6 +140,7 @@ describe('settings', () => {
       geocoderUrl: `${origin}/geocode/json`,
       pushServiceUrl: `${origin}/__push/`,
       testErrorUrl: `${origin}/travel-ws/v2.0/rest/test/error`,
+      intelImageHostName: `${origin}/intel-images/`,
     });
     expect(standin.state.fileRequests.map((f) => [f.path, f.status])).toEqual([['/resources/data/environment.json', 200]]);
   });
