@@ -31,6 +31,8 @@ function proxyConfig(): ProxyConfig {
       timingCategory: 'Intel',
       timingLabel: categoryTimingLabel,
       ignoreExceptions: true,
+      // An answer without objects is an answer all the same: it shows as no data.
+      reader: { shape: { root: 'object', optional: { intelligenceObjects: 'list' }, allowEmpty: true } },
       get headers() {
         return { 'Accept-Language': intelLanguage() };
       },

@@ -92,6 +92,7 @@ function proxyConfig(): ProxyConfig {
       actionMethods: { read: 'GET' },
       timingCategory: 'Intel',
       timingLabel: 'Weather',
+      reader: { shape: { root: 'object', optional: { location: 'object', weather: 'object' }, allowEmpty: true } },
       get headers() {
         return { 'Accept-Language': intelLanguage() };
       },

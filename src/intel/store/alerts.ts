@@ -82,7 +82,10 @@ function proxyConfig(): ProxyConfig {
       timingCategory: 'Intel',
       timingLabel: 'Alerts',
       ignoreExceptions: true,
-      reader: { rootProperty: 'intelligenceObjects' },
+      reader: {
+        rootProperty: 'intelligenceObjects',
+        shape: { root: 'list', optional: { id: 'id', name: 'text', intelType: 'object', category: 'object', locations: 'list', contents: 'list', images: 'list' } },
+      },
       get headers() {
         return { 'Accept-Language': intelLanguage() };
       },

@@ -12,6 +12,7 @@ function proxyConfig(): ProxyConfig {
       timingCategory: 'Intel',
       timingLabel: 'Categories Summary',
       ignoreExceptions: true,
+      reader: { shape: { root: 'list', required: { category: 'object' }, optional: { count: 'numeric' } } },
     } as ProxyConfig,
     () => intelAddress('intelCategoriesSummary'),
   );

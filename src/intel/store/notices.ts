@@ -4,7 +4,13 @@ import { lazyUrl, travelAddress } from '../model/service';
 
 function proxyConfig(): ProxyConfig {
   return lazyUrl(
-    { type: 'mivoproxy', timingCategory: 'Intel', timingLabel: 'Notices', ignoreExceptions: true } as ProxyConfig,
+    {
+      type: 'mivoproxy',
+      timingCategory: 'Intel',
+      timingLabel: 'Notices',
+      ignoreExceptions: true,
+      reader: { shape: { root: 'list', optional: { id: 'id', title: 'text', gist: 'text', content: 'object' } } },
+    } as ProxyConfig,
     () => travelAddress('intelNotices'),
   );
 }
