@@ -28,6 +28,8 @@ export interface ListConfig extends ComponentConfig {
   itemHeight?: number;
   /** Height of a group header in pixels, with `infinite`. */
   headerHeight?: number;
+  /** The text of a group header (default: the group's name as it is). */
+  groupTpl?: (group: string) => unknown;
   /** Shown while the store has no record to show. */
   emptyText?: string | Markup;
   /** Taps leave no row selected. */
@@ -316,7 +318,9 @@ export class List extends Component {
       // A row is tapped: it takes focus, and Enter or Space taps it (keyboard.ts).
       return html`<div class=${cls} data-index=${e.index} role="listitem" tabindex="0" style=${place(e)}><div class="x-list-item-body">${tpl ? tpl(r.getData(), r) : nothing}</div>${disclosure ? html`<div class="x-list-disclosure" role="button" tabindex="0" aria-label=${List.disclosureLabel}></div>` : nothing}</div>`;
     };
-    const header = (e: Entry) => html`<div class="x-list-header" data-group=${e.group!} style=${place(e)}>${e.group}</div>`;
+    const groupTpl = this.config.groupTpl as ((group: string) => unknown) | undefined;
+    const header = (e: Entry) =>
+      html`<div class="x-list-header" data-group=${e.group!} style=${place(e)}>${groupTpl ? groupTpl(e.group!) : e.group}</div>`;
     render(html`${repeat(list, (e) => e.key, (e) => (e.record ? row(e) : header(e)))}`, this.sizer!);
   }
 

@@ -5,6 +5,12 @@ import { TitleBar, type TitleBarConfig } from './titlebar';
 import type { Button } from './button';
 import { defineScreen } from './registry';
 
+/** A screen that keeps its title-bar text in step with what it shows offers `getNavigationTitle`; others give `title`. */
+function titleOf(item: Component): string {
+  const own = (item as { getNavigationTitle?: () => string }).getNavigationTitle;
+  return typeof own === 'function' ? own.call(item) : (item.getConfig('title') ?? '');
+}
+
 export interface NavigationViewConfig extends CardContainerConfig {
   /** Config of the title bar; false for none. */
   navigationBar?: TitleBarConfig | false;
@@ -117,7 +123,7 @@ export class NavigationView extends CardContainer {
     if (!bar || bar.isDestroyed) return;
     const active = this.getActiveItem();
     this.backButton?.setHidden(this.getInnerItems().length <= 1);
-    bar.setTitle(active ? (active.getConfig('title') ?? '') : '');
+    bar.setTitle(active ? titleOf(active) : '');
     // Only undo a hiding this view did itself; the app may hide the bar on its own.
     const hide = !!active && (!!active.getConfig('hideTitleBar') || active.getConfig('navigationBar') === false);
     if (hide && !bar.isHidden()) {

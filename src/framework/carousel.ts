@@ -1,0 +1,221 @@
+import './styles/carousel.css';
+import { clock, type TimerId } from '../base/clock';
+import type { Component } from './component';
+import { Container, type ContainerConfig, type ItemSpec } from './container';
+import { defineScreen, isComponent } from './registry';
+import { prefersReducedMotion } from './animation';
+import { StoreManager, type Store } from './data/store';
+import type { Model } from './data/model';
+
+export interface CarouselConfig extends ContainerConfig {
+  /** Position of the page shown first; out of range: the nearest page. */
+  activeItem?: number;
+  /** A store (or its id) whose records become the pages, one each, in its current order, when the carousel is made. */
+  store?: Store | string | null;
+  /** The page of one record, with `store`. */
+  itemFactory?: (record: Model, index: number) => ItemSpec;
+}
+
+/** A swipe has settled when no scroll event came for this long (browsers without `scrollend`). */
+export const SCROLL_SETTLE_MS = 120;
+/** The same for a move of the program, whose smooth scroll may pause between frames. */
+const MOVE_SETTLE_MS = 1000;
+
+/**
+ * A row of pages, one shown at a time, moved by swiping (CSS scroll
+ * snapping, so touch, trackpad and the arrow keys all work and the ends do
+ * not wrap) or by `next`, `previous` and `setActiveItem`, animated unless
+ * told otherwise.
+ *
+ * `activeitemchange` (carousel, new page, old page) fires once per change
+ * of page: at once for a change made by the program, when the row comes
+ * to rest for a swipe. The first page shown at creation is not reported.
+ *
+ * Pages are the inner items; with `store` and `itemFactory` they are made
+ * from the store's records at creation, all at once. Each page fills the
+ * carousel and scrolls its own content up and down.
+ */
+export class Carousel extends Container {
+  static override xtype = 'carousel';
+  static override defaultConfig: CarouselConfig = { activeItem: 0 };
+
+  private activeIndex = -1;
+  private settleTimer: TimerId | null = null;
+  /** Set while the program moves the row, so its scroll events report nothing on their own. */
+  private moving = false;
+  private resizeObserver: ResizeObserver | null = null;
+
+  protected override render(): HTMLElement {
+    const el = super.render();
+    el.classList.add('x-carousel');
+    const track = this.innerEl!;
+    track.classList.add('x-carousel-track');
+    // The arrow keys move a focused row from page to page.
+    track.tabIndex = 0;
+    track.addEventListener('scroll', () => this.onScroll(), { passive: true });
+    track.addEventListener('scrollend', () => this.settle());
+    return el;
+  }
+
+  protected override setup(): void {
+    const store = this.config.store;
+    const factory = this.config.itemFactory;
+    super.setup();
+    const s = store ? StoreManager.lookup(store) : null;
+    if (store && !s) console.log(`[Carousel] unknown store "${String(store)}"`);
+    if (s && factory) this.add(s.getData().map((r, i) => factory(r, i)));
+  }
+
+  protected override initialize(): void {
+    super.initialize();
+    const pages = this.getInnerItems();
+    if (pages.length) this.activeIndex = clamp(Number(this.config.activeItem) || 0, pages.length);
+    this.markActive();
+    if (typeof ResizeObserver !== 'undefined') {
+      // Shown, turned or resized: the active page stays in view.
+      this.resizeObserver = new ResizeObserver(() => this.jumpToActive());
+      this.resizeObserver.observe(this.innerElement);
+    }
+  }
+
+  protected override destroyContent(): void {
+    this.resizeObserver?.disconnect();
+    this.resizeObserver = null;
+    clock.clearTimeout(this.settleTimer);
+    super.destroyContent();
+  }
+
+  protected override onItemAdd(item: Component, index: number): void {
+    super.onItemAdd(item, index);
+    if (item.isInnerItem()) item.element.classList.add('x-carousel-item');
+  }
+
+  protected override onItemRemove(item: Component, index: number): void {
+    super.onItemRemove(item, index);
+    if (this.isDestroyed) return;
+    const pages = this.getInnerItems();
+    this.activeIndex = pages.length ? clamp(this.activeIndex, pages.length) : -1;
+    this.markActive();
+    this.jumpToActive();
+  }
+
+  // ---- reading -------------------------------------------------------------
+
+  /** Position of the shown page, or -1 without pages. */
+  getActiveIndex(): number {
+    this.ensureReady();
+    return this.activeIndex;
+  }
+
+  getActiveItem<T extends Component = Component>(): T | null {
+    this.ensureReady();
+    return (this.getInnerItems()[this.activeIndex] as T | undefined) ?? null;
+  }
+
+  /** The row that scrolls sideways. */
+  getScrollElement(): HTMLElement {
+    return this.innerElement;
+  }
+
+  // ---- moving --------------------------------------------------------------
+
+  /**
+   * Shows a page (its position or the page itself); false when there is no
+   * such page or it is shown already. Slides there unless `animate` is false.
+   */
+  setActiveItem(target: number | Component, animate = true): boolean {
+    this.ensureReady();
+    if (this.isDestroyed) return false;
+    const pages = this.getInnerItems();
+    const index = isComponent(target) ? pages.indexOf(target) : Math.trunc(target);
+    if (!(index >= 0 && index < pages.length) || index === this.activeIndex) return false;
+    this.change(index);
+    this.scrollTo(index, animate);
+    return true;
+  }
+
+  /** The page after the shown one; at the last page nothing happens. */
+  next(animate = true): boolean {
+    return this.setActiveItem(this.getActiveIndex() + 1, animate);
+  }
+
+  /** The page before the shown one; at the first page nothing happens. */
+  previous(animate = true): boolean {
+    return this.setActiveItem(this.getActiveIndex() - 1, animate);
+  }
+
+  private change(index: number): void {
+    const pages = this.getInnerItems();
+    const old = pages[this.activeIndex] ?? null;
+    this.activeIndex = index;
+    this.markActive();
+    this.fireEvent('activeitemchange', this, pages[index] ?? null, old);
+  }
+
+  private markActive(): void {
+    this.getInnerItems().forEach((p, i) => {
+      p.element.classList.toggle('x-carousel-item-active', i === this.activeIndex);
+      // Only the shown page is read out and reached by the tab key.
+      p.element.toggleAttribute('inert', i !== this.activeIndex);
+      p.element.setAttribute('aria-hidden', i === this.activeIndex ? 'false' : 'true');
+    });
+  }
+
+  private pageWidth(): number {
+    return this.innerEl?.clientWidth ?? 0;
+  }
+
+  /** Right-to-left text runs the row from the right: its scroll offsets are negative. */
+  private sign(): number {
+    const track = this.innerEl;
+    return track && typeof getComputedStyle === 'function' && getComputedStyle(track).direction === 'rtl' ? -1 : 1;
+  }
+
+  private scrollTo(index: number, animate: boolean): void {
+    const track = this.innerEl;
+    const width = this.pageWidth();
+    if (!track || !width) return;
+    const left = index * width * this.sign();
+    if (Math.abs(track.scrollLeft - left) < 1) return;
+    this.moving = true;
+    const smooth = animate && !prefersReducedMotion();
+    if (typeof track.scrollTo === 'function') track.scrollTo({ left, behavior: smooth ? 'smooth' : 'instant' });
+    else track.scrollLeft = left;
+    this.armSettle();
+  }
+
+  private jumpToActive(): void {
+    if (this.activeIndex >= 0) this.scrollTo(this.activeIndex, false);
+  }
+
+  // ---- swipes ----------------------------------------------------------------
+
+  private onScroll(): void {
+    if (this.isDestroyed) return;
+    this.armSettle();
+  }
+
+  private armSettle(): void {
+    clock.clearTimeout(this.settleTimer);
+    this.settleTimer = clock.setTimeout(() => this.settle(), this.moving ? MOVE_SETTLE_MS : SCROLL_SETTLE_MS);
+  }
+
+  /** The row is at rest: the page in view becomes the active one (a swipe may have cut a move of the program short). */
+  private settle(): void {
+    clock.clearTimeout(this.settleTimer);
+    this.settleTimer = null;
+    this.moving = false;
+    if (this.isDestroyed) return;
+    const width = this.pageWidth();
+    const pages = this.getInnerItems();
+    if (!width || !pages.length) return;
+    const index = clamp(Math.round(Math.abs(this.innerEl!.scrollLeft) / width), pages.length);
+    if (index !== this.activeIndex) this.change(index);
+  }
+}
+
+function clamp(i: number, length: number): number {
+  return Math.max(0, Math.min(length - 1, Math.trunc(i)));
+}
+
+defineScreen('carousel', Carousel);
