@@ -1,7 +1,8 @@
 import { Field, type FieldConfig } from './field';
 import { runValidations, type ValidationConfig, type ValidationError } from './validation';
 import { Operation, type OperationConfig } from './operation';
-import { Proxy, createProxy, type ProxyConfig } from './proxy';
+import { Proxy, type ProxyConfig } from './proxy';
+import { createProxy } from './proxy-types';
 
 /** What a store offers its records, so they can report their edits. */
 export interface RecordOwner {

@@ -1,7 +1,8 @@
 import { Observable, type Listener } from '../../base/observable';
 import { Model, type ModelClass, type RecordOwner } from './model';
 import { Operation, type OperationConfig } from './operation';
-import { Proxy, createProxy, type ProxyConfig } from './proxy';
+import { Proxy, type ProxyConfig } from './proxy';
+import { createProxy } from './proxy-types';
 import { getRecordType } from './registry';
 
 export type Direction = 'ASC' | 'DESC';

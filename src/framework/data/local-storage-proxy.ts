@@ -1,0 +1,244 @@
+import { platform, type CredentialStorage, type KeyValueStorage } from '../../platform';
+import type { Model } from './model';
+import { Proxy, type ProxyCallback, type ProxyConfig } from './proxy';
+import type { Operation } from './operation';
+
+export interface LocalStorageProxyConfig extends ProxyConfig {
+  /** The storage id. */
+  id: string;
+}
+
+/** Record types whose listed fields are secrets kept in the protected credential storage. */
+interface SecretHolder {
+  secretFields?: ReadonlyArray<string>;
+  secretStore?: CredentialStorage;
+}
+
+/**
+ * Records in the device's key-value storage. Layout, per storage id S:
+ *   "S"          the JSON list of the stored ids, in storage order
+ *   "S-<id>"     the JSON object of one record's persisted fields
+ *   "S-counter"  the last id given to a record saved without one
+ * Fields a record type lists in `secretFields` are kept instead in the
+ * credential storage under "S:<id>:<field>" (as JSON text) and never in
+ * the record's JSON. Every action completes within the call.
+ */
+export class LocalStorageProxy extends Proxy {
+  static override className = 'LocalStorageProxy';
+  readonly storageId: string;
+
+  constructor(config: LocalStorageProxyConfig) {
+    super({ batchActions: true, ...config });
+    if (!config.id) console.error('[LocalStorageProxy] a storage id is required');
+    this.storageId = config.id;
+  }
+
+  private get storage(): KeyValueStorage {
+    return platform().storage;
+  }
+
+  private secretFields(): ReadonlyArray<string> {
+    return ((this.model as unknown as SecretHolder | undefined)?.secretFields ?? []) as ReadonlyArray<string>;
+  }
+
+  private secretStore(): CredentialStorage {
+    return (this.model as unknown as SecretHolder | undefined)?.secretStore ?? platform().credentials;
+  }
+
+  recordKey(id: unknown): string {
+    return `${this.storageId}-${String(id)}`;
+  }
+
+  secretKey(id: unknown, field: string): string {
+    return `${this.storageId}:${String(id)}:${field}`;
+  }
+
+  /** The stored ids, in storage order. */
+  getIds(): unknown[] {
+    const text = this.storage.getItem(this.storageId);
+    if (!text) return [];
+    try {
+      const ids = JSON.parse(text);
+      return Array.isArray(ids) ? ids : [];
+    } catch {
+      console.error(`[LocalStorageProxy] unreadable index of ${this.storageId}`);
+      return [];
+    }
+  }
+
+  private setIds(ids: unknown[]): void {
+    this.storage.setItem(this.storageId, JSON.stringify(ids));
+  }
+
+  /**
+   * Runs fn on the id index read once, and writes it back once if it changed:
+   * a table of thousands of records is replaced without rewriting the index
+   * for each record.
+   */
+  private withIndex<T>(fn: (index: IdIndex) => T): T {
+    const index = new IdIndex(this.getIds());
+    const out = fn(index);
+    if (index.changed) this.setIds(index.list());
+    return out;
+  }
+
+  /** The stored data of one record, its secrets joined back; null when none is stored or it is unreadable. */
+  readData(id: unknown): Record<string, unknown> | null {
+    const text = this.storage.getItem(this.recordKey(id));
+    if (!text) return null;
+    let data: unknown;
+    try {
+      data = JSON.parse(text);
+    } catch {
+      console.error(`[LocalStorageProxy] unreadable record in ${this.storageId}`);
+      return null;
+    }
+    if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+    const out = data as Record<string, unknown>;
+    const idProperty = this.model?.idProperty ?? 'id';
+    if (out[idProperty] === undefined) out[idProperty] = id;
+    const secrets = this.secretFields();
+    if (secrets.length) {
+      const store = this.secretStore();
+      for (const f of secrets) {
+        const kept = store.get(this.secretKey(id, f));
+        // A copy written before its secrets moved still holds them in its JSON; it is read as is.
+        if (kept !== null) out[f] = parseKept(kept);
+      }
+    }
+    return out;
+  }
+
+  /** Reads one record (the id field in the parameters, else in the JSON body) or all of them. */
+  readRecords(operation: Operation): Model[] {
+    const model = this.model;
+    if (!model) return [];
+    const idProperty = model.idProperty;
+    const json = operation.jsonData as Record<string, unknown> | null | undefined;
+    let wanted = operation.params[idProperty];
+    if ((wanted === undefined || wanted === null || wanted === '') && json && typeof json === 'object') wanted = json[idProperty];
+    const ids = this.getIds();
+    const chosen = wanted === undefined || wanted === null || wanted === '' ? ids : ids.filter((x) => String(x) === String(wanted));
+    const records: Model[] = [];
+    for (const id of chosen) {
+      const data = this.readData(id);
+      if (!data) continue;
+      const rec = new model(data);
+      rec.phantom = false;
+      records.push(rec);
+    }
+    return records;
+  }
+
+  override doRequest(operation: Operation, callback: ProxyCallback, scope?: unknown): undefined {
+    if (operation.action === 'read') {
+      const records = this.readRecords(operation);
+      operation.records = records;
+      operation.resultSet = { success: true, records, total: records.length, count: records.length, data: records.map((r) => r.getData()) };
+    } else {
+      this.withIndex((index) => {
+        for (const rec of operation.records) {
+          if (operation.action === 'destroy') this.removeRecord(rec, index);
+          else this.writeRecord(rec, index);
+        }
+      });
+    }
+    operation.setSuccessful();
+    callback.call(scope, operation);
+    return undefined;
+  }
+
+  private nextId(index: IdIndex): number {
+    const counterKey = `${this.storageId}-counter`;
+    let n = Number(this.storage.getItem(counterKey)) || 0;
+    do n++;
+    while (index.has(n));
+    this.storage.setItem(counterKey, String(n));
+    return n;
+  }
+
+  writeRecord(rec: Model, index?: IdIndex): void {
+    if (!index) return this.withIndex((i) => this.writeRecord(rec, i));
+    let id = rec.getId();
+    if (id === undefined || id === null || id === '') {
+      id = this.nextId(index);
+      rec.setId(id);
+    }
+    const data = rec.getPersistedData();
+    const secrets = this.secretFields();
+    if (secrets.length) {
+      const store = this.secretStore();
+      for (const f of secrets) {
+        const value = data[f];
+        delete data[f];
+        const key = this.secretKey(id, f);
+        if (value === undefined || value === null || value === '') store.remove(key);
+        else store.set(key, JSON.stringify(value));
+      }
+    }
+    this.storage.setItem(this.recordKey(id), JSON.stringify(data));
+    index.add(id);
+  }
+
+  removeRecord(rec: Model, index?: IdIndex): void {
+    const id = rec.getId();
+    if (id === undefined || id === null || id === '') return;
+    this.removeById(id, index);
+  }
+
+  removeById(id: unknown, index?: IdIndex): void {
+    if (!index) return this.withIndex((i) => this.removeById(id, i));
+    this.storage.removeItem(this.recordKey(id));
+    const secrets = this.secretFields();
+    if (secrets.length) {
+      const store = this.secretStore();
+      for (const f of secrets) store.remove(this.secretKey(id, f));
+    }
+    index.remove(id);
+  }
+
+  /** Removes every record of this storage id. */
+  clear(): void {
+    this.withIndex((index) => {
+      for (const id of index.list()) this.removeById(id, index);
+    });
+    this.storage.removeItem(this.storageId);
+    this.storage.removeItem(`${this.storageId}-counter`);
+  }
+}
+
+/** The stored ids, keyed by their text form, in storage order. */
+class IdIndex {
+  private readonly ids = new Map<string, unknown>();
+  changed = false;
+
+  constructor(list: unknown[]) {
+    for (const id of list) this.ids.set(String(id), id);
+  }
+
+  has(id: unknown): boolean {
+    return this.ids.has(String(id));
+  }
+
+  add(id: unknown): void {
+    if (this.has(id)) return;
+    this.ids.set(String(id), id);
+    this.changed = true;
+  }
+
+  remove(id: unknown): void {
+    if (this.ids.delete(String(id))) this.changed = true;
+  }
+
+  list(): unknown[] {
+    return [...this.ids.values()];
+  }
+}
+
+function parseKept(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
