@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fireApplicationEvent } from '../../src/framework/app-events';
 import { getStore } from '../../src/framework/data';
 import type { FakePlatform } from '../../src/platform/fake';
+import type { CannedAnswer } from '../../src/platform/fake/http';
 import type { NavigationView } from '../../src/framework/navigationview';
 import '../../src/onboarding/index-push';
 import '../../src/connect/index-signals';
@@ -54,7 +55,7 @@ interface Start {
   platform?: string;
   /** The push map row an earlier run left. */
   row?: Record<string, unknown> | null;
-  registration?: { status: number } | 'hold';
+  registration?: CannedAnswer | 'hold';
   travellers?: typeof ann[];
 }
 
@@ -69,7 +70,7 @@ function start(o: Start = {}) {
       fake.storage.setItem('mivo-pushreguuidmap-1', JSON.stringify({ id: 1, ...o.row }));
     }
     const reg = o.registration ?? { status: 201 };
-    fake.http.respondTo('POST', { prefix: REG }, reg === 'hold' ? 'hold' : { ...reg, responseText: '' });
+    fake.http.respondTo('POST', { prefix: REG }, reg === 'hold' || 'json' in reg || 'responseText' in reg ? reg : { ...reg, responseText: '' });
     fake.http.respondTo('POST', OPENED, { status: 200, responseText: 'accepted' });
     fake.http.respondTo('GET', `${ALERT}a-77`, {
       json: { intelligenceObjects: [{ id: 'a-77', name: 'Port closed', gist: '<b>Closed</b><script>window.__x=1</script>', beginDate: '2014-12-02T10:00:00Z' }] },
@@ -133,8 +134,14 @@ describe('the push question', () => {
     expect(serviceCalls().some((u) => u.includes('declined'))).toBe(false);
   });
 
-  it('after "Ok" the map stays empty until a registration succeeds, so the question comes again', () => {
-    start({ registration: { status: 500 } });
+  it.each([
+    { name: 'a server error', registration: { status: 500 } },
+    { name: 'a proxy page with status 200', registration: { responseText: '<html><body>Bad gateway</body></html>', headers: { 'content-type': 'text/html' } } },
+    { name: 'null', registration: { json: null } },
+    { name: 'a list', registration: { json: [] } },
+    { name: 'a number', registration: { json: 201 } },
+  ])('after "Ok" and $name the map stays empty, so the question comes again', ({ registration }) => {
+    start({ registration });
     signIn(ann);
     answer('notifyMe');
     push().register('REG-1');
@@ -148,6 +155,19 @@ describe('the push question', () => {
 });
 
 describe('registration with the notification service', () => {
+  it.each([
+    { name: 'the service\'s empty object with 201', registration: { status: 201, json: {} } },
+    { name: 'no body with 204', registration: { status: 204, responseText: '' } },
+  ])('$name records the registration', ({ registration }) => {
+    start({ registration });
+    signIn(ann);
+    answer('notifyMe');
+    push().register('REG-1');
+    w().clock.runAll();
+    expect(storedRows()).toEqual([expect.objectContaining({ regId: 'REG-1', declined: false })]);
+  });
+
+
   it('sends the delivered id for the lower-cased device id with the bearer token, then keeps one registered row', () => {
     start();
     signIn(ann);

@@ -137,6 +137,36 @@ describe('terms acceptance during sign-in', () => {
   });
 });
 
+describe('acceptance answers that do not confirm this traveller\'s acceptance', () => {
+  it.each([
+    { name: 'null', answer: { json: null } },
+    { name: 'an empty list', answer: { json: [] } },
+    { name: 'an empty object', answer: { json: {} } },
+    { name: 'a number', answer: { json: 1 } },
+    { name: 'a string', answer: { json: 'ok' } },
+    { name: 'a page', answer: htmlAnswer('<html><body>Signed out</body></html>') },
+    { name: 'another traveller\'s acceptance', answer: { json: { travelerId: 999, accept: true } } },
+    { name: 'a refusal', answer: { json: { travelerId: ann.uid, accept: false } } },
+  ])('$name: the failure alert, the box cleared, nothing stored', ({ answer }) => {
+    toTerms();
+    w().fake.http.respondTo('POST', ACCEPT_URL, answer);
+    acceptBox().check();
+    w().clock.runAll();
+    expect(alertShown()).toEqual({ title: 'Accept Terms Failed', text: 'Please try again.' });
+    expect(acceptBox().isChecked()).toBe(false);
+    expect(storedPrefs(ann.uid)).toBeNull();
+    expect(navStack()).toEqual(['loginview', 'terms']);
+  });
+
+  it('the traveller id sent back as text confirms it', () => {
+    toTerms();
+    w().fake.http.respondTo('POST', ACCEPT_URL, { json: { travelerId: String(ann.uid), accept: 'true' } });
+    acceptBox().check();
+    w().clock.runAll();
+    expect(storedPrefs(ann.uid)?.termsAccepted).toBe(true);
+  });
+});
+
 describe('a terms document that cannot be loaded', () => {
   it.each([
     { name: 'a server error', answer: { status: 500, responseText: '' } },

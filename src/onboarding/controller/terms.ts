@@ -54,6 +54,15 @@ export function isDocumentAnswer(res: HttpResponse): boolean {
   return (root.textContent ?? '').trim() !== '';
 }
 
+/** Whether the acceptance answer is the service storing this traveller's acceptance. */
+export function confirmsAcceptance(operation: Operation): boolean {
+  if (!operation.wasSuccessful()) return false;
+  const answer = operation.getResultSet()?.data[0];
+  const uid = Api.getUserTravelerId();
+  if (!answer || uid === null || String(answer.travelerId) !== String(uid)) return false;
+  return answer.accept === true || (typeof answer.accept === 'string' && answer.accept.toLowerCase() === 'true');
+}
+
 /**
  * The terms screen's document fetch and the acceptance: the server is told
  * once, the device records it in the traveller's preferences, and the
@@ -142,7 +151,7 @@ export class TermsController extends Controller {
 
   termsCallback(_record: Model, operation: Operation, screen: TermsView, field?: CheckboxField): void {
     screen.setMasked(false);
-    if (!operation.wasSuccessful()) {
+    if (!confirmsAcceptance(operation)) {
       Msg.alert(getText('LEGALTERMS', 'acceptfailedtitle'), getText('LEGALTERMS', 'acceptfailedmessage'));
       // Cleared, so that the next tick sends the acceptance again.
       if (field && !field.isDestroyed) field.uncheck();
