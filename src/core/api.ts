@@ -18,6 +18,13 @@ import { getEmergencyNumbersStore } from './store/emergency-numbers';
 import { getIntelLocationsStore } from './store/intel-locations';
 import { maskedJson, pathOnly } from './request/mask';
 
+/** The intel location table: places with an id and a name; parent ids and coordinates also come as text. */
+const INTEL_LOCATIONS_SHAPE: AnswerShape = {
+  root: 'list',
+  required: { id: 'id', name: 'text' },
+  optional: { parentId: 'numeric', latitude: 'numeric', longitude: 'numeric', active: 'flag' },
+};
+
 /** A record or a plain object: the session fields hold either. */
 type AnyRecord = { get?: (name: string) => unknown; getData?: () => Record<string, unknown> } & Record<string, any>;
 
@@ -352,10 +359,15 @@ class ApiClass {
     });
   }
 
-  /** Replaces every intel location, in the store and on the device, with a server list; anything else changes nothing. */
+  /**
+   * Replaces every intel location, in the store and on the device, with a
+   * server list of places; anything else, an empty list included, changes
+   * nothing.
+   */
   processIntelLocations(answer: unknown): void {
-    if (!Array.isArray(answer)) {
-      console.log('[Api] intel locations answer is no list');
+    const why = shapeMismatch(answer, INTEL_LOCATIONS_SHAPE);
+    if (why || !Array.isArray(answer) || answer.length === 0) {
+      console.log(`[Api] intel locations answer is no table of places: ${why ?? 'an empty list'}`);
       return;
     }
     replaceStoreRecords(getIntelLocationsStore(), intelLocationRecords(answer));

@@ -248,6 +248,9 @@ describe('the intel location table', () => {
   it.each([
     ['null', null],
     ['an error object', { error: { '@code': '500' } }],
+    ['an empty list', []],
+    ['a list of unrelated objects', [{ countryCodes: {} }, { foo: 1 }]],
+    ['a list with a place of the wrong type', [{ id: 20, name: 'Africa', parentId: 1 }, { id: 200, name: { en: 'Kenya' }, parentId: 20 }]],
   ])('an answer that is %s changes nothing', (_name, answer) => {
     Api.processIntelLocations(TREE);
     Api.processIntelLocations(answer);

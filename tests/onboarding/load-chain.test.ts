@@ -115,6 +115,11 @@ describe('load chain', () => {
       answer: { status: 409, json: { error: { '@code': 'E42', message: '<img src=x onerror="alert(1)"><b>down</b>' } } },
       text: 'Error E42, <img src=x onerror="alert(1)"><b>down</b>',
     },
+    // Answers with a success status that are not the record: refused like a failure.
+    { step: 'features', url: URLS.features, answer: { json: [{ locationId: 5 }, { locationId: 6 }] }, text: maintenance },
+    { step: 'features', url: URLS.features, answer: { json: { error: { '@code': '500', message: 'x' } } }, text: maintenance },
+    { step: 'hotline', url: URLS.hotline, answer: { json: { id: 1, value: null } }, text: maintenance },
+    { step: 'application information', url: URLS.applicationInfo, answer: { json: null }, text: maintenance },
   ])('a failed $step load ($answer.status) ends the chain with "Login Failed": $text', ({ url, answer, text }) => {
     const world = boot({ travellers: [ann] }, readyDevice(ann.uid));
     world.answers.set(url, answer);
