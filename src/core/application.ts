@@ -1,10 +1,11 @@
 import { Application, type ControllerClass } from '../framework/application';
 import { Viewport, getViewport } from '../framework/viewport';
 import { MessageBox, Msg } from '../framework/messagebox';
+import { TextField } from '../framework/fields';
 import { registerValidationType, hasValidationType } from '../framework/data';
 import { platform } from '../platform';
 import { Api, readField } from './api';
-import { getText, getMessageCatalogName, hasCatalogue, setMessageCatalog, onOkLabel } from './catalogue';
+import { getText, getMessageCatalogName, hasCatalogue, setMessageCatalog, onOkLabel, onCatalogueLoad } from './catalogue';
 import { createStores, orderedControllers, setRunningApp } from './app-registry';
 import { markFirstScreen } from './start';
 
@@ -57,14 +58,23 @@ export function onUpdated(): void {
   );
 }
 
+/** The framework's own icon-only controls, named in the catalogue's language. */
+function nameFrameworkControls(): void {
+  TextField.clearIconLabel = getText('GLOBAL', 'clear');
+}
+
 /**
  * The start sequence after Api exists: first catalogue, stores, controllers
  * in their fixed order, launch, then the controllers' own launch steps.
  */
 export function startApplication(): Application {
   onOkLabel((label) => MessageBox.setOkText(label));
+  onCatalogueLoad(nameFrameworkControls);
   if (!hasCatalogue()) setMessageCatalog(platform().locale.browserLanguage());
-  else MessageBox.setOkText(Api.getText('GLOBAL', 'alertok'));
+  else {
+    MessageBox.setOkText(Api.getText('GLOBAL', 'alertok'));
+    nameFrameworkControls();
+  }
   const controllers = orderedControllers().map(([name, ctor]) => {
     const c = ctor as ControllerClass;
     if (!c.controllerName) c.controllerName = name;

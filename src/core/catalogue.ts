@@ -19,6 +19,7 @@ const primed = new Map<string, string>();
 // asks again for the file that start-up just loaded.
 const loaded = new Map<string, { status: number; json: unknown }>();
 const okLabelListeners: Array<(label: string) => void> = [];
+const loadListeners: Array<() => void> = [];
 
 /** The catalogue file name for a locale name (tests are made on the name as given). */
 export function catalogueFileName(localeName: string): string {
@@ -66,11 +67,13 @@ function asCatalogue(json: unknown): Catalogue | null {
 
 /** Loads the catalogue for a locale name and makes it current. */
 export function setMessageCatalog(localeName: string): void {
-  let res = readCatalogue(catalogueFileName(localeName));
+  let file = catalogueFileName(localeName);
+  let res = readCatalogue(file);
   let cat = res.status === 404 ? null : asCatalogue(res.json);
   if (!cat) {
     console.log(`No message catalog for ${localeName} defaulting to en-US.`);
-    res = readCatalogue('en-us');
+    file = 'en-us';
+    res = readCatalogue(file);
     cat = asCatalogue(res.json);
   }
   if (!cat) {
@@ -82,8 +85,25 @@ export function setMessageCatalog(localeName: string): void {
   current = cat;
   currentName = cat.lang.toLowerCase();
   console.log(`Loaded message catalog ${cat.lang}`);
+  setPageLanguage(file);
   const ok = getText('GLOBAL', 'alertok');
   for (const fn of okLabelListeners) fn(ok);
+  for (const fn of loadListeners) fn();
+}
+
+/**
+ * The page's language is the one its texts are in: the catalogue file's
+ * (a catalogue's own "lang" is not always its language).
+ */
+function setPageLanguage(file: string): void {
+  if (typeof document === 'undefined') return;
+  const [lang, region] = file.split('-');
+  document.documentElement.lang = region ? `${lang}-${region.toUpperCase()}` : lang;
+}
+
+/** Called whenever a catalogue is loaded, after the OK label listeners. */
+export function onCatalogueLoad(fn: () => void): void {
+  loadListeners.push(fn);
 }
 
 /** Called with the alerts' OK label whenever a catalogue is loaded. */

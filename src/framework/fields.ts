@@ -288,6 +288,8 @@ export class TextField extends Field {
   static override defaultConfig: FormFieldConfig = { clearIcon: true };
   /** The input's type attribute. */
   static inputType = 'text';
+  /** The name of the clear icon; the app sets it from its catalogue. */
+  static clearIconLabel = 'Clear';
 
   private clearEl: HTMLElement | null = null;
 
@@ -312,6 +314,7 @@ export class TextField extends Field {
     const clear = document.createElement('div');
     clear.className = 'x-clear-icon';
     clear.setAttribute('role', 'button');
+    clear.setAttribute('aria-label', TextField.clearIconLabel);
     // Keeps the focus (and the phone's keyboard) in the input.
     clear.addEventListener('mousedown', (e) => e.preventDefault());
     clear.addEventListener('click', (e) => this.onClearTap(e));

@@ -30,7 +30,8 @@ function parseAnchor(a: string): Anchor | null {
  * A container that may float: modal or centred panels float too. Each one
  * shown goes above every overlay already shown, its mask just under it.
  * While a modal panel shows, the rest of the page is inert (no focus, no
- * screen-reader reach); once it hides, focus goes back where it was.
+ * screen-reader reach); once it hides, focus goes back where it was. Escape
+ * is a tap on the mask.
  */
 export class Panel extends Container {
   static override xtype = 'panel';
@@ -39,6 +40,11 @@ export class Panel extends Container {
   private zHeld = 0;
   private inerted: Element[] | null = null;
   private focusBefore: Element | null = null;
+  private readonly onEscape = (e: KeyboardEvent): void => {
+    if (e.key !== 'Escape' || e.defaultPrevented || this.isHidden()) return;
+    e.preventDefault();
+    this.onMaskTap();
+  };
 
   protected override render(): HTMLElement {
     const el = super.render();
@@ -114,10 +120,12 @@ export class Panel extends Container {
     this.focusBefore = document.activeElement;
     this.inerted = [...host.children].filter((c) => c !== this.element && c !== this.mask?.element && c.tagName !== 'SCRIPT');
     for (const child of this.inerted) holdInert(child);
+    document.addEventListener('keydown', this.onEscape);
   }
 
   private uncoverPage(): void {
     if (!this.inerted) return;
+    document.removeEventListener('keydown', this.onEscape);
     for (const child of this.inerted) releaseInert(child);
     this.inerted = null;
     const before = this.focusBefore;

@@ -174,6 +174,38 @@ describe('taps', () => {
   });
 
   it.each([
+    { name: 'crisis', target: '.crisis-btn', key: 'Enter', event: 'crisis(view)' },
+    { name: 'check-in', target: '.checkin-btn', key: ' ', event: 'checkIn(view)' },
+    { name: 'help circle', target: '.help-circle', key: 'Enter', event: 'connectHelp(view)' },
+    { name: 'emergency numbers', target: '.emergency-btn', key: ' ', event: 'showEmergencyNumbers(false)' },
+  ])('the $name takes focus and a key press is a tap: once fires, twice within the double-tap time fires nothing', ({ target, key, event }) => {
+    const { w, view, events } = open();
+    const el = $(view, target)!;
+    expect(el.tabIndex).toBe(0);
+    const press = () => el.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    press();
+    w.clock.tick(DOUBLE_TAP_MS);
+    w.clock.flush();
+    expect(events).toEqual([event]);
+    events.length = 0;
+    press();
+    w.clock.tick(100);
+    // Drawing anew between the presses must not lose the first.
+    $(view, target)!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    w.clock.tick(1000);
+    expect(events).toEqual([]);
+  });
+
+  it('the hotline link dials on Space too, once', () => {
+    const { w, view } = open();
+    const link = $(view, 'a.hotline-btn')!;
+    expect(link.getAttribute('role')).toBe('button');
+    link.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true }));
+    w.clock.tick(DOUBLE_TAP_MS);
+    expect(w.fake.links.followed.length).toBe(1);
+  });
+
+  it.each([
     { name: 'crisis not permitted', features: { ...ALL_ON, 'CrisisSignal.enabled': false }, target: '.crisis-btn', alert: { title: 'Crisis', text: 'This feature is disabled.' } },
     { name: 'crisis offline', online: false, target: '.crisis-btn', alert: { title: 'Crisis', text: 'This feature is unavailable at this time.' } },
     { name: 'crisis not permitted, offline', online: false, features: { ...ALL_ON, 'CrisisSignal.enabled': false }, target: '.crisis-btn', alert: { title: 'Crisis', text: 'This feature is disabled.' } },

@@ -31,23 +31,26 @@ describe('catalogue choice', () => {
     installFakePlatform({ files: files() });
   });
 
+  // The page's language is the file's: the Arabic file calls itself en-US.
   it.each([
-    ['pt-PT', 'pt-br', 'pt-br'],
-    ['pt-BR', 'pt-br', 'pt-br'],
-    ['es-MX', 'es-es', 'es-es'],
-    ['fr-CA', 'fr-fr', 'fr-fr'],
-    ['ar-SA', 'ar-eg', 'en-us'],
-    ['ar', 'ar-eg', 'en-us'],
-    ['de-DE', 'de-de', 'de-de'],
-    ['de-AT', 'de-at', 'en-us'],
-    ['zh-TW', 'zh-tw', 'en-us'],
-    ['pt', 'pt', 'en-us'],
-    ['en-GB', 'en-gb', 'en-gb'],
-  ])('%s reads %s and ends on catalogue %s', (locale, file, name) => {
+    ['pt-PT', 'pt-br', 'pt-br', 'pt-BR'],
+    ['pt-BR', 'pt-br', 'pt-br', 'pt-BR'],
+    ['es-MX', 'es-es', 'es-es', 'es-ES'],
+    ['fr-CA', 'fr-fr', 'fr-fr', 'fr-FR'],
+    ['ar-SA', 'ar-eg', 'en-us', 'ar-EG'],
+    ['ar', 'ar-eg', 'en-us', 'ar-EG'],
+    ['de-DE', 'de-de', 'de-de', 'de-DE'],
+    ['de-AT', 'de-at', 'en-us', 'en-US'],
+    ['zh-TW', 'zh-tw', 'en-us', 'en-US'],
+    ['pt', 'pt', 'en-us', 'en-US'],
+    ['en-GB', 'en-gb', 'en-gb', 'en-GB'],
+  ])('%s reads %s and ends on catalogue %s, the page in %s', (locale, file, name, pageLang) => {
     expect(catalogueFileName(locale)).toBe(file);
     vi.spyOn(console, 'log').mockImplementation(() => {});
+    document.documentElement.lang = 'xx';
     setMessageCatalog(locale);
     expect(getMessageCatalogName()).toBe(name);
+    expect(document.documentElement.lang).toBe(pageLang);
   });
 
   it('says which locale fell back', () => {

@@ -40,7 +40,7 @@ export class EmergencyList extends Container {
         itemId: 'useGpsLocation',
         cls: 'use-gps',
         hidden: !platform().geolocation,
-        tpl: () => html`<span class="compass-icon" aria-hidden="true"></span><span class="use-gps-text">${t('usecurrentlocation')}</span>`,
+        tpl: () => html`<span class="compass-icon" aria-hidden="true"></span><span class="use-gps-text" role="button" tabindex="0">${t('usecurrentlocation')}</span>`,
         data: {},
       },
       {

@@ -42,9 +42,9 @@ const compass = () => html`<span class="compass-icon" aria-hidden="true"></span>
 /** Phone: a dial link of the dialable characters; tablet: a button that explains; "N/A" does nothing. */
 function numberButton(value: unknown, phone: boolean): unknown {
   const n = text(value);
-  if (!n) return html`<span class="number-btn not-available" role="button">${NOT_AVAILABLE}</span>`;
+  if (!n) return html`<span class="number-btn not-available" role="button" tabindex="0">${NOT_AVAILABLE}</span>`;
   if (phone) return html`<a class="number-btn" href=${telAddress(n)}>${n}</a>`;
-  return html`<span class="number-btn" role="button">${n}</span>`;
+  return html`<span class="number-btn" role="button" tabindex="0">${n}</span>`;
 }
 
 const countryTpl: Template<EmergencyNumbersData> = (d) => {
@@ -55,7 +55,7 @@ const countryTpl: Template<EmergencyNumbersData> = (d) => {
   const hasAlt = [d.altFire, d.altPolice, d.altAmbulance].some((v) => text(v) !== '');
   const row = (values: unknown[], cls: string) =>
     html`<div class=${`number-row ${cls}`}>${values.map((v) => html`<div class="number-cell">${numberButton(v, phone)}</div>`)}</div>`;
-  return html`<div class="emergency-heading" role="button">${compass()}<span class="heading-text">${text(d.country)}</span></div>
+  return html`<div class="emergency-heading" role="button" tabindex="0">${compass()}<span class="heading-text">${text(d.country)}</span></div>
     <div class="service-row">
       <img src="resources/img/fire.png" alt="" />
       <img src="resources/img/police.png" alt="" />
@@ -69,7 +69,7 @@ const countryTpl: Template<EmergencyNumbersData> = (d) => {
 };
 
 const noDataTpl: Template = () =>
-  html`<div class="emergency-heading" role="button">${compass()}<span class="heading-text">${t('selectcountry')}</span></div>
+  html`<div class="emergency-heading" role="button" tabindex="0">${compass()}<span class="heading-text">${t('selectcountry')}</span></div>
     <p class="emergency-nodata">${t('nodata')}</p>`;
 
 const numbersTpl: Template<EmergencyNumbersData> = (d) => (d.noData ? noDataTpl(d) : countryTpl(d));

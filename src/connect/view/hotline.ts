@@ -173,12 +173,12 @@ export class Hotline extends Component {
     const shown = this.visibleButtons();
     const rows = shown.length === 3 ? [['hotline'], ['crisis', 'checkin']] : shown.length ? [shown] : [];
     return html`
-      <div class="help-circle" data-tap="help" role="button" aria-label=${getText('CONNECTHELP', 'title')}>?</div>
+      <div class="help-circle" data-tap="help" role="button" tabindex="0" aria-label=${getText('CONNECTHELP', 'title')}>?</div>
       <div class=${`round-buttons layout-${shown.length}`}>
         ${rows.map((row) => html`<div class="btn-row">${(row as RoundButton[]).map((b) => this.roundButton(b, d))}</div>`)}
       </div>
       <div class="btn-row">
-        <div class=${classMap({ 'emergency-btn': true, pressed: this.pressed === 'emergency' })} data-tap="emergency" role="button">
+        <div class=${classMap({ 'emergency-btn': true, pressed: this.pressed === 'emergency' })} data-tap="emergency" role="button" tabindex="0">
           ${getText('CONNECT', 'emergnumsbtn')}
         </div>
       </div>
@@ -192,11 +192,11 @@ export class Hotline extends Component {
       const number = text(d.hotlineNumber);
       const face = html`<span class="face">${getText('CONNECT', 'hotlinebtn')}<br />${number}</span>`;
       return this.dials()
-        ? html`<a class=${cls} data-tap="hotline" href=${telAddress(number)} aria-disabled=${disabled}>${face}</a>`
-        : html`<div class=${cls} data-tap="hotline" role="button" aria-disabled=${disabled}>${face}</div>`;
+        ? html`<a class=${cls} data-tap="hotline" href=${telAddress(number)} role="button" aria-disabled=${disabled}>${face}</a>`
+        : html`<div class=${cls} data-tap="hotline" role="button" tabindex="0" aria-disabled=${disabled}>${face}</div>`;
     }
     const label = getText('CONNECT', button === 'crisis' ? 'crisisbtn' : 'checkinbtn');
-    return html`<div class=${cls} data-tap=${button} role="button" aria-disabled=${disabled}><span class="face">${label}</span></div>`;
+    return html`<div class=${cls} data-tap=${button} role="button" tabindex="0" aria-disabled=${disabled}><span class="face">${label}</span></div>`;
   }
 
   private redraw(): void {

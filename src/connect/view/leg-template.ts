@@ -135,7 +135,7 @@ function placeBlock(d: LegData): unknown {
       ${column(t('notices'), textOf(location.notices))}
       ${column(
         t('more'),
-        html`<span class="country more-button" role="button" locationCode=${textOf(location.id)} locationName=${textOf(location.name)}>•••</span>`,
+        html`<span class="country more-button" role="button" tabindex="0" aria-label=${t('more')} locationCode=${textOf(location.id)} locationName=${textOf(location.name)}>•••</span>`,
       )}
     </div>
   </div>`;

@@ -15,7 +15,7 @@ const headerTpl: Template<LegData> = (d) => {
   return html`<div class="next-trip-header">
     <div class="next-trip-title">${getText('TRIPNEXTLEG', 'nextleg')}</div>
     <div class="next-trip-date">${time instanceof Date ? formatDate(time, getText('TRIPNEXTLEG', 'dateformat')) : ''}</div>
-    <div class="next-trip-all" role="button">${getText('TRIPNEXTLEG', 'alltripsbtn')}</div>
+    <div class="next-trip-all" role="button" tabindex="0">${getText('TRIPNEXTLEG', 'alltripsbtn')}</div>
   </div>`;
 };
 

@@ -83,7 +83,7 @@ export class DeviceNumberForm extends NavigationView {
         {
           xtype: 'component',
           cls: 'device-number-text',
-          tpl: () => html`${t('description')}<span class="more-info" role="link">${t('moreinfo')}</span>`,
+          tpl: () => html`${t('description')}<span class="more-info" role="link" tabindex="0">${t('moreinfo')}</span>`,
           data: {},
         },
         ...pair(DEVICE_CODE_FIELD, 'devicePhoneNumber'),

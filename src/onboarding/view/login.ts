@@ -63,7 +63,9 @@ export class LoginView extends Container {
     }
     this.add({ xtype: 'button', action: 'login', ui: 'action', cls: 'login-button', text: getText('LOGIN', 'signin') });
     if (!reAuth) {
-      this.add({ xtype: 'component', cls: 'link', html: catalogueMarkup(getText('REGISTRATION', 'link')) });
+      const link = this.add({ xtype: 'component', cls: 'link', html: catalogueMarkup(getText('REGISTRATION', 'link')) });
+      link?.element.setAttribute('role', 'link');
+      if (link) link.element.tabIndex = 0;
     }
   }
 

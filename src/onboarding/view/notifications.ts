@@ -59,7 +59,7 @@ export class Notifications extends Container {
       disableSelection: true,
       emptyText: getText('NOTIFICATIONS', 'nonotifications'),
       itemTpl: (d: Record<string, any>) =>
-        html`<span class="close" role="button"></span><div class="notification-text"><div class="notification-message">${d.message ?? ''}</div><div class="notification-age">${timeAgo(d.date)}</div></div>`,
+        html`<span class="close" role="button" tabindex="0" aria-label=${getText('NOTIFICATIONS', 'close')}></span><div class="notification-text"><div class="notification-message">${d.message ?? ''}</div><div class="notification-age">${timeAgo(d.date)}</div></div>`,
     });
     list?.on('itemtap', (l: List, index: number, _row: HTMLElement, record: Model, e: Event) => this.onItemTap(l, index, record, e));
   }

@@ -109,6 +109,7 @@ export class MainMenu extends Menu {
 
   protected override initialize(): void {
     super.initialize();
+    this.setConfig('ariaLabel', t('menulabel'));
     this.buildItems();
   }
 

@@ -24,8 +24,9 @@ export interface RatingButtonData {
 export const MAIN_TOOLBAR_ID = 'main-toolbar';
 export const LOGO_SRC = 'resources/img/korvane.png';
 
+// The rating is a bare number on a colour: a screen reader is told what it is.
 const ratingTpl = (d: RatingButtonData) =>
-  html`<span class=${`rating rating-${String(d.csar ?? '')}`}>${d.csar ?? ''}</span><span class="location">${d.location ?? ''}</span>`;
+  html`<span class="x-sr-only">${getText('CONNECT', 'securityrating')}</span><span class=${`rating rating-${String(d.csar ?? '')}`}>${d.csar ?? ''}</span><span class="location">${d.location ?? ''}</span>`;
 
 const logoTpl = () => html`<img class="korvane-logo" src=${LOGO_SRC} alt="" />`;
 
@@ -51,7 +52,17 @@ export class Navigation extends NavigationView {
     const bar = this.getNavigationBar();
     if (!bar) return;
     bar.add([
-      { xtype: 'button', action: 'menu', align: 'left', cls: 'side-menu', iconCls: 'icon-menu', ui: 'plain', hide: true, hideAuth: false },
+      {
+        xtype: 'button',
+        action: 'menu',
+        align: 'left',
+        cls: 'side-menu',
+        iconCls: 'icon-menu',
+        ariaLabel: getText('MENU', 'menubutton'),
+        ui: 'plain',
+        hide: true,
+        hideAuth: false,
+      },
       {
         xtype: 'button',
         action: 'alerts',
@@ -65,7 +76,16 @@ export class Navigation extends NavigationView {
         tpl: ratingTpl,
         data: { location: getText('CONNECT', 'determininglocation'), csar: '?' } satisfies RatingButtonData,
       },
-      { xtype: 'button', action: 'korvane', align: 'right', cls: 'korvane-button', ui: 'plain', tpl: logoTpl, data: {} },
+      {
+        xtype: 'button',
+        action: 'korvane',
+        align: 'right',
+        cls: 'korvane-button',
+        ariaLabel: getText('MENU', 'homebutton'),
+        ui: 'plain',
+        tpl: logoTpl,
+        data: {},
+      },
     ]);
   }
 

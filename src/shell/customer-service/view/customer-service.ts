@@ -121,13 +121,13 @@ export class CustomerServiceScreen extends Component {
       <br />
       <p class="buildversion">${d.buildversion}</p>
       <div class="customer-buttons">
-        <div class="customer-button telephone" role="button" @click=${(e: Event) => this.onTelephoneTap(e)}>
+        <div class="customer-button telephone" role="button" tabindex="0" @click=${(e: Event) => this.onTelephoneTap(e)}>
           <span class="icon icon-phone" aria-hidden="true"></span><span class="customer-button-text">${displayPhoneNumber(d.supportPhoneNumber)}</span>
         </div>
-        <div class="customer-button email" role="button" @click=${() => platform().links.mail(d.supportEmailAddress, supportSubject(d))}>
+        <div class="customer-button email" role="button" tabindex="0" @click=${() => platform().links.mail(d.supportEmailAddress, supportSubject(d))}>
           <span class="icon icon-mail" aria-hidden="true"></span><span class="customer-button-text">${d.supportEmailAddress}</span>
         </div>
-        <div class="customer-button feedback" role="button" @click=${() => platform().links.mail(d.feedbackEmailAddress, feedbackSubject(d))}>
+        <div class="customer-button feedback" role="button" tabindex="0" @click=${() => platform().links.mail(d.feedbackEmailAddress, feedbackSubject(d))}>
           <span class="icon icon-mail" aria-hidden="true"></span><span class="customer-button-text">${d.feedbackbtn}</span>
         </div>
       </div>

@@ -42,7 +42,7 @@ export class Parlavo extends Component {
         <li>${t('list3')}</li>
       </ul>
       <div class="download">
-        <div class="x-button x-button-action download-button" role="button" @click=${() => this.fireEvent('download', this)}>
+        <div class="x-button x-button-action download-button" role="button" tabindex="0" @click=${() => this.fireEvent('download', this)}>
           <span class="x-button-label">${t('download')}</span>
         </div>
       </div>

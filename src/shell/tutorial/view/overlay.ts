@@ -259,7 +259,13 @@ export class Overlay extends Panel implements Plugin {
     if (beacon.width) this.setWidth(beacon.width);
     this.removeAll(true);
     const block = this.add({ xtype: 'component', cls: 'beacon', tpl: beaconTpl, data: { type: beacon.type } });
-    if (block) this.listenForInteraction(block.element);
+    if (block) {
+      // The beacon is the tip's control: it is named by the tip, and Enter taps it.
+      block.element.setAttribute('role', 'button');
+      block.element.tabIndex = 0;
+      block.element.setAttribute('aria-label', this.tipData(this.getCurrentOverlay()).text);
+      this.listenForInteraction(block.element);
+    }
     this.timeouts(beacon);
   }
 
@@ -272,6 +278,8 @@ export class Overlay extends Panel implements Plugin {
       return;
     }
     this.showBy(target, beacon.alignment ?? 'cc-cc');
+    // The page under the tip is inert now: focus goes to the beacon.
+    this.getInnerItems()[0]?.element.focus({ preventScroll: true });
     this.later(() => {
       if (!isIos7OrLater()) return;
       const el = this.element;
