@@ -174,11 +174,12 @@ describe('taps', () => {
   });
 
   it.each([
-    { name: 'crisis', target: '.crisis-btn', key: 'Enter', event: 'crisis(view)' },
-    { name: 'check-in', target: '.checkin-btn', key: ' ', event: 'checkIn(view)' },
-    { name: 'help circle', target: '.help-circle', key: 'Enter', event: 'connectHelp(view)' },
-    { name: 'emergency numbers', target: '.emergency-btn', key: ' ', event: 'showEmergencyNumbers(false)' },
-  ])('the $name takes focus and a key press is a tap: once fires, twice within the double-tap time fires nothing', ({ target, key, event }) => {
+    // A signal is never lost to a double press; the other buttons keep the double-tap rule.
+    { name: 'crisis', target: '.crisis-btn', key: 'Enter', event: 'crisis(view)', twice: ['crisis(view)'] },
+    { name: 'check-in', target: '.checkin-btn', key: ' ', event: 'checkIn(view)', twice: ['checkIn(view)'] },
+    { name: 'help circle', target: '.help-circle', key: 'Enter', event: 'connectHelp(view)', twice: [] },
+    { name: 'emergency numbers', target: '.emergency-btn', key: ' ', event: 'showEmergencyNumbers(false)', twice: [] },
+  ])('the $name takes focus and a key press is a tap, double presses included', ({ target, key, event, twice }) => {
     const { w, view, events } = open();
     const el = $(view, target)!;
     expect(el.tabIndex).toBe(0);
@@ -193,7 +194,8 @@ describe('taps', () => {
     // Drawing anew between the presses must not lose the first.
     $(view, target)!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
     w.clock.tick(1000);
-    expect(events).toEqual([]);
+    w.clock.flush();
+    expect(events).toEqual(twice);
   });
 
   it('the hotline link dials on Space too, once', () => {
