@@ -35,3 +35,6 @@ export * from './animation';
 export * from './fieldset';
 export * from './tabpanel';
 export * from './link-field';
+export * from './swipe';
+export * from './segmented';
+export * from './picker';
