@@ -1,6 +1,5 @@
-import { defineRecordType, type FieldConfig } from '../../framework/data';
-import { MivoModel } from '../../core/request';
-import { offlineProxy } from '../../core/request/service';
+import { type FieldConfig } from '../../framework/data';
+import { MivoModel, defineRecordFamily } from '../../core/request';
 
 /** The branding service's image addresses, one per variant; the app shows "155", else "152". */
 export const IMAGE_VARIANTS = ['147', '149', '150', '151', '152', '154', '155', '157', '158'] as const;
@@ -15,25 +14,17 @@ export class ImageDataModel extends MivoModel {
   ];
 }
 
-/** The device copy; nothing erases it, logout included. */
-export class ImageLocal extends ImageDataModel {
-  static override proxy = { type: 'localstorage', id: 'mivo-client-img' };
-}
-
-/** Loaded from the device copy of the traveller first, from the branding service when there is none. */
-export class ImageOffline extends ImageDataModel {
-  static override proxy = offlineProxy({
-    local: 'image.Local',
+/** The family by its qualified names (`Local` of `image` is `image.Local`). */
+export const image = defineRecordFamily('image', ImageDataModel, {
+  storageId: 'mivo-client-img',
+  offline: {
     service: 'imgBranding',
     timingCategory: 'Login',
     timingLabel: 'Branding Image',
     reader: { shape: { root: 'object' } },
-  });
-}
-
-defineRecordType('image.DataModel', ImageDataModel);
-defineRecordType('image.Local', ImageLocal);
-defineRecordType('image.Offline', ImageOffline);
-
-/** The family by its qualified names (`Local` of `image` is `image.Local`). */
-export const image = { DataModel: ImageDataModel, Local: ImageLocal, Offline: ImageOffline };
+  },
+});
+/** The device copy; nothing erases it, logout included. */
+export const ImageLocal = image.Local;
+/** Loaded from the device copy of the traveller first, from the branding service when there is none. */
+export const ImageOffline = image.Offline;

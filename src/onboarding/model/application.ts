@@ -1,6 +1,5 @@
-import { defineRecordType, type FieldConfig } from '../../framework/data';
-import { MivoModel } from '../../core/request';
-import { offlineProxy } from '../../core/request/service';
+import { type FieldConfig } from '../../framework/data';
+import { MivoModel, defineRecordFamily } from '../../core/request';
 
 /** The addresses of the legal documents and the versions the server announces; kept as sent. */
 export class ApplicationDataModel extends MivoModel {
@@ -24,22 +23,17 @@ export class ApplicationDataModel extends MivoModel {
   ];
 }
 
-export class ApplicationLocal extends ApplicationDataModel {
-  static override proxy = { type: 'localstorage', id: 'mivo-userapplicationinfo' };
-}
-
-export class ApplicationOffline extends ApplicationDataModel {
-  static override proxy = offlineProxy({
-    local: 'application.Local',
+/** The family by its qualified names (`Local` of `application` is `application.Local`). */
+export const application = defineRecordFamily('application', ApplicationDataModel, {
+  storageId: 'mivo-userapplicationinfo',
+  offline: {
     service: 'applicationInfo',
     timingCategory: 'Login',
     timingLabel: 'Application Info',
     reader: {
       shape: { root: 'object', optional: { travelerId: 'id', termsOfUseUrl: 'text', privacyUrl: 'text' } },
     },
-  });
-}
-
-defineRecordType('application.DataModel', ApplicationDataModel);
-defineRecordType('application.Local', ApplicationLocal);
-defineRecordType('application.Offline', ApplicationOffline);
+  },
+});
+export const ApplicationLocal = application.Local;
+export const ApplicationOffline = application.Offline;

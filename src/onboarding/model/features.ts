@@ -1,6 +1,5 @@
-import { defineRecordType, type FieldConfig } from '../../framework/data';
-import { MivoModel } from '../../core/request';
-import { offlineProxy } from '../../core/request/service';
+import { type FieldConfig } from '../../framework/data';
+import { MivoModel, defineRecordFamily } from '../../core/request';
 
 const off = (name: string): FieldConfig => ({ name, defaultValue: false });
 
@@ -78,13 +77,10 @@ export class FeaturesDataModel extends MivoModel {
   ];
 }
 
-export class FeaturesLocal extends FeaturesDataModel {
-  static override proxy = { type: 'localstorage', id: 'mivo-features' };
-}
-
-export class FeaturesOffline extends FeaturesDataModel {
-  static override proxy = offlineProxy({
-    local: 'features.Local',
+/** The family by its qualified names (`Local` of `features` is `features.Local`). */
+export const features = defineRecordFamily('features', FeaturesDataModel, {
+  storageId: 'mivo-features',
+  offline: {
     service: 'userFeatures',
     timingCategory: 'Login',
     timingLabel: 'User Features',
@@ -105,9 +101,7 @@ export class FeaturesOffline extends FeaturesDataModel {
         },
       },
     },
-  });
-}
-
-defineRecordType('features.DataModel', FeaturesDataModel);
-defineRecordType('features.Local', FeaturesLocal);
-defineRecordType('features.Offline', FeaturesOffline);
+  },
+});
+export const FeaturesLocal = features.Local;
+export const FeaturesOffline = features.Offline;

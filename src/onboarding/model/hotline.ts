@@ -1,6 +1,5 @@
-import { defineRecordType, type FieldConfig } from '../../framework/data';
-import { MivoModel } from '../../core/request';
-import { offlineProxy } from '../../core/request/service';
+import { type FieldConfig } from '../../framework/data';
+import { MivoModel, defineRecordFamily } from '../../core/request';
 
 /** The organisation's hotline number (`value`) for one traveller. */
 export class HotlineDataModel extends MivoModel {
@@ -18,13 +17,10 @@ export class HotlineDataModel extends MivoModel {
   ];
 }
 
-export class HotlineLocal extends HotlineDataModel {
-  static override proxy = { type: 'localstorage', id: 'mivo-hotline' };
-}
-
-export class HotlineOffline extends HotlineDataModel {
-  static override proxy = offlineProxy({
-    local: 'hotline.Local',
+/** The family by its qualified names (`Local` of `hotline` is `hotline.Local`). */
+export const hotline = defineRecordFamily('hotline', HotlineDataModel, {
+  storageId: 'mivo-hotline',
+  offline: {
     service: 'hotline',
     timingCategory: 'Login',
     timingLabel: 'Load Hotline',
@@ -36,9 +32,7 @@ export class HotlineOffline extends HotlineDataModel {
         optional: { travelerId: 'id', added: 'flag', updated: 'flag', inContacts: 'flag', previouslyDismissed: 'flag' },
       },
     },
-  });
-}
-
-defineRecordType('hotline.DataModel', HotlineDataModel);
-defineRecordType('hotline.Local', HotlineLocal);
-defineRecordType('hotline.Offline', HotlineOffline);
+  },
+});
+export const HotlineLocal = hotline.Local;
+export const HotlineOffline = hotline.Offline;

@@ -1,6 +1,5 @@
-import { defineRecordType, type FieldConfig } from '../../framework/data';
-import { MivoModel } from '../../core/request';
-import { offlineProxy } from '../../core/request/service';
+import { type FieldConfig } from '../../framework/data';
+import { MivoModel, defineRecordFamily } from '../../core/request';
 
 /** The one sign-in record of a device is stored under this id, and keyed by it. */
 export const LOGIN_STORAGE_ID = 'mivo-login';
@@ -35,21 +34,18 @@ export class LoginDataModel extends MivoModel {
   ];
 }
 
+/** The family by its qualified names (`Local` of `login` is `login.Local`). */
+export const login = defineRecordFamily('login', LoginDataModel, {
+  storageId: LOGIN_STORAGE_ID,
+  secretFields: LOGIN_SECRET_FIELDS,
+  offline: { ignoreExceptions: true, timingCategory: 'Login' },
+});
 /**
  * The stored sign-in record. Its tokens go to the credential storage; a
  * copy written while they still lay among its other fields is read with
  * them, and its next save moves them.
  */
-export class LoginLocal extends LoginDataModel {
-  static override proxy = { type: 'localstorage', id: LOGIN_STORAGE_ID };
-  static secretFields = LOGIN_SECRET_FIELDS;
-}
-
+export const LoginLocal = login.Local;
+export type LoginLocal = LoginDataModel;
 /** Read from the device only (load option `useLocal`, parameter `id` "mivo-login"); no failure of it is a session expiry. */
-export class LoginOffline extends LoginDataModel {
-  static override proxy = offlineProxy({ local: 'login.Local', ignoreExceptions: true, timingCategory: 'Login' });
-}
-
-defineRecordType('login.DataModel', LoginDataModel);
-defineRecordType('login.Local', LoginLocal);
-defineRecordType('login.Offline', LoginOffline);
+export const LoginOffline = login.Offline;

@@ -1,7 +1,6 @@
-import { JsonWriter, defineRecordType, type FieldConfig, type Model } from '../../framework/data';
-import { MivoModel } from '../../core/request';
+import { JsonWriter, type FieldConfig, type Model } from '../../framework/data';
+import { MivoModel, defineRecordFamily } from '../../core/request';
 import { splitInternationalPhoneNumber, type PhoneParts } from '../../core/phone';
-import { offlineProxy } from '../../core/request/service';
 
 export type ContactType = 'primary' | 'traveling';
 export type ContactMember = 'phones' | 'emails' | 'streetAddress';
@@ -185,11 +184,6 @@ export class ProfileDataModel extends MivoModel {
   }
 }
 
-/** The device copy, one per traveller id. */
-export class ProfileLocal extends ProfileDataModel {
-  static override proxy = { type: 'localstorage', id: 'mivo-user' };
-}
-
 /** Sends the persisted members only: the id is the app's own key, not a member of the service's JSON. */
 class TravellerWriter extends JsonWriter {
   override writeRecord(record: Model, action: string): Record<string, unknown> {
@@ -199,19 +193,19 @@ class TravellerWriter extends JsonWriter {
   }
 }
 
-/** Loaded from the traveller service (device copy first); saves go to the update service and must carry `useRemote`. */
-export class ProfileOffline extends ProfileDataModel {
-  static override proxy = offlineProxy({
-    local: 'profile.Local',
+/** The family by its qualified names (`Local` of `profile` is `profile.Local`). */
+export const profile = defineRecordFamily('profile', ProfileDataModel, {
+  storageId: 'mivo-user',
+  offline: {
     service: 'traveler',
     saveService: 'updateTraveler',
     timingCategory: 'Profile',
     timingLabel: 'Load Traveler',
     reader: { shape: { root: 'object', optional: { personName: 'object', employee: 'object', contacts: 'list' } } },
     writer: new TravellerWriter(),
-  });
-}
-
-defineRecordType('profile.DataModel', ProfileDataModel);
-defineRecordType('profile.Local', ProfileLocal);
-defineRecordType('profile.Offline', ProfileOffline);
+  },
+});
+/** The device copy, one per traveller id. */
+export const ProfileLocal = profile.Local;
+/** Loaded from the traveller service (device copy first); saves go to the update service and must carry `useRemote`. */
+export const ProfileOffline = profile.Offline;
