@@ -17,6 +17,7 @@ import { emergencyRecordsFromTable, intelLocationRecords, replaceStoreRecords } 
 import { getEmergencyNumbersStore } from './store/emergency-numbers';
 import { getIntelLocationsStore } from './store/intel-locations';
 import { maskedJson, pathOnly } from './request/mask';
+import { openLinksInAppBrowser } from './server-html';
 
 /** The intel location table: places with an id and a name; parent ids and coordinates also come as text. */
 const INTEL_LOCATIONS_SHAPE: AnswerShape = {
@@ -194,21 +195,13 @@ class ApiClass {
     return device.deviceClass() === 'phone' && !device.userAgent().includes('Nexus 7');
   }
 
-  /** Outside links of a rendered area open in the in-app browser, not in the app's page. */
+  /** Web links of a rendered area open in the in-app browser, never in the app's page (also those rendered later). */
   amendLinks(component: { getElement?: () => HTMLElement | null; element?: HTMLElement | null } | HTMLElement): void {
     const el =
       component instanceof HTMLElement
         ? component
         : (component.getElement ? component.getElement() : component.element) ?? null;
-    if (!el) return;
-    for (const a of Array.from(el.querySelectorAll('a[href]'))) {
-      const href = a.getAttribute('href') ?? '';
-      if (!/^https?:/i.test(href)) continue;
-      a.addEventListener('click', (e) => {
-        e.preventDefault();
-        platform().inAppBrowser.open(href, '_blank');
-      });
-    }
+    if (el) openLinksInAppBrowser(el);
   }
 
   splitInternationalPhoneNumber = splitInternationalPhoneNumber;

@@ -23,35 +23,123 @@ const ALLOWED_TAGS = [
   'li', 'mark', 'ol', 'p', 'pre', 'q', 's', 'small', 'span', 'strong', 'sub', 'sup', 'table', 'tbody',
   'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
 ];
-const ALLOWED_ATTR = ['href', 'title', 'alt', 'src', 'width', 'height', 'colspan', 'rowspan', 'class', 'target', 'rel'];
+const ALLOWED_ATTR = ['href', 'title', 'alt', 'src', 'width', 'height', 'colspan', 'rowspan', 'class', 'rel'];
 /** Never allowed, whatever the options say. */
 const FORBID_TAGS = [
   'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button',
   'textarea', 'select', 'option', 'link', 'meta', 'base', 'svg', 'math', 'template',
 ];
-/** http(s), mail and phone links and relative addresses; javascript: and data: fail (data: images pass by DOMPurify's own rule). */
+/**
+ * A first filter only: javascript:, data: (but for images) and the like fail
+ * here; every address that passes is then resolved and checked by scheme
+ * and host in the hook below.
+ */
 const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+/** Pictures inlined in the document load nothing from anywhere. */
+const DATA_IMAGE = /^data:image\/(?:png|gif|jpe?g|webp);/i;
 
 export interface SanitizeOptions {
   /** Extra harmless tags; the forbidden ones stay forbidden. */
   allowTags?: string[];
-  /** Extra attributes; event handlers and style stay forbidden. */
+  /** Extra attributes; event handlers, style and target stay forbidden. */
   allowAttributes?: string[];
+  /**
+   * The document's own address: relative links and pictures resolve against
+   * it. Without one, a relative address is dropped (it would resolve
+   * against the app's own page).
+   */
+  baseUrl?: string;
+  /** Link schemes kept, without the colon (default https, mailto, tel). */
+  linkSchemes?: readonly string[];
+  /** Origins pictures may load from ("https://images.example.com"); any other source is dropped. */
+  imageOrigins?: readonly string[];
+  /** Class names kept on elements (a string, or a pattern for a family such as "style-0", "style-1"); all others go. */
+  allowClasses?: ReadonlyArray<string | RegExp>;
 }
+
+const DEFAULT_LINK_SCHEMES = ['https', 'mailto', 'tel'];
+
+/** The options of the sanitize call under way; DOMPurify's hooks are global, calls are synchronous. */
+let current: SanitizeOptions | null = null;
+
+function resolved(address: string, base: string | undefined): URL | null {
+  try {
+    return base ? new URL(address, base) : new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+/** An address that a link may keep: absolute, of a kept scheme; null when it must go. */
+export function allowedLinkAddress(address: string, options: Pick<SanitizeOptions, 'baseUrl' | 'linkSchemes'> = {}): string | null {
+  const url = resolved(address.trim(), options.baseUrl);
+  if (!url) return null;
+  const schemes = options.linkSchemes ?? DEFAULT_LINK_SCHEMES;
+  return schemes.includes(url.protocol.slice(0, -1).toLowerCase()) ? url.href : null;
+}
+
+function allowedImageAddress(address: string, options: SanitizeOptions): string | null {
+  const text = address.trim();
+  if (DATA_IMAGE.test(text)) return text;
+  const url = resolved(text, options.baseUrl);
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return null;
+  return (options.imageOrigins ?? []).includes(url.origin) ? url.href : null;
+}
+
+function keptClasses(value: string, allowed: ReadonlyArray<string | RegExp>): string {
+  return value
+    .split(/\s+/)
+    .filter((name) => name && allowed.some((a) => (typeof a === 'string' ? a === name : a.test(name))))
+    .join(' ');
+}
+
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  const options = current;
+  if (!options || !(node instanceof Element)) return;
+  node.removeAttribute('target');
+  if (node.hasAttribute('href')) {
+    const href = allowedLinkAddress(node.getAttribute('href') ?? '', options);
+    if (href) {
+      node.setAttribute('href', href);
+      node.setAttribute('rel', 'noopener noreferrer');
+    } else {
+      node.removeAttribute('href');
+    }
+  }
+  if (node.hasAttribute('src')) {
+    const src = allowedImageAddress(node.getAttribute('src') ?? '', options);
+    if (src) node.setAttribute('src', src);
+    else node.removeAttribute('src');
+  }
+  node.removeAttribute('srcset');
+  if (node.hasAttribute('class')) {
+    const kept = keptClasses(node.getAttribute('class') ?? '', options.allowClasses ?? []);
+    if (kept) node.setAttribute('class', kept);
+    else node.removeAttribute('class');
+  }
+});
 
 function clean(input: string, options: SanitizeOptions = {}): string {
   const tags = [...ALLOWED_TAGS, ...(options.allowTags ?? []).map((t) => t.toLowerCase()).filter((t) => !FORBID_TAGS.includes(t))];
-  const attrs = [...ALLOWED_ATTR, ...(options.allowAttributes ?? []).map((a) => a.toLowerCase()).filter((a) => !/^on/.test(a) && a !== 'style')];
-  return String(
-    DOMPurify.sanitize(String(input ?? ''), {
-      ALLOWED_TAGS: tags,
-      ALLOWED_ATTR: attrs,
-      FORBID_TAGS,
-      FORBID_ATTR: ['style'],
-      ALLOW_DATA_ATTR: false,
-      ALLOWED_URI_REGEXP: ALLOWED_URI,
-    }),
-  );
+  const attrs = [
+    ...ALLOWED_ATTR,
+    ...(options.allowAttributes ?? []).map((a) => a.toLowerCase()).filter((a) => !/^on/.test(a) && a !== 'style' && a !== 'target'),
+  ];
+  current = options;
+  try {
+    return String(
+      DOMPurify.sanitize(String(input ?? ''), {
+        ALLOWED_TAGS: tags,
+        ALLOWED_ATTR: attrs,
+        FORBID_TAGS,
+        FORBID_ATTR: ['style', 'target'],
+        ALLOW_DATA_ATTR: false,
+        ALLOWED_URI_REGEXP: ALLOWED_URI,
+      }),
+    );
+  } finally {
+    current = null;
+  }
 }
 
 function make(htmlText: string): Markup {
@@ -64,12 +152,28 @@ export function isMarkup(value: unknown): value is Markup {
   return !!value && typeof value === 'object' && made.has(value);
 }
 
-/** A catalogue text that holds markup such as <b> or <br>. */
+/** A catalogue text that holds markup such as <b> or <br>; its links and classes are the app's own. */
 export function catalogueMarkup(text: string): Markup {
-  return make(clean(text));
+  return make(clean(text, CATALOGUE_OPTIONS));
 }
 
-/** HTML from a server, sanitised to ordinary document markup and links. */
+const CATALOGUE_OPTIONS: SanitizeOptions = {
+  linkSchemes: ['https', 'http', 'mailto', 'tel'],
+  allowClasses: [/^[\w-]+$/],
+  get baseUrl() {
+    return typeof location === 'undefined' ? undefined : location.href;
+  },
+  get imageOrigins() {
+    return typeof location === 'undefined' ? [] : [location.origin];
+  },
+};
+
+/**
+ * HTML from a server, sanitised to ordinary document markup: links only
+ * absolute and of the kept schemes, pictures only from the named origins,
+ * classes only those named, no target. Callers in the app go through
+ * core's server-HTML rule, which fills these from the settings.
+ */
 export function sanitizedMarkup(serverHtml: string, options?: SanitizeOptions): Markup {
   return make(clean(serverHtml, options));
 }

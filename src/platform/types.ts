@@ -104,6 +104,11 @@ export interface Lifecycle {
 
 export interface InAppBrowserOptions {
   hidden?: boolean;
+  /**
+   * The app reads this page (its own sign-in pages only). Any other page,
+   * even one of the app's own origin, is kept apart from the app.
+   */
+  readable?: boolean;
   location?: boolean;
   clearcache?: boolean;
 }

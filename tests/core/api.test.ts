@@ -83,7 +83,7 @@ describe('Api session helpers', () => {
     expect(Api.getHomeIntel()).toBe(false);
   });
 
-  it('opens only outside links present at the call in the in-app browser', () => {
+  it('opens every web link of the area in the in-app browser, later ones too, and lets no link navigate the page', () => {
     const fake = setup();
     const el = document.createElement('div');
     el.innerHTML = '<a href="https://example.org/t">terms</a><a href="tel:+15551234">call</a><a href="/local">here</a>';
@@ -92,11 +92,19 @@ describe('Api session helpers', () => {
     const late = document.createElement('a');
     late.href = 'https://example.org/late';
     el.append(late);
+    Api.amendLinks(el);
+    const followed: string[] = [];
     for (const a of Array.from(el.querySelectorAll('a'))) {
-      a.addEventListener('click', (e) => e.preventDefault());
-      a.click();
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      a.dispatchEvent(click);
+      if (!click.defaultPrevented) followed.push(a.getAttribute('href')!);
     }
-    expect(fake.inAppBrowser.opened.map((w: any) => [w.url, w.target])).toEqual([['https://example.org/t', '_blank']]);
+    expect(fake.inAppBrowser.opened.map((w: any) => [w.url, w.target])).toEqual([
+      ['https://example.org/t', '_blank'],
+      ['https://example.org/late', '_blank'],
+    ]);
+    // The dialler link keeps its own action; the relative one goes nowhere.
+    expect(followed).toEqual(['tel:+15551234']);
   });
 
   it.each([

@@ -92,7 +92,7 @@ describe('sign-in page in the in-app browser', () => {
     const { clock } = boot();
     tap(first('loginview button[action=login]'));
     const win = lastWindow();
-    expect([win.url, win.target, win.options]).toEqual([URLS.signIn, '_blank', { location: true, clearcache: true, hidden: true }]);
+    expect([win.url, win.target, win.options]).toEqual([URLS.signIn, '_blank', { location: true, clearcache: true, hidden: true, readable: true }]);
     expect(win.shown).toBe(false);
     expect(maskText()).toBe('Logging in...');
     clock.tick(29999);

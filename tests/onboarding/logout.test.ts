@@ -50,7 +50,7 @@ describe('logout', () => {
     signedInAnn();
     logout();
     const win = lastWindow();
-    expect([win.url, win.options, win.shown]).toEqual([URLS.signOut, { location: false, hidden: true, clearcache: true }, false]);
+    expect([win.url, win.options, win.shown]).toEqual([URLS.signOut, { location: false, hidden: true, clearcache: true, readable: true }, false]);
     win.simulateLoadStop(URLS.signOut);
     expect([win.shown, win.closed]).toEqual([false, true]);
   });

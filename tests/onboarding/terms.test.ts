@@ -62,10 +62,11 @@ describe('terms acceptance during sign-in', () => {
     expect(screen.getConfig('analyticsView')).toBe('Terms of Use');
     const content = screen.getContentArea()!.element;
     expect(content.querySelector('h1')!.textContent).toBe('Terms of Use');
-    expect(content.querySelector('p.MsoNormal')).not.toBeNull();
+    // Word's classes (and any app class) do not pass; the paragraph does.
+    expect([content.querySelector('p') !== null, content.querySelector('[class]')]).toEqual([true, null]);
     expect(content.querySelectorAll('script, iframe, form, input, style, [onclick], [onerror], [style]')).toHaveLength(0);
     expect(content.textContent).not.toContain('color:red');
-    expect([...content.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(['https://travel.test/more', '/local', 'mailto:help@travel.test', null]);
+    expect([...content.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(['https://travel.test/more', new URL('/local', DOCS.terms).href, 'mailto:help@travel.test', null]);
     expect((window as { __ran?: boolean }).__ran).toBeUndefined();
 
     const opened = w().fake.inAppBrowser.opened.length;
@@ -74,12 +75,11 @@ describe('terms acceptance during sign-in', () => {
     outside.dispatchEvent(outsideClick);
     expect(outsideClick.defaultPrevented).toBe(true);
     expect(w().fake.inAppBrowser.opened.slice(opened).map((x) => [x.url, x.target])).toEqual([['https://travel.test/more', '_blank']]);
-    // Left alone: the app does not stop it (the test does, once it has looked).
-    let stoppedByApp: boolean | null = null;
-    document.addEventListener('click', (e) => ((stoppedByApp = e.defaultPrevented), e.preventDefault()), { once: true });
-    local.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-    expect(stoppedByApp).toBe(false);
-    expect(w().fake.inAppBrowser.opened.length).toBe(opened + 1);
+    // A link relative to the document is the document host's page: it opens outside the app too.
+    const localClick = new MouseEvent('click', { bubbles: true, cancelable: true });
+    local.dispatchEvent(localClick);
+    expect(localClick.defaultPrevented).toBe(true);
+    expect(w().fake.inAppBrowser.opened.slice(opened + 1).map((x) => x.url)).toEqual([new URL('/local', DOCS.terms).href]);
   });
 
   it('accepting posts the acceptance, creates the device record with its creation values, and leads to the device number', () => {

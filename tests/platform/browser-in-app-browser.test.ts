@@ -77,8 +77,17 @@ describe('browser in-app browser overlay', () => {
     expect(events).toEqual([['exit', 'https://example.org/page']]);
   });
 
+  it.each([
+    ['a page of ours the app does not read runs as an opaque origin', '/privacy.html', {}, 'allow-scripts allow-forms allow-popups'],
+    ['an outside page keeps its own origin', 'https://example.org/p', {}, 'allow-scripts allow-same-origin allow-forms allow-popups'],
+    ['our sign-in page, which the app reads, is not sandboxed', '/login/login.do', { readable: true }, null],
+  ])('%s', (_name, url, options, sandbox) => {
+    new BrowserInAppBrowser().open(url, '_blank', options);
+    expect(frame().getAttribute('sandbox')).toBe(sandbox);
+  });
+
   it('reports our page with its current address, runs scripts in it and adds styles', () => {
-    const win = new BrowserInAppBrowser().open('/login/login.do?withtoken=1', '_blank', { hidden: true });
+    const win = new BrowserInAppBrowser().open('/login/login.do?withtoken=1', '_blank', { hidden: true, readable: true });
     const events = record(win);
     const results: unknown[][] = [];
     // Asked before the page is there: runs once it has loaded.
@@ -100,10 +109,10 @@ describe('browser in-app browser overlay', () => {
   });
 
   it.each([
-    ['our page moved to another origin', '/login/login.do', [['loaderror', 'http://localhost:3000/login/login.do', 'page could not be read']]],
-    ['an outside page', 'https://example.org/page', [['loadstop', 'https://example.org/page']]],
-  ])('%s: cannot be read, scripts answer []', (_name, url, expected) => {
-    const win = new BrowserInAppBrowser().open(url, '_blank');
+    ['our sign-in page moved to another origin', '/login/login.do', true, [['loaderror', 'http://localhost:3000/login/login.do', 'page could not be read']]],
+    ['an outside page', 'https://example.org/page', false, [['loadstop', 'https://example.org/page']]],
+  ])('%s: cannot be read, scripts answer []', (_name, url, readable, expected) => {
+    const win = new BrowserInAppBrowser().open(url, '_blank', { readable });
     const events = record(win);
     loadPage('outside');
     const results: unknown[][] = [];

@@ -2,7 +2,8 @@ import './alert-detail.css';
 import { Container, type ContainerConfig } from '../../framework/container';
 import { defineScreen } from '../../framework/registry';
 import { html, nothing } from '../../framework/template';
-import { markup, sanitizedMarkup } from '../../framework/markup';
+import { markup } from '../../framework/markup';
+import { serverMarkup } from '../../core/server-html';
 import type { Model } from '../../framework/data';
 import { platform } from '../../platform';
 import { getText } from '../../core/catalogue';
@@ -62,13 +63,13 @@ export function alertDateLines(begin: unknown, end: unknown): string[] {
 }
 
 // Server texts of the alert are markup: they enter the page only sanitised.
-const serverMarkup = (v: unknown) => markup(sanitizedMarkup(text(v)));
+const serverHtml = (v: unknown) => markup(serverMarkup(text(v)));
 
 const blockTpl = (b: ContentBlock, asList: boolean) => html`
   <h3 class="intel-subtitle">${text(b.subTitle)}</h3>
   ${asList
-    ? html`<ul>${list(b.descriptions).map((d) => html`<li>${serverMarkup(d)}</li>`)}</ul>`
-    : list(b.descriptions).map((d) => html`<div class="intel-description">${serverMarkup(d)}</div>`)}
+    ? html`<ul>${list(b.descriptions).map((d) => html`<li>${serverHtml(d)}</li>`)}</ul>`
+    : list(b.descriptions).map((d) => html`<div class="intel-description">${serverHtml(d)}</div>`)}
 `;
 
 const alertTpl = (data: Record<string, unknown>) => {
@@ -82,7 +83,7 @@ const alertTpl = (data: Record<string, unknown>) => {
       : nothing}
     <h2 class="intel-detail-title">${name}</h2>
     ${alertDateLines(data.beginDate, data.endDate).map((line) => html`<div class="intel-date">${line}</div>`)}
-    <div class="intel-gist">${serverMarkup(data.gist)}</div>
+    <div class="intel-gist">${serverHtml(data.gist)}</div>
     ${list<ContentSection>(data.contents).map(
       (section) => html`
         ${list<ContentBlock>(section?.listContents).map((b) => blockTpl(b, true))}

@@ -154,7 +154,7 @@ export class LoginController extends Controller {
     const url = `${getEnvironmentVariable('awsdHostName') ?? ''}${getEnvironmentVariable('login') ?? ''}`;
     // One attempt at a time: an earlier page would otherwise stay open, unseen.
     this.closeSignInBrowser();
-    const win = platform().inAppBrowser.open(url, '_blank', { location: true, clearcache: true, hidden: true });
+    const win = platform().inAppBrowser.open(url, '_blank', { location: true, clearcache: true, hidden: true, readable: true });
     this.cancelLoadLimit();
     this.inAppBrowserTimeoutId = clock.setTimeout(() => {
       this.inAppBrowserTimeoutId = null;
@@ -401,7 +401,7 @@ export class LoginController extends Controller {
 
   logoutBtnTap(): void {
     const url = `${getEnvironmentVariable('awsdHostName') ?? ''}${LOGOUT_PATH}`;
-    const win = platform().inAppBrowser.open(url, '_blank', { location: false, hidden: true, clearcache: true });
+    const win = platform().inAppBrowser.open(url, '_blank', { location: false, hidden: true, clearcache: true, readable: true });
     // Never shown; once the server has answered, the hidden window goes.
     const done = () => win.close();
     win.addEventListener('loadstop', done);

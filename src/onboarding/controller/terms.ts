@@ -1,6 +1,5 @@
 import { Controller } from '../../framework/controller';
 import { Msg } from '../../framework/messagebox';
-import { sanitizedMarkup } from '../../framework/markup';
 import type { Model, Operation } from '../../framework/data';
 import type { CheckboxField } from '../../framework/fields';
 import type { NavigationView } from '../../framework/navigationview';
@@ -10,6 +9,7 @@ import { getText } from '../../core/catalogue';
 import { getEnvironmentVariable } from '../../core/settings';
 import { registerController } from '../../core/app-registry';
 import { travellerPreferences } from '../../core/shared-stores';
+import { serverMarkup, serverPageAddress } from '../../core/server-html';
 import { Terms } from '../model/terms';
 import type { TermsView } from '../view/terms';
 import type { LoginController } from './login';
@@ -20,16 +20,7 @@ import type { LoginController } from './login';
  * and https in a production deployment.
  */
 export function documentAddress(url: unknown): string | null {
-  if (typeof url !== 'string' || !url) return null;
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return null;
-  }
-  if (parsed.protocol === 'https:') return url;
-  if (parsed.protocol === 'http:' && !Api.isProductionBuild()) return url;
-  return null;
+  return serverPageAddress(url);
 }
 
 const is2xx = (res: HttpResponse): boolean => res.status >= 200 && res.status < 300;
@@ -92,14 +83,14 @@ export class TermsController extends Controller {
     }
     platform().http.request(
       { url, method: 'GET', timeout: Number(getEnvironmentVariable('rpcTimeout')) || 0 },
-      screen.guard((res: HttpResponse) => (isDocumentAnswer(res) ? this.onLoadTermsDataSuccess(res, screen) : this.onLoadTermsDataFailure(res, screen))),
+      screen.guard((res: HttpResponse) => (isDocumentAnswer(res) ? this.onLoadTermsDataSuccess(res, screen, url) : this.onLoadTermsDataFailure(res, screen))),
     );
   }
 
-  onLoadTermsDataSuccess(response: HttpResponse, screen: TermsView): void {
+  onLoadTermsDataSuccess(response: HttpResponse, screen: TermsView, documentUrl?: string): void {
     screen.setMasked(false);
     // The document is outside data: only ordinary markup and links reach the page.
-    screen.getContentArea()?.setContent(sanitizedMarkup(response.responseText ?? ''));
+    screen.getContentArea()?.setContent(serverMarkup(response.responseText ?? '', { documentUrl }));
     Api.amendLinks(screen);
   }
 

@@ -4,6 +4,7 @@ import { Container, type ContainerConfig } from '../../framework/container';
 import { defineScreen } from '../../framework/registry';
 import { platform, type InAppBrowserOptions } from '../../platform';
 import { Api, readField } from '../../core/api';
+import { serverPageAddress } from '../../core/server-html';
 import { getText } from '../../core/catalogue';
 
 const TEXT = '#1f2a36';
@@ -68,7 +69,11 @@ export class DeviceNumMoreInfo extends Container {
   }
 
   openPrivacyPolicy(): void {
-    const url = String(readField(Api.getUserApplicationInfo(), 'privacyUrl') ?? '');
+    const url = serverPageAddress(readField(Api.getUserApplicationInfo(), 'privacyUrl'));
+    if (!url) {
+      console.log('[DeviceNumMoreInfo] the privacy document has no address the app may open');
+      return;
+    }
     const device = platform().device;
     const options: InAppBrowserOptions = device.platform() === 'iOS' ? { location: false } : {};
     const win = platform().inAppBrowser.open(url, '_blank', options);

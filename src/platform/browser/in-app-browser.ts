@@ -26,7 +26,8 @@ class OverlayWindow implements InAppBrowserWindow {
   private readonly closeButton: HTMLButtonElement;
   private readonly address: HTMLSpanElement | null = null;
   private readonly requested: string;
-  private readonly sameOriginRequest: boolean;
+  /** Our own page that the app reads: the only kind not kept apart from the app. */
+  private readonly trusted: boolean;
   private current: string;
   private loaded = false;
   private closed = false;
@@ -49,7 +50,8 @@ class OverlayWindow implements InAppBrowserWindow {
     const allowed = !!resolved && (resolved.protocol === 'http:' || resolved.protocol === 'https:');
     this.requested = resolved && allowed ? resolved.href : url;
     this.current = this.requested;
-    this.sameOriginRequest = !!resolved && !!page && resolved.origin === page.origin;
+    const sameOrigin = !!resolved && !!page && resolved.origin === page.origin;
+    this.trusted = sameOrigin && options.readable === true;
 
     this.overlay = doc.createElement('div');
     this.overlay.className = 'mivo-inappbrowser';
@@ -100,9 +102,13 @@ class OverlayWindow implements InAppBrowserWindow {
 
     this.frame = doc.createElement('iframe');
     this.frame.title = 'Web page';
-    // An outside page may not navigate the app's own page away. Our own pages are not
-    // sandboxed: being same-origin, they could lift any sandbox anyway.
-    if (!this.sameOriginRequest) this.frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups');
+    // No page may navigate the app's own page away. An outside page keeps its own origin;
+    // a page of ours that the app does not read runs as an opaque origin, since with
+    // same-origin rights it could reach into the app (and lift the sandbox). Only the
+    // sign-in pages, which the app reads, are left unsandboxed.
+    if (!this.trusted) {
+      this.frame.setAttribute('sandbox', sameOrigin ? 'allow-scripts allow-forms allow-popups' : 'allow-scripts allow-same-origin allow-forms allow-popups');
+    }
     Object.assign(this.frame.style, { flex: '1', width: '100%', border: '0' });
     this.frame.addEventListener('load', () => this.frameLoaded());
     // options.clearcache has no browser counterpart: a page cannot clear the HTTP cache.
@@ -208,7 +214,7 @@ class OverlayWindow implements InAppBrowserWindow {
       this.current = href;
       if (this.address) this.address.textContent = shownAddress(href);
       this.emit({ type: 'loadstop', url: href });
-    } else if (this.sameOriginRequest) {
+    } else if (this.trusted) {
       // Our own page that cannot be read any more: an error page or a move to another origin.
       this.emit({ type: 'loaderror', url: this.current, message: 'page could not be read' });
     } else {

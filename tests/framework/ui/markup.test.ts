@@ -8,17 +8,16 @@ function rendered(htmlText: string): HTMLElement {
 }
 
 describe('sanitizedMarkup', () => {
-  it('keeps paragraphs, lists, tables and ordinary links', () => {
+  it('keeps paragraphs, lists, tables and absolute links of the kept schemes', () => {
     const el = rendered(
       '<h2>Entry</h2><p>Visa <b>required</b>.</p><ul><li>one</li></ul><table><tr><td>x</td></tr></table>' +
-        '<a href="https://example.com/a" title="t">site</a><a href="mailto:a@b.c">mail</a><a href="tel:+1555">call</a><a href="/rel">rel</a>',
+        '<a href="https://example.com/a" title="t">site</a><a href="mailto:a@b.c">mail</a><a href="tel:+1555">call</a>',
     );
     expect(el.querySelectorAll('h2, p, b, ul, li, table, td').length).toBe(7);
     expect([...el.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([
       'https://example.com/a',
       'mailto:a@b.c',
       'tel:+1555',
-      '/rel',
     ]);
   });
 
@@ -39,12 +38,55 @@ describe('sanitizedMarkup', () => {
     expect(rendered(input).querySelector(selector)).toBeNull();
   });
 
-  it('keeps data: images and ordinary image sources', () => {
-    const el = rendered('<img src="data:image/png;base64,iVBORw0KGgo=" alt="a"><img src="https://e.com/i.png">');
-    expect([...el.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
-      'data:image/png;base64,iVBORw0KGgo=',
-      'https://e.com/i.png',
-    ]);
+  const doc = { baseUrl: 'https://docs.example.com/terms/v2.html', imageOrigins: ['https://img.example.com'] };
+
+  it.each([
+    ['a protocol-relative link leaving for another host', '<a href="//other.host/x">x</a>', {}, null],
+    ['a relative link without a document address', '<a href="x">x</a>', {}, null],
+    ['a query-only link without a document address', '<a href="?x=1">x</a>', {}, null],
+    ['a relative link resolved against the document', '<a href="x">x</a>', doc, 'https://docs.example.com/terms/x'],
+    ['a root-relative link resolved against the document', '<a href="/p?q=1">x</a>', doc, 'https://docs.example.com/p?q=1'],
+    ['an http link where the caller keeps only https', '<a href="http://e.com/">x</a>', {}, null],
+    ['an http link where the caller keeps http', '<a href="http://e.com/">x</a>', { linkSchemes: ['http', 'https'] }, 'http://e.com/'],
+    ['an ftp link', '<a href="ftp://e.com/f">x</a>', {}, null],
+    ['a link to a blob', '<a href="blob:https://e.com/1">x</a>', {}, null],
+  ])('links: %s', (_name, input, options, href) => {
+    const el = document.createElement('div');
+    setMarkup(el, sanitizedMarkup(input, options));
+    const a = el.querySelector('a')!;
+    expect(a.getAttribute('href')).toBe(href);
+    if (href) expect(a.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it('drops every target, whatever the options say', () => {
+    const el = document.createElement('div');
+    setMarkup(el, sanitizedMarkup('<a href="https://e.com/" target="_top">x</a>', { allowAttributes: ['target'] }));
+    expect(el.querySelector('a')!.hasAttribute('target')).toBe(false);
+  });
+
+  it.each([
+    ['an outside picture', '<img src="https://tracker.example.net/p.gif">', null],
+    ['a protocol-relative outside picture', '<img src="//tracker.example.net/p.gif">', null],
+    ['a relative picture resolving to the document host', '<img src="p.png">', null],
+    ['a picture of the allowed host', '<img src="https://img.example.com/a.png">', 'https://img.example.com/a.png'],
+    ['an inline picture', '<img src="data:image/png;base64,iVBORw0KGgo=">', 'data:image/png;base64,iVBORw0KGgo='],
+    ['an inline svg picture', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', null],
+  ])('pictures: %s', (_name, input, src) => {
+    const el = document.createElement('div');
+    setMarkup(el, sanitizedMarkup(input, doc));
+    expect(el.querySelector('img')?.getAttribute('src') ?? null).toBe(src);
+  });
+
+  it('keeps only the named document classes, so server text never wears the app\'s own', () => {
+    const el = document.createElement('div');
+    setMarkup(
+      el,
+      sanitizedMarkup('<div class="dataSet x-mask"><div class="group"><div class="style-0 x-loadmask-message">a</div></div></div><p class="x-mask">b</p>', {
+        allowClasses: ['dataSet', 'group', /^style-\d+$/],
+      }),
+    );
+    expect([...el.querySelectorAll('[class]')].map((e) => e.className)).toEqual(['dataSet', 'group', 'style-0']);
+    expect(el.querySelector('.x-mask, .x-loadmask-message')).toBeNull();
   });
 
   it('never lets options bring back forbidden tags or handlers', () => {
