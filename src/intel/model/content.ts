@@ -1,4 +1,5 @@
-import { sanitizedMarkup, type Markup } from '../../framework/markup';
+import type { Markup } from '../../framework/markup';
+import { serverMarkup } from '../../core/server-html';
 
 /**
  * The description texts of the intelligence service: plain HTML, or small
@@ -123,5 +124,5 @@ export function convertDescriptions(descriptions: unknown): Markup {
     const list = Array.isArray(descriptions) ? descriptions : [];
     htmlText = escapeHtml(list.map(asText).join(' '));
   }
-  return sanitizedMarkup(htmlText, { allowTags: [...SANITIZE.allowTags], allowAttributes: [...SANITIZE.allowAttributes] });
+  return serverMarkup(htmlText, { allowTags: [...SANITIZE.allowTags], allowAttributes: [...SANITIZE.allowAttributes] });
 }
