@@ -15,7 +15,7 @@ import { Msg } from '../framework/messagebox';
 import { placesOf } from './position';
 import { emergencyRecordsFromTable, intelLocationRecords, replaceStoreRecords } from './tables';
 import { getEmergencyNumbersStore } from './store/emergency-numbers';
-import { getIntelLocationsStore } from './store/intel-locations';
+import { getIntelLocationsStore, hasIntelLocations } from './store/intel-locations';
 import { maskedJson, pathOnly } from './request/mask';
 import { openLinksInAppBrowser } from './server-html';
 
@@ -341,7 +341,7 @@ class ApiClass {
    * store shows none. Only a 2xx answer replaces it.
    */
   loadIntelLocations(overwrite = false): void {
-    if (!overwrite && getIntelLocationsStore().getCount() > 0) return;
+    if (!overwrite && hasIntelLocations()) return;
     this.rpc({
       url: this.wsUrl('intelLocations'),
       method: 'POST',

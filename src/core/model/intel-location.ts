@@ -15,7 +15,8 @@ export class Location extends Model {
     'parentId',
     { name: 'isCountry', type: 'boolean' },
   ];
-  static override proxy = { type: 'localstorage', id: 'mivo-intellocation' };
+  // Thousands of places: one stored value, read when first needed.
+  static override proxy = { type: 'localtable', id: 'mivo-intellocation' };
 }
 
 defineRecordType('Location', Location);

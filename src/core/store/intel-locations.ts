@@ -1,4 +1,4 @@
-import { Store, getStore, type Model } from '../../framework/data';
+import { LocalTableProxy, Store, getStore, type Model } from '../../framework/data';
 import { Location } from '../model/intel-location';
 
 export const INTEL_LOCATIONS_STORE_ID = 'IntelLocations';
@@ -16,10 +16,21 @@ export function createIntelLocationsStore(): Store {
     sorters: [{ property: 'name', direction: 'ASC' }],
     grouper: { groupFn: firstChar('name') },
     filters: [COUNTRIES_FILTER],
-    autoLoad: true,
+    loadOnFirstUse: true,
   });
 }
 
 export function getIntelLocationsStore(): Store {
   return getStore(INTEL_LOCATIONS_STORE_ID) ?? createIntelLocationsStore();
+}
+
+/**
+ * Whether the store has countries to show. Before its first use it is not
+ * read for this (a start never parses the table): any stored place counts.
+ */
+export function hasIntelLocations(): boolean {
+  const store = getIntelLocationsStore();
+  if (!store.isLoadPending()) return store.getCount() > 0;
+  const proxy = store.getProxy();
+  return proxy instanceof LocalTableProxy ? proxy.hasStoredRecords() : store.getCount() > 0;
 }

@@ -67,6 +67,11 @@ export interface StoreConfig {
   proxy?: Proxy | ProxyConfig;
   /** Loads when created (a load configuration, or true). */
   autoLoad?: boolean | StoreLoadConfig;
+  /**
+   * Loads on the first look at the records instead (count, read, search,
+   * sort, filter, change): a large device table costs nothing until used.
+   */
+  loadOnFirstUse?: boolean;
   sorters?: SorterConfig[];
   grouper?: GrouperConfig | null;
   filters?: FilterConfig[];
@@ -143,8 +148,9 @@ export class Store extends Observable implements RecordOwner {
   loading = false;
   private proxyDef?: Proxy | ProxyConfig;
   private proxyInstance: Proxy | null = null;
-  private items: Model[] = [];
-  private view: Model[] = [];
+  private itemList: Model[] = [];
+  private viewList: Model[] = [];
+  private pendingLoad = false;
   private removed: Model[] = [];
   private added = new Set<Model>();
 
@@ -161,6 +167,36 @@ export class Store extends Observable implements RecordOwner {
     StoreManager.register(this);
     if (config.data) this.loadRecords(config.data.map((d) => this.toRecord(d)));
     if (config.autoLoad) this.load(typeof config.autoLoad === 'object' ? config.autoLoad : undefined);
+    else if (config.loadOnFirstUse) this.pendingLoad = true;
+  }
+
+  private get items(): Model[] {
+    this.loadIfPending();
+    return this.itemList;
+  }
+
+  private set items(list: Model[]) {
+    this.itemList = list;
+  }
+
+  private get view(): Model[] {
+    this.loadIfPending();
+    return this.viewList;
+  }
+
+  private set view(list: Model[]) {
+    this.viewList = list;
+  }
+
+  private loadIfPending(): void {
+    if (!this.pendingLoad) return;
+    this.pendingLoad = false;
+    this.load();
+  }
+
+  /** True while a store made with loadOnFirstUse has not been looked at. */
+  isLoadPending(): boolean {
+    return this.pendingLoad;
   }
 
   getProxy(): Proxy | null {
@@ -193,6 +229,7 @@ export class Store extends Observable implements RecordOwner {
    * storage answers within the call.
    */
   load(config?: StoreLoadConfig | ((records: Model[], operation: Operation, success: boolean) => void)): Operation {
+    this.pendingLoad = false;
     const cfg: StoreLoadConfig = typeof config === 'function' ? { callback: config } : (config ?? {});
     const op = new Operation({ ...cfg, action: 'read' });
     const scope = cfg.scope ?? this;
@@ -221,6 +258,8 @@ export class Store extends Observable implements RecordOwner {
 
   /** Replaces the records (nothing is marked for saving). */
   loadRecords(records: Model[]): void {
+    // Replaced anyway: a load still waiting for first use is not needed.
+    this.pendingLoad = false;
     for (const r of this.items) r.unjoin(this);
     this.items = [...records];
     for (const r of this.items) r.join(this);
