@@ -93,8 +93,8 @@ describe('update-traveler', () => {
     const body = asSent(before);
     change(body);
     const res = await post(UPDATE, id, body);
-    expect(res.status).toBe(200);
-    expect(res.body).toMatchObject({ success: false, message: expect.any(String) });
+    expect(res.status).toBe(500);
+    expect(res.body).toMatchObject({ success: false, error: { message: expect.any(String) } });
     expect(await load(id)).toEqual(before);
   });
 

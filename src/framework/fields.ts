@@ -501,7 +501,11 @@ export interface SelectOption {
 
 export interface SelectFieldConfig extends FormFieldConfig {
   options?: SelectOption[];
+  /** The option value that an empty value (none, null or '') picks; without it, nothing is chosen. */
+  blankValue?: unknown;
 }
+
+const isBlank = (v: unknown): boolean => v === undefined || v === null || v === '';
 
 /**
  * A picker of options. The value is the chosen option's value; a value
@@ -565,7 +569,8 @@ export class SelectField extends Field {
   }
 
   protected override normalize(v: unknown): unknown {
-    return this.optionValues.some((o) => sameValue(o, v)) ? v : null;
+    const value = isBlank(v) && this.config.blankValue !== undefined ? this.config.blankValue : v;
+    return this.optionValues.some((o) => sameValue(o, value)) ? value : null;
   }
 
   protected override updateReadOnly(v: boolean): void {

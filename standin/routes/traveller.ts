@@ -19,8 +19,8 @@ const LOCKED_PHONES: ReadonlyArray<[string, string]> = [
 ];
 
 function refused(message: string): StandinResponse {
-  // A refusal the app reads as a failed save, not as an expired session.
-  return { json: { success: false, message } };
+  // A server error: the app reads it as a failed save, not as an expired session.
+  return { status: 500, json: { success: false, error: { '@code': '500', message } } };
 }
 
 function streetAddresses(body: Data): unknown[] {

@@ -68,6 +68,21 @@ describe('field kinds', () => {
     expect([...select.options].map((o) => o.textContent)).toEqual(['HTML', 'Text']);
   });
 
+  it.each([
+    { value: '', shown: 'HTML' },
+    { value: undefined, shown: 'HTML' },
+    { value: 'TEXT', shown: 'TEXT' },
+    { value: 'PDF', shown: null },
+  ])('a select with a blank value picks it for an empty value: $value gives $shown', ({ value, shown }) => {
+    const options = [
+      { text: 'HTML', value: 'HTML' },
+      { text: 'Text', value: 'TEXT' },
+    ];
+    const f = make<SelectField>({ xtype: 'selectfield', options, blankValue: 'HTML' });
+    f.setValue(value);
+    expect(f.getValue()).toBe(shown);
+  });
+
   it('a shown value is text, keeps its line breaks by style and is read by the form', () => {
     const form = make<FormPanel>({ xtype: 'formpanel', items: [{ xtype: 'displayfield', name: 'address', multiline: true }] });
     const f = form.getFields<DisplayField>('address')!;
