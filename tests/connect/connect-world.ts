@@ -1,23 +1,19 @@
 // The signed-in main view on the fake platform as far as the Connect screen,
 // its next trip, the emergency numbers and the branding image need it: the
 // real catalogue, settings pointing at a test host, a ManualClock, the main
-// menu and nav with home, and the shell's and Connect's controllers.
-import { readFileSync } from 'node:fs';
-import { vi } from 'vitest';
-import { installFakePlatform, type FakePlatform, type FakeRequest, type CannedAnswer } from '../../src/platform/fake';
-import { Api, createApi } from '../../src/core/api';
-import { resetCatalogue } from '../../src/core/catalogue';
-import { resetShippedFiles } from '../../src/core/settings';
+// menu and nav with home, and the shell's and Connect's controllers, on the
+// shared test world.
+import type { FakePlatform, CannedAnswer } from '../../src/platform/fake';
+import { Api } from '../../src/core/api';
+import { fakeWorld, stubScreens } from '../world';
 import { createNotificationsStore } from '../../src/core/store/notifications';
 import { createAlertPreferencesStore } from '../../src/core/store/alert-preferences';
 import { createEmergencyNumbersStore } from '../../src/core/store/emergency-numbers';
 import { EmergencyNumbers } from '../../src/core/model/emergency-numbers';
-import { ManualClock, setClock } from '../../src/base/clock';
+import type { ManualClock } from '../../src/base/clock';
 import { Application, type ControllerClass } from '../../src/framework/application';
 import { MessageBox, Msg } from '../../src/framework/messagebox';
 import { Viewport } from '../../src/framework/viewport';
-import { Container } from '../../src/framework/container';
-import { defineScreen, isDefined } from '../../src/framework/registry';
 import type { Store } from '../../src/framework/data';
 import '../../src/shell/frame';
 import '../../src/shell/tutorial/screens';
@@ -31,17 +27,8 @@ export const UID = '4100231';
 export const TRIPS_URL = `${HOST}travel-ws/v2.0/rest/travel/trips`;
 export const BRANDING_URL = `${HOST}travel-ws/v2.0/rest/admin/branding`;
 
-const catalogue = readFileSync('resources/messagecatalog/en-us.json', 'utf8');
-
 // Screens of other features that the Connect screen opens.
-for (const name of ['trips', 'tripCarousel']) {
-  if (!isDefined(name)) {
-    defineScreen(name, class extends Container {
-      static override xtype = name;
-      static override defaultConfig = { analyticsView: name };
-    });
-  }
-}
+stubScreens(['trips', 'tripCarousel'], true);
 
 export interface WorldOptions {
   /** null: nobody signed in. */
@@ -85,37 +72,24 @@ export const FEATURES_ALL = {
 };
 
 export function boot(o: WorldOptions = {}): World {
-  const logs: string[] = [];
-  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(a.map(String).join(' ')));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  const clock = new ManualClock(o.now);
-  setClock(clock);
-  resetShippedFiles();
-  resetCatalogue();
-  const fake = installFakePlatform({
+  const { clock, fake, logs } = fakeWorld({
+    quiet: ['warn'],
+    now: o.now,
     deviceReady: true,
     device: { deviceClass: (o.deviceClass ?? 'phone') as 'phone', platform: 'Android' },
     ...(o.geolocation === null ? { geolocation: null } : {}),
     storage: o.storage,
-    files: {
-      'resources/data/environment.json': JSON.stringify({
-        environment: [
-          {
-            awsdHostName: HOST,
-            wsVersion: 'travel-ws/v2.0/',
-            travelTrips: 'rest/travel/trips',
-            imgBranding: 'rest/admin/branding',
-            rpcTimeout: 30000,
-            gpsTimeout: 30000,
-          },
-        ],
-      }),
-      'resources/messagecatalog/en-us.json': catalogue,
+    settings: {
+      awsdHostName: HOST,
+      wsVersion: 'travel-ws/v2.0/',
+      travelTrips: 'rest/travel/trips',
+      imgBranding: 'rest/admin/branding',
+      rpcTimeout: 30000,
+      gpsTimeout: 30000,
     },
   });
   fake.http.respondTo('POST', TRIPS_URL, o.trips ?? { json: [] });
   if (o.branding) fake.http.respondTo('POST', BRANDING_URL, o.branding);
-  createApi();
   MessageBox.setAnimations(false);
   Msg.hide();
   if (o.uid !== null) Api.setUser({ uid: o.uid ?? UID });
@@ -161,22 +135,10 @@ export function boot(o: WorldOptions = {}): World {
   };
 }
 
-export const requestsTo = (w: World, url: string): FakeRequest[] => w.fake.http.requests.filter((r) => r.url === url);
-
-/** The open alert's title and text, or null. */
-export function alertShown(): { title: string; text: string } | null {
-  if (!MessageBox.isOpen()) return null;
-  const el = MessageBox.getInstance().element;
-  return { title: el.querySelector('.x-msgbox-title')?.textContent ?? '', text: el.querySelector('.x-msgbox-text')?.textContent ?? '' };
-}
-
-export const click = (el: Element | null | undefined): void => {
-  if (!el) throw new Error('nothing to click');
-  (el as HTMLElement).click();
-};
-
 /** The text of an element with its blanks made single. */
 export const textOf = (el: Element | null | undefined): string => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
+
+export { alertShown, click, requestsTo } from '../world';
 
 // ---- trips as the service sends them ------------------------------------------------
 

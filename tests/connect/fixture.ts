@@ -1,17 +1,14 @@
 // The signed-in app on the fake platform, as far as the Connect buttons,
 // the signal form and the title bar need it: the real catalogue, settings
 // pointing at a test host, a ManualClock, nav with its title-bar buttons,
-// and the controllers under test.
-import { readFileSync } from 'node:fs';
-import { vi } from 'vitest';
-import { installFakePlatform, type FakePlatform, type FakeRequest } from '../../src/platform/fake';
-import { Api, createApi } from '../../src/core/api';
-import { resetCatalogue } from '../../src/core/catalogue';
-import { resetShippedFiles } from '../../src/core/settings';
+// and the controllers under test, on the shared test world.
+import type { FakePlatform } from '../../src/platform/fake';
+import { Api } from '../../src/core/api';
+import { fakeWorld } from '../world';
 import { createNotificationsStore } from '../../src/core/store/notifications';
 import { createAlertPreferencesStore } from '../../src/core/store/alert-preferences';
 import { Hardware } from '../../src/core/controller/hardware';
-import { ManualClock, setClock } from '../../src/base/clock';
+import type { ManualClock } from '../../src/base/clock';
 import { Application, type ControllerClass } from '../../src/framework/application';
 import { Controller } from '../../src/framework/controller';
 import { appBus } from '../../src/framework/app-events';
@@ -39,8 +36,6 @@ export const ALL_ON = {
   'WellnessCheckin.enabled': true,
   'WellnessCheckin.hidden': false,
 };
-
-const catalogue = readFileSync('resources/messagecatalog/en-us.json', 'utf8');
 
 /** Answers `loadData` the way the Connect screen's controller does. */
 export class ButtonData extends Controller {
@@ -75,38 +70,24 @@ export interface World {
 }
 
 export function boot(o: BootOptions = {}): World {
-  const logs: string[] = [];
-  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(a.map(String).join(' ')));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  const clock = new ManualClock();
-  setClock(clock);
-  resetShippedFiles();
-  resetCatalogue();
-  const fake = installFakePlatform({
+  const { clock, fake, logs } = fakeWorld({
+    quiet: ['warn'],
     deviceReady: true,
     online: o.online ?? true,
     device: { deviceClass: o.deviceClass ?? 'phone', platform: 'Android' },
     ...(o.geolocation === null ? { geolocation: null } : {}),
-    files: {
-      'resources/data/environment.json': JSON.stringify({
-        environment: [
-          {
-            awsdHostName: HOST,
-            apiHostName: API,
-            wsVersion: 'travel-ws/v2.0/',
-            locationNotice: 'rest/gps/location-notice',
-            intelRatedSummaryLatLong: 'rest/intel/rated-intel-summary-for-lat-lng',
-            personMicroService: 'persons/v1/persons',
-            activeTraveler: 'activeTraveler',
-            rpcTimeout: 30000,
-            gpsTimeout: 30000,
-          },
-        ],
-      }),
-      'resources/messagecatalog/en-us.json': catalogue,
+    settings: {
+      awsdHostName: HOST,
+      apiHostName: API,
+      wsVersion: 'travel-ws/v2.0/',
+      locationNotice: 'rest/gps/location-notice',
+      intelRatedSummaryLatLong: 'rest/intel/rated-intel-summary-for-lat-lng',
+      personMicroService: 'persons/v1/persons',
+      activeTraveler: 'activeTraveler',
+      rpcTimeout: 30000,
+      gpsTimeout: 30000,
     },
   });
-  createApi();
   MessageBox.setAnimations(false);
   Msg.hide();
   Api.setUser({ uid: UID });
@@ -134,21 +115,9 @@ export function place<T extends Component>(c: T | null, w: World): T {
   return c;
 }
 
-export const requestsTo = (w: World, url: string): FakeRequest[] => w.fake.http.requests.filter((r) => r.url === url);
-
-/** The open alert's title and text, or null. */
-export function alertShown(): { title: string; text: string } | null {
-  if (!MessageBox.isOpen()) return null;
-  const el = MessageBox.getInstance().element;
-  return { title: el.querySelector('.x-msgbox-title')?.textContent ?? '', text: el.querySelector('.x-msgbox-text')?.textContent ?? '' };
-}
-
 /** Answers the open alert with OK. */
 export function closeAlert(): void {
   MessageBox.getInstance().element.querySelector<HTMLElement>('.x-msgbox-buttons .x-button')?.click();
 }
 
-export const click = (el: Element | null | undefined): void => {
-  if (!el) throw new Error('nothing to click');
-  (el as HTMLElement).click();
-};
+export { alertShown, click, requestsTo } from '../world';

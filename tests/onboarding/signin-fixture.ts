@@ -1,18 +1,14 @@
 // The app started on the fake platform with the real catalogue and the
 // sign-in, shell and shared-store modules, a ManualClock, the travel
-// services answered from a table, and helpers that play the sign-in page.
-import { readFileSync } from 'node:fs';
-import { expect, vi } from 'vitest';
-import { installFakePlatform, type FakeInAppBrowserWindow, type FakePlatform, type CannedAnswer } from '../../src/platform/fake';
+// services answered from a table, and helpers that play the sign-in page,
+// on the shared test world.
+import { expect } from 'vitest';
+import type { FakeInAppBrowserWindow, FakePlatform, CannedAnswer } from '../../src/platform/fake';
 import type { HttpRequest } from '../../src/platform';
-import { createApi, Api } from '../../src/core/api';
-import { resetCatalogue } from '../../src/core/catalogue';
-import { resetShippedFiles } from '../../src/core/settings';
+import { Api } from '../../src/core/api';
 import { startApplication } from '../../src/core/application';
-import { ManualClock, setClock } from '../../src/base/clock';
+import type { ManualClock } from '../../src/base/clock';
 import { ComponentQuery } from '../../src/framework/query';
-import { Container } from '../../src/framework/container';
-import { defineScreen, isDefined } from '../../src/framework/registry';
 import { getViewport } from '../../src/framework/viewport';
 import type { Application } from '../../src/framework/application';
 import type { Component } from '../../src/framework/component';
@@ -25,6 +21,7 @@ import { LoginController } from '../../src/onboarding/signin';
 import { ApplicationLocal, FeaturesLocal, HotlineLocal, LoginLocal } from '../../src/onboarding/model';
 import { ProfileLocal } from '../../src/profile/model';
 import { AlertPreferences } from '../../src/core/model/alert-preferences';
+import { fakeWorld, stubScreens as stubScreenTypes } from '../world';
 
 export const HOST = 'https://travel.test/';
 export const WS = `${HOST}travel-ws/v2.0/`;
@@ -42,16 +39,7 @@ export const URLS = {
 export const CHAIN_URLS = [URLS.features, URLS.traveler, URLS.hotline, URLS.applicationInfo];
 
 /** Screens of other features, as plain containers of their own type. */
-export function stubScreens(...types: string[]): void {
-  for (const name of types) {
-    if (!isDefined(name)) {
-      defineScreen(name, class extends Container {
-        static override xtype = name;
-        static override defaultConfig = { analyticsView: name };
-      });
-    }
-  }
-}
+export const stubScreens = (...types: string[]): void => stubScreenTypes(types, true);
 
 export interface Traveller {
   uid: string;
@@ -102,8 +90,6 @@ export interface World {
   answers: Map<string, CannedAnswer | ((req: HttpRequest) => CannedAnswer)>;
 }
 
-const catalogue = readFileSync('resources/messagecatalog/en-us.json', 'utf8');
-
 let world: World | null = null;
 
 function uidOf(req: HttpRequest): string {
@@ -111,52 +97,31 @@ function uidOf(req: HttpRequest): string {
 }
 
 export function boot(o: BootOptions = {}, before?: (fake: FakePlatform) => void): World {
-  const logs: string[] = [];
-  const text = (x: unknown): string => {
-    if (typeof x === 'string') return x;
-    try {
-      return JSON.stringify(x) ?? String(x);
-    } catch {
-      return String(x);
-    }
-  };
-  const keep = (...a: unknown[]) => void logs.push(a.map(text).join(' '));
-  for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const) vi.spyOn(console, level).mockImplementation(keep);
-  const clock = new ManualClock();
-  setClock(clock);
-  resetShippedFiles();
-  resetCatalogue();
-  MessageBox.hide();
-  const fake = installFakePlatform({
+  const { clock, fake, logs } = fakeWorld({
+    keep: ['log', 'warn', 'error', 'info', 'debug'],
     deviceReady: true,
     pageUrl: 'http://localhost:3000/index.html',
     storage: o.storage,
     credentials: o.credentials,
-    files: {
-      'resources/data/environment.json': JSON.stringify({
-        environment: [
-          {
-            isProduction: o.production ?? true,
-            displayName: 'Test',
-            awsdHostName: HOST,
-            wsVersion: 'travel-ws/v2.0/',
-            login: 'login/login.do?withtoken=1',
-            userFeatures: 'rest/admin/user-features',
-            traveler: 'rest/travel/traveler',
-            updateTraveler: 'rest/travel/update-traveler',
-            hotline: 'rest/admin/hotline',
-            applicationInfo: 'rest/admin/application-info',
-            emergencyPhones: 'rest/intel/emergency-phones',
-            intelLocations: 'rest/intel/locations',
-            travelTrips: 'rest/travel/trips',
-            rpcTimeout: 30000,
-            gpsTimeout: 30000,
-          },
-        ],
-      }),
-      'resources/messagecatalog/en-us.json': catalogue,
+    settings: {
+      isProduction: o.production ?? true,
+      displayName: 'Test',
+      awsdHostName: HOST,
+      wsVersion: 'travel-ws/v2.0/',
+      login: 'login/login.do?withtoken=1',
+      userFeatures: 'rest/admin/user-features',
+      traveler: 'rest/travel/traveler',
+      updateTraveler: 'rest/travel/update-traveler',
+      hotline: 'rest/admin/hotline',
+      applicationInfo: 'rest/admin/application-info',
+      emergencyPhones: 'rest/intel/emergency-phones',
+      intelLocations: 'rest/intel/locations',
+      travelTrips: 'rest/travel/trips',
+      rpcTimeout: 30000,
+      gpsTimeout: 30000,
     },
   });
+  MessageBox.hide();
   const travellers = new Map((o.travellers ?? [traveller('1001')]).map((t) => [t.uid, t]));
   const answers: World['answers'] = new Map();
   const serve = (url: string, make: (t: Traveller) => unknown) =>
@@ -173,7 +138,6 @@ export function boot(o: BootOptions = {}, before?: (fake: FakePlatform) => void)
   fake.http.respondTo('POST', URLS.emergencyPhones, { responseText: '<table></table>' });
   fake.http.respondTo('POST', URLS.intelLocations, { json: [] });
 
-  createApi();
   world = { clock, fake, app: null as unknown as Application, login: null as unknown as LoginController, travellers, logs, answers };
   // What the device holds from earlier runs.
   before?.(fake);
@@ -219,15 +183,7 @@ export function screenPath(): string[] {
 export const masked = (): boolean => !!getViewport()?.getMasked();
 export const maskText = (): string => getViewport()?.getMasked()?.element.textContent ?? '';
 
-/** The open alert's title and text, or null. */
-export function alertShown(): { title: string; text: string } | null {
-  if (!MessageBox.isOpen()) return null;
-  const el = MessageBox.getInstance().element;
-  return {
-    title: el.querySelector('.x-msgbox-title')?.textContent ?? '',
-    text: el.querySelector('.x-msgbox-text')?.textContent ?? '',
-  };
-}
+export { alertShown } from '../world';
 
 // ---- the sign-in page ------------------------------------------------------------
 

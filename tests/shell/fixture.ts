@@ -1,21 +1,17 @@
 // A signed-in shell on the fake platform: the real catalogue, a viewport
 // holding the main menu and nav with home, the Menu and Navigation
-// controllers, and stand-ins for the screens other features own.
-import { readFileSync } from 'node:fs';
-import { vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../src/platform/fake';
-import { createApi, Api } from '../../src/core/api';
-import { resetCatalogue } from '../../src/core/catalogue';
-import { resetShippedFiles } from '../../src/core/settings';
+// controllers, and stand-ins for the screens other features own, on the
+// shared test world.
+import type { FakePlatform } from '../../src/platform/fake';
+import { Api } from '../../src/core/api';
+import { fakeWorld, stubScreens } from '../world';
 import { createNotificationsStore } from '../../src/core/store/notifications';
 import { createAlertPreferencesStore } from '../../src/core/store/alert-preferences';
-import { ManualClock, setClock } from '../../src/base/clock';
+import type { ManualClock } from '../../src/base/clock';
 import { Application } from '../../src/framework/application';
 import { appBus } from '../../src/framework/app-events';
 import { controllerBus } from '../../src/framework/event-bus';
 import { liveComponents } from '../../src/framework/query';
-import { Container } from '../../src/framework/container';
-import { defineScreen, isDefined } from '../../src/framework/registry';
 import { Viewport } from '../../src/framework/viewport';
 import type { Component } from '../../src/framework/component';
 import type { Store } from '../../src/framework/data';
@@ -28,11 +24,7 @@ export const STUB_TYPES = [
   'intelCarousel', 'devicenummoreinfo', 'editUserForm', 'hotline', 'emergencynumbers', 'nextTrip', 'tripList',
   'tripDetails', 'intelAlerts', 'intelNotices', 'list', 'parlavo',
 ];
-for (const name of STUB_TYPES) {
-  if (!isDefined(name)) defineScreen(name, class extends Container { static override xtype = name; });
-}
-
-const catalogue = (name: string) => readFileSync(`resources/messagecatalog/${name}.json`, 'utf8');
+stubScreens(STUB_TYPES);
 
 export const ALL_FEATURES = {
   'Employee.EmergencyContacts.Visible': true,
@@ -75,31 +67,19 @@ export const typeOf = (c: Component | null | undefined): string => (c ? c.getXTy
 let current: Shell | null = null;
 
 export function bootShell(o: ShellOptions = {}): Shell {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  const clock = new ManualClock();
-  setClock(clock);
-  resetShippedFiles();
-  resetCatalogue();
-  const fake = installFakePlatform({
+  const { clock, fake } = fakeWorld({
+    keep: [],
+    quiet: ['log'],
+    catalogues: ['en-us', 'en-gb', 'de-de'],
     browserLanguage: o.language ?? 'en-US',
     device: { platform: o.devicePlatform ?? 'Android' },
-    files: {
-      'resources/data/environment.json': JSON.stringify({
-        environment: [
-          {
-            isProduction: o.production ?? true,
-            ulmoHealthProviderUrl: 'https://health.example.com/providers',
-            testErrorUrl: 'https://travel.example.com/test/error',
-            rpcTimeout: 30000,
-          },
-        ],
-      }),
-      'resources/messagecatalog/en-us.json': catalogue('en-us'),
-      'resources/messagecatalog/en-gb.json': catalogue('en-gb'),
-      'resources/messagecatalog/de-de.json': catalogue('de-de'),
+    settings: {
+      isProduction: o.production ?? true,
+      ulmoHealthProviderUrl: 'https://health.example.com/providers',
+      testErrorUrl: 'https://travel.example.com/test/error',
+      rpcTimeout: 30000,
     },
   });
-  createApi();
   Api.setUser({ uid: o.uid === undefined ? 42 : o.uid, sessionToken: 'tok', loginDate: new Date(clock.now()) });
   Api.setUserFeatures({ ...(o.features ?? ALL_FEATURES) });
   Api.setUserProfile(o.profile === undefined ? { lastName: 'Doe', firstName: 'Jane', userName: 'jdoe' } : o.profile);
