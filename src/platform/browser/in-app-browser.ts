@@ -115,6 +115,11 @@ class OverlayWindow implements InAppBrowserWindow {
     if (allowed) this.frame.src = this.requested;
     this.overlay.append(bar, this.frame);
     doc.body.append(this.overlay);
+    // Shown at once, it takes focus as show() does: the keyboard goes on into the page.
+    if (!options.hidden) {
+      this.returnFocus = doc.activeElement;
+      this.closeButton.focus();
+    }
 
     clock.defer(() => {
       if (this.closed) return;

@@ -1,0 +1,222 @@
+import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Browser, Page } from 'playwright-core';
+import { newAppPage, waitForFirstScreen, type AppPage, type Standin, useStandinAndBrowser, OLIVIA, returningDevice } from './harness';
+import { receivedSignals } from '../standin/routes/signals';
+
+let standin: Standin;
+let browser: Browser;
+
+useStandinAndBrowser((s, b) => ([standin, browser] = [s, b]));
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const LYON = { latitude: 45.764, longitude: 4.8357, accuracy: 12.6 };
+const PHONE = { width: 390, height: 844 };
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  nodes: string[];
+}
+
+/** The serious and critical axe findings on the page as it stands. */
+async function axeFindings(page: Page): Promise<Violation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: unknown[] }> }> }> } }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')) }));
+  });
+}
+
+/** Waits until the slides and fades are over, so the page is checked as it rests. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+async function expectNoSeriousFindings(page: Page, where: string): Promise<void> {
+  await settled(page);
+  expect({ where, findings: await axeFindings(page) }).toEqual({ where, findings: [] });
+}
+
+async function openApp(): Promise<AppPage> {
+  const app = await newAppPage(browser, standin, { storage: returningDevice([OLIVIA.id]), geolocation: LYON });
+  await app.page.setViewportSize(PHONE);
+  await waitForFirstScreen(app.page);
+  return app;
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.locator('.login-view .login-button').click();
+  const frame = page.frameLocator('.mivo-inappbrowser iframe');
+  await frame.locator('#username').fill(OLIVIA.user);
+  await frame.locator('#password').fill(OLIVIA.password);
+  await frame.locator('button[type=submit]').click();
+  await page.waitForSelector('.mainmenu .menu-bar', { timeout: 15000 });
+  await page.waitForSelector('.mivo-inappbrowser', { state: 'detached', timeout: 15000 });
+}
+
+async function back(page: Page): Promise<void> {
+  await page.locator('.x-titlebar .x-back-button').click();
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.locator('.side-menu').click();
+  await page.waitForFunction(() => !document.querySelector('.mainmenu')!.hasAttribute('inert'));
+}
+
+async function fromMenu(page: Page, item: string, shown: string): Promise<void> {
+  await openMenu(page);
+  await page.locator('.mainmenu .menuItem', { hasText: item }).click();
+  await page.locator(`.x-card-active${shown}`).first().waitFor();
+  await page.waitForFunction(() => document.querySelector('.mainmenu')!.hasAttribute('inert'));
+}
+
+/** What has focus, as "tag.class" of the focused element (inside a frame, the frame's). */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return el ? `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}` : '';
+  });
+
+/** Presses Tab until the focused element matches, at most `max` times; fails when it never does. */
+async function tabTo(page: Page, selector: string, max = 40): Promise<void> {
+  for (let i = 0; i < max; i++) {
+    if (await page.evaluate((s) => !!document.activeElement?.matches(s), selector)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${selector}; focus is on ${await focused(page)}`);
+}
+
+describe('accessibility of the screens', () => {
+  it('has no serious or critical axe findings on the login screen, Connect, the open menu and the screens it opens', async () => {
+    const app = await openApp();
+    const { page } = app;
+    try {
+      await page.locator('.login-view .login-button').waitFor();
+      await expectNoSeriousFindings(page, 'login');
+
+      await signIn(page);
+      await page.locator('.hotline-view .checkin-btn').waitFor();
+      await expectNoSeriousFindings(page, 'connect');
+
+      await openMenu(page);
+      await expectNoSeriousFindings(page, 'menu');
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(() => document.querySelector('.mainmenu')!.hasAttribute('inert'));
+
+      await page.locator('.hotline-view .checkin-btn').click();
+      await page.locator('.signal-form').waitFor();
+      await expectNoSeriousFindings(page, 'signal form');
+      await back(page);
+      await page.locator('.signal-form').waitFor({ state: 'detached' });
+
+      await page.locator('.hotline-view .emergency-btn').click();
+      await page.locator('.emergency-numbers .emergency-heading').waitFor();
+      await expectNoSeriousFindings(page, 'emergency numbers');
+      await back(page);
+      await page.locator('.emergency-numbers').waitFor({ state: 'detached' });
+
+      await fromMenu(page, 'Notifications', '.notifications-view');
+      await expectNoSeriousFindings(page, 'notifications');
+      await fromMenu(page, 'Terms of Use', '.terms-view');
+      await expectNoSeriousFindings(page, 'terms');
+      await fromMenu(page, 'Contact Customer Service', '.customer');
+      await expectNoSeriousFindings(page, 'customer service');
+
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a keyboard alone goes from the first screen through sign-in to a sent check-in', async () => {
+    const app = await openApp();
+    const { page } = app;
+    try {
+      await page.locator('.login-view .login-button').waitFor();
+      await tabTo(page, '.login-button');
+      await page.keyboard.press('Enter');
+
+      // The sign-in page: focus is in its window; Tab goes on into the page's form.
+      await page.locator('.mivo-inappbrowser iframe').waitFor();
+      const frame = page.frameLocator('.mivo-inappbrowser iframe');
+      await frame.locator('#username').waitFor();
+      for (let i = 0; i < 10 && !(await frame.locator('#username').evaluate((el) => el === document.activeElement)); i++) {
+        await page.keyboard.press('Tab');
+      }
+      await page.keyboard.type(OLIVIA.user);
+      await page.keyboard.press('Tab');
+      await page.keyboard.type(OLIVIA.password);
+      await page.keyboard.press('Enter');
+      await page.waitForSelector('.mainmenu .menu-bar', { timeout: 15000 });
+      await page.waitForSelector('.mivo-inappbrowser', { state: 'detached', timeout: 15000 });
+
+      await page.locator('.hotline-view .checkin-btn').waitFor();
+      await tabTo(page, '.checkin-btn');
+      // Focus is drawn where the keyboard put it.
+      expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).not.toBe('none');
+      await page.keyboard.press('Enter');
+      await page.locator('.signal-form').waitFor();
+      await page.locator('.x-loadmask').waitFor({ state: 'detached' });
+      await tabTo(page, '.signal-send');
+      await page.keyboard.press('Enter');
+
+      await expect.poll(() => receivedSignals(standin.state).length, { timeout: 10000 }).toBe(1);
+      expect(receivedSignals(standin.state)[0].sessionTravelerId).toBe(OLIVIA.id);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('Connect, the menu and the signal form fit a 320 px window with the text at 200%', async () => {
+    const app = await newAppPage(browser, standin, { storage: returningDevice([OLIVIA.id]), geolocation: LYON });
+    const { page } = app;
+    try {
+      await page.setViewportSize({ width: 320, height: 640 });
+      await waitForFirstScreen(page);
+      await signIn(page);
+      // A larger text setting of the web view: the root size the rem sizes follow.
+      await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+      await page.locator('.hotline-view .checkin-btn').waitFor();
+      await expect.poll(() => cutOff(page, '.x-card-active .hotline-view, .x-titlebar')).toEqual([]);
+      await openMenu(page);
+      await settled(page);
+      expect(await cutOff(page, '.mainmenu')).toEqual([]);
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(() => document.querySelector('.mainmenu')!.hasAttribute('inert'));
+      await page.locator('.hotline-view .checkin-btn').click();
+      await page.locator('.signal-form').waitFor();
+      await settled(page);
+      expect(await cutOff(page, '.signal-form')).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+/**
+ * Controls and texts under the roots that stick out of the window or whose
+ * text is cut: each as its class and text.
+ */
+function cutOff(page: Page, roots: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const out: string[] = [];
+    const width = document.documentElement.clientWidth;
+    for (const root of Array.from(document.querySelectorAll<HTMLElement>(sel))) {
+      for (const el of Array.from(root.querySelectorAll<HTMLElement>('[role=button], [tabindex], .x-button-label, .x-form-label, .face, .x-title, .location'))) {
+        if (el.closest('[inert]') || el.getClientRects().length === 0) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0) continue;
+        const outside = r.left < -1 || r.right > width + 1;
+        const cut = el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible';
+        if (outside || cut) out.push(`${el.className}: ${(el.textContent ?? '').trim().slice(0, 40)}${outside ? ' (outside)' : ' (cut)'}`);
+      }
+    }
+    return out;
+  }, roots);
+}
+
