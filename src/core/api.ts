@@ -26,6 +26,17 @@ const INTEL_LOCATIONS_SHAPE: AnswerShape = {
   optional: { parentId: 'numeric', latitude: 'numeric', longitude: 'numeric', active: 'flag' },
 };
 
+/**
+ * The largest table answer read, in characters: the setting, else well
+ * above the place table's real size (some 0.6 million characters).
+ */
+export const DEFAULT_TABLE_ANSWER_LIMIT = 4000000;
+
+function tableAnswerLimit(): number {
+  const v = Number(getEnvironmentVariable('tableAnswerLimit'));
+  return Number.isFinite(v) && v > 0 ? v : DEFAULT_TABLE_ANSWER_LIMIT;
+}
+
 /** A record or a plain object: the session fields hold either. */
 type AnyRecord = { get?: (name: string) => unknown; getData?: () => Record<string, unknown> } & Record<string, any>;
 
@@ -55,6 +66,8 @@ export interface RpcConfig {
    * not fit reaches the callback as a failure with no answer.
    */
   shape?: AnswerShape;
+  /** Answers longer than this many characters are refused as a failure, unread. */
+  maxLength?: number;
   /** Report a server failure by an alert instead of the banner. */
   noMiniMessage?: boolean;
   /** What the callback runs for; default Api. */
@@ -313,7 +326,12 @@ class ApiClass {
       },
       (res) => {
         let ok = res.status >= 200 && res.status < 300;
-        let answer = decode(res.responseText ?? '');
+        const tooLong = !!config.maxLength && (res.responseText ?? '').length > config.maxLength;
+        if (ok && tooLong) {
+          console.log(`[Api] answer of ${pathOnly(config.url)} is larger than ${String(config.maxLength)} characters; refused`);
+          ok = false;
+        }
+        let answer = tooLong ? null : decode(res.responseText ?? '');
         if (ok && config.shape && !config.htmlResponse) {
           const why = shapeMismatch(answer, config.shape);
           if (why) {
@@ -346,6 +364,7 @@ class ApiClass {
       url: this.wsUrl('intelLocations'),
       method: 'POST',
       params: { travelerId: this.getUserTravelerId() },
+      maxLength: tableAnswerLimit(),
       callback: (answer, ok) => {
         if (ok) this.processIntelLocations(answer);
       },
@@ -373,6 +392,7 @@ class ApiClass {
       method: 'POST',
       params: { travelerId: this.getUserTravelerId() },
       htmlResponse: true,
+      maxLength: tableAnswerLimit(),
       callback: (answer, ok) => {
         if (ok) this.processEmergencyNumbers(answer);
       },

@@ -1,4 +1,4 @@
-import type { Model, Store } from '../framework/data';
+import { LocalTableProxy, type Model, type Store } from '../framework/data';
 import { EmergencyNumbers } from './model/emergency-numbers';
 import { Location } from './model/intel-location';
 
@@ -157,9 +157,16 @@ export function intelLocationRecords(list: unknown[]): Location[] {
 
 /**
  * Replaces every record of the store, those its filters hide included,
- * in memory and on the device, within the call.
+ * in memory and on the device, within the call. A table kept as one value
+ * is written once.
  */
 export function replaceStoreRecords(store: Store, records: Model[]): void {
+  const proxy = store.getProxy();
+  if (proxy instanceof LocalTableProxy) {
+    proxy.replaceAll(records);
+    store.loadRecords(records);
+    return;
+  }
   store.removeAll();
   store.sync();
   store.add(records);

@@ -44,7 +44,8 @@ export interface Http {
 
 export interface KeyValueStorage {
   getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
+  /** False when the value could not be stored (the storage is full); the key then keeps what it held. */
+  setItem(key: string, value: string): boolean;
   removeItem(key: string): void;
   keys(): string[];
 }

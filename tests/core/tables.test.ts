@@ -279,3 +279,60 @@ describe('the intel location table', () => {
     expect(log.mock.calls.some(([m]) => String(m).includes('down for maintenance'))).toBe(true);
   });
 });
+
+describe('the intel location table on a full or small device', () => {
+  const TREE = [
+    { id: 1, name: 'Continents', parentId: 0 },
+    { id: 10, name: 'Europe', parentId: 1 },
+    { id: 100, name: 'France', parentId: 10 },
+    { id: 101, name: 'Spain', parentId: 10 },
+  ];
+  const TABLE_KEY = 'mivo-intellocation-table';
+  const countries = () => createIntelLocationsStore().getData().map((r) => r.get('name'));
+
+  beforeEach(() => {
+    setup({ [TABLE_KEY]: JSON.stringify([{ id: 10, name: 'Europe', parentId: 1 }, { id: 100, name: 'France', parentId: 10, isCountry: true }]) });
+    fake.storage.setItem('mivo-login', JSON.stringify(['mivo-login']));
+    fake.storage.setItem('mivo-alertpreferences-42', JSON.stringify({ id: 42, termsAccepted: true }));
+  });
+
+  it('a new table is stored in one write, the old one replaced only by it', () => {
+    const set = vi.spyOn(fake.storage, 'setItem');
+    const remove = vi.spyOn(fake.storage, 'removeItem');
+    Api.processIntelLocations(TREE);
+    expect(set.mock.calls.map(([k]) => k)).toEqual([TABLE_KEY]);
+    expect(remove).not.toHaveBeenCalledWith(TABLE_KEY);
+    expect(countries()).toEqual(['France', 'Spain']);
+  });
+
+  it('a table the storage cannot take keeps the old copy and every other record, with one console line, and later writes still go', () => {
+    const before = fake.storage.dump();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const big = Array.from({ length: 2000 }, (_, i) => ({ id: 1000 + i, name: `Place ${i}`, parentId: 10 }));
+    fake.storage.quota = JSON.stringify(before).length + 2000;
+    Api.processIntelLocations([...TREE, ...big]);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(fake.storage.dump()).toEqual(before);
+    fake.storage.setItem('mivo-alertpreferences-42', JSON.stringify({ id: 42, termsAccepted: true, weatherDegrees: 'c' }));
+    expect(JSON.parse(fake.storage.getItem('mivo-alertpreferences-42')!).weatherDegrees).toBe('c');
+  });
+
+  it.each([
+    ['larger than the limit in the settings', 50, true],
+    ['within it', 1000000, false],
+  ])('an answer %s is refused: %s', (_name, limit, refused) => {
+    resetShippedFiles();
+    fake.http.files['resources/data/environment.json'] = JSON.stringify({
+      environment: [{ ...JSON.parse(settings).environment[0], tableAnswerLimit: limit }],
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const set = vi.spyOn(fake.storage, 'setItem');
+    fake.http.respondTo('POST', LOCATIONS_URL, { json: TREE });
+    Api.loadIntelLocations(true);
+    clock.flush();
+    expect(set.mock.calls.length).toBe(refused ? 0 : 1);
+    expect(countries()).toEqual(refused ? ['France'] : ['France', 'Spain']);
+    expect(log.mock.calls.some(([m]) => String(m).includes('larger than'))).toBe(refused);
+  });
+});

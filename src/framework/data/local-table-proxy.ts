@@ -68,8 +68,42 @@ export class LocalTableProxy extends LocalStorageProxy {
     return rows;
   }
 
-  private writeTable(rows: Map<string, Record<string, unknown>>): void {
-    platform().storage.setItem(this.tableKey, JSON.stringify([...rows.values()]));
+  /** False when the storage could not take the table: the device then keeps the table it had. */
+  private writeTable(rows: Map<string, Record<string, unknown>>): boolean {
+    return platform().storage.setItem(this.tableKey, JSON.stringify([...rows.values()]));
+  }
+
+  /**
+   * Replaces the whole table with these records in one write, so a full
+   * storage never leaves half a table, nor an empty one, on the device.
+   * False when the storage could not take it: the device keeps its earlier
+   * table and every other record as they were; this run reads the new one.
+   */
+  replaceAll(records: Model[]): boolean {
+    const rows = new Map<string, Record<string, unknown>>();
+    const idProperty = this.model?.idProperty ?? 'id';
+    for (const rec of records) {
+      let id = rec.getId();
+      if (id === undefined || id === null || id === '') {
+        let n = rows.size;
+        do n++;
+        while (rows.has(String(n)));
+        id = n;
+        rec.setId(id);
+      }
+      const data = rec.getPersistedData();
+      data[idProperty] = id;
+      rows.set(String(id), data);
+    }
+    const storage = platform().storage;
+    this.rows = rows;
+    this.rowsOf = storage;
+    if (!this.writeTable(rows)) return false;
+    // A table still in the one-key-per-record layout goes once the new one is stored.
+    const oldIds = super.getIds();
+    for (const id of oldIds) storage.removeItem(this.recordKey(id));
+    if (storage.getItem(this.storageId) !== null) storage.removeItem(this.storageId);
+    return true;
   }
 
   /** True when the device holds any record, known without reading the table when it was not read yet. */

@@ -29,16 +29,18 @@ export class BrowserStorage implements KeyValueStorage {
     return this.ls.getItem(key);
   }
 
-  setItem(key: string, value: string): void {
+  setItem(key: string, value: string): boolean {
     if (!this.ls) {
       this.memory.set(key, String(value));
-      return;
+      return true;
     }
     try {
       this.ls.setItem(key, value);
+      return true;
     } catch (e) {
-      // Quota exceeded: the callers cannot act on it, but it must not pass unseen.
-      console.error(`[BrowserStorage] could not store ${key}`, e);
+      // Quota exceeded: the key keeps its earlier value; the failure must not pass unseen.
+      console.error(`[BrowserStorage] could not store ${key}: ${e instanceof Error ? e.name : String(e)}`);
+      return false;
     }
   }
 

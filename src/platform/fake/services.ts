@@ -3,6 +3,8 @@ import type { CredentialStorage, Device, DeviceClass, KeyValueStorage, Lifecycle
 
 export class FakeStorage implements KeyValueStorage {
   private readonly map: Map<string, string>;
+  /** Characters of keys and values the storage holds at most, like a browser's quota; none: no limit. */
+  quota: number | null = null;
 
   constructor(initial: Record<string, string> = {}) {
     this.map = new Map(Object.entries(initial));
@@ -12,8 +14,18 @@ export class FakeStorage implements KeyValueStorage {
     return this.map.has(key) ? (this.map.get(key) as string) : null;
   }
 
-  setItem(key: string, value: string): void {
-    this.map.set(key, String(value));
+  setItem(key: string, value: string): boolean {
+    const text = String(value);
+    if (this.quota !== null) {
+      let used = key.length + text.length;
+      for (const [k, v] of this.map) if (k !== key) used += k.length + v.length;
+      if (used > this.quota) {
+        console.error(`[FakeStorage] could not store ${key}: QuotaExceededError`);
+        return false;
+      }
+    }
+    this.map.set(key, text);
+    return true;
   }
 
   removeItem(key: string): void {
