@@ -68,6 +68,27 @@ function sampleLeft(page: Page, selector: string, ms: number): Promise<number[]>
 
 const CONTENT = '.x-viewport > .x-dock-body > .x-inner';
 
+/**
+ * Waits for the end of the side menu's slide: opened, the menu is raised
+ * over the content; closed, its mask is gone; either way the content has
+ * stopped moving.
+ */
+function menuSettled(page: Page, open: boolean): Promise<unknown> {
+  return page.waitForFunction(
+    ({ content, open }) => {
+      const inner = document.querySelector<HTMLElement>(content);
+      const menu = document.querySelector<HTMLElement>('.mainmenu');
+      const mask = document.querySelector<HTMLElement>('.mainmenu-mask');
+      if (!inner || !menu) return false;
+      const moving = inner.getAnimations().some((a) => a.playState === 'running' || a.playState === 'pending');
+      if (moving) return false;
+      return open ? getComputedStyle(menu).zIndex === '1001' : !mask || getComputedStyle(mask).display === 'none';
+    },
+    { content: CONTENT, open },
+    { timeout: 5000 },
+  );
+}
+
 describe('shell in a real browser', () => {
   it('slides the content 266 px aside for the menu and back, with the mask over the uncovered part', async () => {
     const app = await openShell();
@@ -76,7 +97,7 @@ describe('shell in a real browser', () => {
       const left = () => page.$eval(CONTENT, (el) => Math.round(el.getBoundingClientRect().left));
       expect(await left()).toBe(0);
       await page.click('.side-menu');
-      await page.waitForTimeout(500);
+      await menuSettled(page, true);
       expect(await left()).toBe(266);
       const mask = await page.$eval('.mainmenu-mask', (el) => {
         const r = el.getBoundingClientRect();
@@ -90,7 +111,7 @@ describe('shell in a real browser', () => {
 
       // A tap on the uncovered content lands on the mask and closes the menu.
       await page.mouse.click(330, 400);
-      await page.waitForTimeout(500);
+      await menuSettled(page, false);
       expect(await left()).toBe(0);
       expect(await page.$eval('.mainmenu-mask', (el) => getComputedStyle(el).display)).toBe('none');
       expect(await page.$eval('.mainmenu', (el) => getComputedStyle(el).zIndex)).toBe('0');
@@ -106,7 +127,7 @@ describe('shell in a real browser', () => {
     const { page } = app;
     try {
       await page.click('.side-menu');
-      await page.waitForTimeout(400);
+      await menuSettled(page, true);
       const sampling = sampleLeft(page, '.standin-trips', 700);
       await page.click('.mainmenu .menuItem:has-text("Trips")');
       const lefts = await sampling;
@@ -124,8 +145,8 @@ describe('shell in a real browser', () => {
       // The rating button is the window's width less 100 px, and the logo still fits beside it.
       expect(bar[0] - (await page.$eval('.rating-button', (e) => Math.round(e.getBoundingClientRect().left)))).toBe(290);
       expect(bar[1]).toBeLessThanOrEqual(390);
-      // The replaced card leaves home a second later.
-      await page.waitForTimeout(1200);
+      // The replaced card leaves home once the slide is over.
+      await page.waitForSelector('.standin-connect', { state: 'detached', timeout: 5000 });
       expect(await page.locator('.standin-connect').count()).toBe(0);
       expect(errorsOf(app)).toEqual([]);
     } finally {

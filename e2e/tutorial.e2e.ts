@@ -42,7 +42,10 @@ describe('tutorial tip in a browser', () => {
       // The tip comes 2500 ms after the host; the strip then slides in for 0.3 s.
       await app.page.waitForSelector('.overlay .marker.tap', { state: 'visible', timeout: 8000 });
       await app.page.waitForSelector('.tip:not(.x-hidden)', { state: 'visible', timeout: 2000 });
-      await app.page.waitForTimeout(600);
+      await app.page.waitForFunction(() => {
+        const tip = document.querySelector('.tip');
+        return !!tip && tip.getAnimations().every((a) => a.playState === 'finished');
+      });
 
       const boxes = await app.page.evaluate(() => {
         const box = (sel: string) => {
