@@ -80,7 +80,7 @@ function menuSettled(page: Page, open: boolean): Promise<unknown> {
       const menu = document.querySelector<HTMLElement>('.mainmenu');
       const mask = document.querySelector<HTMLElement>('.mainmenu-mask');
       if (!inner || !menu) return false;
-      const moving = inner.getAnimations().some((a) => a.playState === 'running' || a.playState === 'pending');
+      const moving = inner.getAnimations().some((a) => a.playState === 'running' || a.pending);
       if (moving) return false;
       return open ? getComputedStyle(menu).zIndex === '1001' : !mask || getComputedStyle(mask).display === 'none';
     },
