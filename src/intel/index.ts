@@ -1,6 +1,14 @@
 // Location intelligence: records and stores register when imported; the
-// intel screens and the Intel controller come with the screens module.
+// intel screens and the Intel controller come with the screens module, on
+// first use.
 import { registerStore } from '../core/app-registry';
+import { defineLazyScreens } from '../framework/lazy';
+import { defineCommand } from '../core/commands';
+import { whenScreensReady } from '../core/open-screen';
+import { ComponentQuery } from '../framework/query';
+import { create } from '../framework/registry';
+import type { Component } from '../framework/component';
+import { captureStartWidth } from './view/tab-width';
 import './model/alert';
 import './model/category-summary';
 import './model/intel-object';
@@ -11,6 +19,58 @@ import './view/alert-detail';
 import { createCategorySummaryStore } from './store/category-summary';
 
 registerStore('intelCategorySummary', createCategorySummaryStore);
+
+/** The screen type of the intel screen. */
+export const INTEL_SCREEN = 'intel';
+
+/** Every screen type of the screens module. */
+export const INTEL_SCREENS = [
+  INTEL_SCREEN,
+  'intelTab',
+  'intelAlerts',
+  'intelNotices',
+  'intelWeather',
+  'intelOverview',
+  'intelSecurity',
+  'intelEntryExit',
+  'intelHealth',
+  'intelFinancial',
+  'intelCulture',
+  'intelTransportation',
+  'intelLegal',
+  'intelCommTech',
+  'intelEnvironmental',
+  'intelLanguage',
+] as const;
+
+defineLazyScreens(INTEL_SCREENS, () => import('./screens'));
+
+// The tab width follows the window's width at start, not a later rotation.
+captureStartWidth();
+
+/** A place of the intel location list, as a trip names it. */
+export interface PlaceRef {
+  locationId: unknown;
+  name: string;
+}
+
+declare module '../core/commands' {
+  interface AppCommands {
+    /** Pushes the intel screen of a place (a trip's location) onto the navigation stack. */
+    showPlaceIntel(place: PlaceRef): void;
+  }
+}
+
+type Stack = Component & { push(view: Component): unknown };
+
+defineCommand('showPlaceIntel', (place: PlaceRef) => {
+  whenScreensReady([INTEL_SCREEN], () => {
+    const nav = ComponentQuery.query<Stack>('nav').find((c) => !c.isDestroyed);
+    const screen = create(INTEL_SCREEN, { locationId: place.locationId, title: place.name, showChangeBtn: false });
+    if (nav && screen) nav.push(screen);
+    else screen?.destroy();
+  });
+});
 
 export * from './model/alert';
 export * from './model/rating';

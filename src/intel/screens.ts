@@ -1,0 +1,19 @@
+// The intel screens, their tabs and the Intel controller: loaded on first use.
+import './view/intel-tab';
+import './view/category-tabs';
+import './view/weather-tab';
+import './view/alerts-tab';
+import './view/notices-tab';
+import './view/swipe-tabs';
+import './view/intel-screen';
+import './controller/intel';
+
+export * from './view/intel-screen';
+export * from './view/intel-tab';
+export * from './view/category-tabs';
+export * from './view/weather-tab';
+export * from './view/alerts-tab';
+export * from './view/notices-tab';
+export * from './view/swipe-tabs';
+export * from './view/tab-width';
+export * from './controller/intel';
