@@ -14,6 +14,8 @@ import './index-signals';
 import './controller/connect';
 import './controller/image';
 import { createTripsStore } from './store/trips';
+// Until screens can load on demand, the trips screens come with the rest.
+import './index-trips';
 
 registerStore('trips', createTripsStore);
 
@@ -35,3 +37,4 @@ export * from './view/connect';
 export * from './view/connect-help';
 export * from './controller/connect';
 export * from './controller/image';
+export { TRIP_SCREENS } from './trip-screens';

@@ -1,0 +1,47 @@
+import type { Model } from '../../framework/data';
+import { formatDate } from '../../base/format';
+
+const DAY_MS = 86400000;
+
+/** The search text's terms: split at blanks, empty pieces dropped, compared without case. */
+export function searchTerms(text: string | null | undefined): string[] {
+  return String(text ?? '')
+    .split(/\s+/)
+    .filter(Boolean)
+    .map((t) => t.toLowerCase());
+}
+
+const timeOf = (v: unknown): number | null => (v instanceof Date && !Number.isNaN(v.getTime()) ? v.getTime() : null);
+
+/**
+ * Still to come or under way: the last day (`toDate`, or `fromDate` when
+ * the trip has no end) plus one day lies after now, so a trip stays listed
+ * until its last day is over. A trip without either date stays listed.
+ */
+export function isUnfinished(trip: Model, now: number): boolean {
+  const end = timeOf(trip.get('toDate')) ?? timeOf(trip.get('fromDate'));
+  return end === null || end + DAY_MS > now;
+}
+
+/** The texts a term may be found in: name, places, and both dates written "l j F Y". */
+function searchTexts(trip: Model): string[] {
+  return [
+    String(trip.get('name') ?? ''),
+    String(trip.get('locationString') ?? ''),
+    formatDate(trip.get('fromDate'), 'l j F Y'),
+    formatDate(trip.get('toDate'), 'l j F Y'),
+  ].map((s) => s.toLowerCase());
+}
+
+/** Every term found, as plain text, in at least one of the trip's texts. */
+export function matchesTerms(trip: Model, terms: readonly string[]): boolean {
+  if (!terms.length) return true;
+  const texts = searchTexts(trip);
+  return terms.every((term) => texts.some((t) => t.includes(term)));
+}
+
+/** What the trips screen shows: trips of its kind, unfinished, matching every term. */
+export function tripFilter(activeSort: string, text: string | null | undefined, now: number): (trip: Model) => boolean {
+  const terms = searchTerms(text);
+  return (trip) => trip.get('type') === activeSort && isUnfinished(trip, now) && matchesTerms(trip, terms);
+}
