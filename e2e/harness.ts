@@ -76,6 +76,8 @@ export interface AppPageOptions {
   storage?: Record<string, string>;
   /** Path under the stand-in; default the app at "/". */
   path?: string;
+  /** A phone's screen with touch (412 x 915, mobile), for swipes; default a desktop window. */
+  phone?: boolean;
 }
 
 export interface AppPage {
@@ -97,6 +99,7 @@ export async function newAppPage(browser: Browser, standin: Standin, options: Ap
     geolocation: options.geolocation,
     permissions: options.geolocation ? ['geolocation'] : [],
     serviceWorkers: 'block',
+    ...(options.phone ? { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true } : {}),
   });
 
   let offline = options.offline ?? false;

@@ -170,27 +170,37 @@ describe('the trips screens', () => {
       const asked = () => standin.state.requests.filter((r) => r.path === RATED_SUMMARY_LOCATION_PATH).length;
       expect(asked()).toBe(blocks);
 
-      // A real touch swipe to the left.
+      // A sideways swipe as a trackpad makes it (this headless browser scrolls nothing by synthetic touch);
+      // the row snaps to the next page like a finger's swipe.
       const box = (await carousel.boundingBox())!;
-      const cdp = await page.context().newCDPSession(page);
-      const y = Math.round(box.y + 20);
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: Math.round(box.x + box.width / 2),
-        y,
-        xDistance: -Math.round(box.width * 0.7),
-        yDistance: 0,
-        gestureSourceType: 'touch',
-        preventFling: true,
-        speed: 800,
-      });
-      const track = carousel.locator('.x-carousel-track');
-      console.log('after swipe', await track.evaluate((el) => [el.scrollLeft, !!el.closest('[inert]'), getComputedStyle(el).touchAction, [...el.children].map((c) => c.hasAttribute('inert')), navigator.maxTouchPoints, 'ontouchstart' in window]));
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(Math.round(box.width * 0.6), 0);
       await expect.poll(() => title(page), { timeout: 5000 }).toBe(shown[1].name);
       const second = carousel.locator('.x-carousel-item-active');
       expect(await second.locator('.trip-memo-text').textContent()).toBe(shown[1].memo || 'No Memo');
       const more = await second.locator('.leg-place').count();
       await expect.poll(() => second.locator('.leg-place .rating-badge').count(), { timeout: 10000 }).toBe(more);
       expect(asked()).toBe(blocks + more);
+      expect(app.pageErrors.map((e) => e.message)).toEqual([]);
+    } finally {
+      await app.context.close();
+    }
+  });
+
+  it('open from the Connect screen: the next leg opens its trip in the carousel, All Trips the trips screen', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    try {
+      const panel = page.locator('.connect-view .next-trip');
+      await panel.locator('.leg').waitFor({ timeout: 15000 });
+      await panel.locator('.leg').click();
+      await page.locator('.trip-carousel .x-carousel-item-active .leg').first().waitFor();
+      const names = shownItineraries().map((t) => t.name);
+      expect(names).toContain(await title(page));
+      await page.locator('.connect-toolbar .x-back-button').click();
+      await page.locator('.trip-carousel').waitFor({ state: 'detached' });
+      await panel.locator('.next-trip-all').click();
+      await page.locator('.trips-view .trip-timeline .trip-card').first().waitFor();
       expect(app.pageErrors.map((e) => e.message)).toEqual([]);
     } finally {
       await app.context.close();

@@ -14,10 +14,11 @@ import './index-signals';
 import './controller/connect';
 import './controller/image';
 import { createTripsStore } from './store/trips';
-// Until screens can load on demand, the trips screens come with the rest.
-import './index-trips';
+import { TRIP_SCREENS } from './trip-screens';
 
 registerStore('trips', createTripsStore);
+// The trips screens and their controller load when one of them is first opened.
+defineLazyScreens(TRIP_SCREENS, () => import('./index-trips'));
 
 /** The emergency-numbers screens: the numbers of one country and the country list. */
 export const EMERGENCY_NUMBERS_SCREEN = 'emergencynumbers';

@@ -144,10 +144,12 @@ export class ConnectController extends Controller {
 
   /** A new trips screen as the new card of home, the side menu left as it is. */
   showAllTrips(): void {
-    const menu = this.getController<MenuController>('Menu');
-    const view = create('trips');
-    if (menu) menu.openView(view, true);
-    else view?.destroy();
+    whenScreensReady(['trips'], () => {
+      const menu = this.getController<MenuController>('Menu');
+      const view = create('trips');
+      if (menu) menu.openView(view, true);
+      else view?.destroy();
+    });
   }
 
   // ---- emergency numbers --------------------------------------------------------

@@ -1,5 +1,6 @@
 import { Controller } from '../../framework/controller';
-import { create, isComponent } from '../../framework/registry';
+import { create, isComponent, isDefined } from '../../framework/registry';
+import { isLazyScreen } from '../../framework/lazy';
 import { fireApplicationEvent } from '../../framework/app-events';
 import { getStore, type Store } from '../../framework/data';
 import type { Component } from '../../framework/component';
@@ -111,15 +112,20 @@ export class NavigationController extends Controller {
   }
 
   openNextLeg(): void {
-    this.addNavigationView(create('tripCarousel', { store: getStore('trips') ?? 'trips', index: 0 }));
+    this.pushScreen('tripCarousel', { store: getStore('trips') ?? 'trips', index: 0 });
   }
 
   openTrip(list: ListLike, index: number): void {
-    this.addNavigationView(create('tripCarousel', { store: list.getStore?.() ?? null, index }));
+    this.pushScreen('tripCarousel', { store: list.getStore?.() ?? null, index });
   }
 
   openTripIntel(locationId: unknown, name: string): void {
-    this.addNavigationView(create('intel', { locationId, title: name, showToolbar: true, showChangeBtn: false }));
+    // The place's name is the title as text; no intelligence screen in this build: nothing opens.
+    if (!isDefined('intel') && !isLazyScreen('intel')) {
+      console.log('[Navigation] no intelligence screen to open');
+      return;
+    }
+    this.pushScreen('intel', { locationId, title: name, showToolbar: true, showChangeBtn: false });
   }
 
   alertTap(list: ListLike, index: number): void {
