@@ -1,5 +1,6 @@
 import { platform } from '../platform';
 import { readShippedJson } from './settings';
+import { trustedMarkup, type Markup } from '../framework/rich-text';
 
 /**
  * The message catalogue of the device's language and the text lookup with
@@ -167,4 +168,13 @@ export function getText(context: string, key: string, params?: ReadonlyArray<unk
     }
     from = close + 2;
   }
+}
+
+/**
+ * A catalogue text that holds markup (<b>, <br>, links), as the app ships
+ * it: no parameters, so nothing from outside is in it and it skips the
+ * sanitiser. A text with parameters goes through `catalogueMarkup`.
+ */
+export function getMarkup(context: string, key: string): Markup {
+  return trustedMarkup(getText(context, key));
 }

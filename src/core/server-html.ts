@@ -1,10 +1,11 @@
 /**
  * The app's rules for what the server names: the HTML it sends, the links
  * inside it and the pages it asks the app to open. Every server-HTML path
- * goes through `serverMarkup`, every such page through `serverPageAddress`,
+ * goes through `serverMarkup` (server-markup.ts), every such page through `serverPageAddress`,
  * so a phishing link or a tracking picture has one door to get past.
  */
-import { sanitizedMarkup, type Markup, type SanitizeOptions } from '../framework/markup';
+import type { Markup } from '../framework/rich-text';
+import type { ServerMarkupOptions } from './server-markup';
 import { platform } from '../platform';
 import { getEnvironmentVariable } from './settings';
 
@@ -66,24 +67,29 @@ export function serverPageAddress(address: unknown): string | null {
   return pageHosts().includes(url.host) ? url.href : null;
 }
 
-export interface ServerMarkupOptions extends Pick<SanitizeOptions, 'allowTags' | 'allowAttributes'> {
-  /** The address the document came from; its relative links resolve against it. */
-  documentUrl?: string;
-  /** Classes kept beyond the content classes. */
-  allowClasses?: ReadonlyArray<string | RegExp>;
+export type ServerMarkup = (htmlText: unknown, options?: ServerMarkupOptions) => Markup;
+
+let serverMarkupFn: ServerMarkup | null = null;
+
+/** @internal called by the server-HTML sanitising module when it runs. */
+export function provideServerMarkup(fn: ServerMarkup): void {
+  serverMarkupFn = fn;
 }
 
-/** Server HTML as it may enter the page (see the rules above). */
-export function serverMarkup(htmlText: unknown, options: ServerMarkupOptions = {}): Markup {
-  return sanitizedMarkup(typeof htmlText === 'string' ? htmlText : '', {
-    allowTags: options.allowTags,
-    allowAttributes: options.allowAttributes,
-    baseUrl: options.documentUrl,
-    // Documents and briefings may link to plain http pages; they open in the in-app browser's sandbox.
-    linkSchemes: ['https', 'http', 'mailto', 'tel'],
-    imageOrigins: imageOrigins(),
-    allowClasses: [...DOCUMENT_CLASSES, ...(options.allowClasses ?? [])],
-  });
+/**
+ * Runs fn with `serverMarkup`: at once when its code (the sanitiser) is
+ * there, else once it has loaded; screens that show server HTML bring it
+ * along, so it is not on the start path.
+ */
+export function withServerMarkup(fn: (serverMarkup: ServerMarkup) => void): void {
+  if (serverMarkupFn) {
+    fn(serverMarkupFn);
+    return;
+  }
+  import('./server-markup').then(
+    () => fn(serverMarkupFn!),
+    () => console.log('[ServerHtml] the sanitiser could not be loaded'),
+  );
 }
 
 const watched = new WeakSet<Element>();

@@ -1,7 +1,7 @@
 import { render } from 'lit-html';
 import { Component, type ComponentConfig } from './component';
 import { defineScreen } from './registry';
-import { markup, type Markup } from './markup';
+import { markup, type Markup } from './rich-text';
 import { installKeyActivation } from './keyboard';
 
 export interface ButtonConfig extends ComponentConfig {

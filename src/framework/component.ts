@@ -5,7 +5,7 @@ import { IS_COMPONENT, registeredNames, defineScreen } from './registry';
 import { createPlugin, pluginTypeOf, type Plugin, type PluginSpec } from './plugin';
 import { ComponentQuery, trackComponent, untrackComponent } from './query';
 import { controllerBus } from './event-bus';
-import { markup, type Markup } from './markup';
+import { markup, type Markup } from './rich-text';
 import type { Template } from './template';
 import type { Container } from './container';
 

@@ -2,7 +2,7 @@ import './styles/lists-forms.css';
 import { render } from 'lit-html';
 import { Component, type ComponentConfig } from './component';
 import { defineScreen } from './registry';
-import { markup, type Markup } from './markup';
+import { markup, type Markup } from './rich-text';
 
 export type LabelAlign = 'left' | 'top' | 'right';
 

@@ -2,7 +2,7 @@ import './styles/lists-forms.css';
 import { render } from 'lit-html';
 import { Container, type ContainerConfig } from './container';
 import { defineScreen } from './registry';
-import { markup, type Markup } from './markup';
+import { markup, type Markup } from './rich-text';
 
 export interface FieldSetConfig extends ContainerConfig {
   /** The group's heading. */

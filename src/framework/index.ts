@@ -6,6 +6,7 @@ export * from './plugin';
 export * from './query';
 export * from './zindex';
 export * from './template';
+export * from './rich-text';
 export * from './markup';
 export * from './component';
 export * from './mask';

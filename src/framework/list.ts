@@ -3,7 +3,7 @@ import { html, nothing, render } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { Component, type ComponentConfig } from './component';
 import { defineScreen } from './registry';
-import { markup, type Markup } from './markup';
+import { markup, type Markup } from './rich-text';
 import { IndexBar } from './indexbar';
 import { installKeyActivation } from './keyboard';
 import { Store, StoreManager } from './data/store';

@@ -1,20 +1,12 @@
 import DOMPurify from 'dompurify';
-import { render, nothing } from 'lit-html';
-import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import { sealMarkup, type Markup } from './rich-text';
+import { provideSanitiser } from './sanitiser-loader';
 
 /**
- * The one path for raw markup into the page. A Markup value can only be made
- * here, and always passes the sanitiser: catalogue texts get their parameters
- * filled from outside data, and server HTML is outside data.
+ * The one sanitiser: every piece of outside markup (server HTML, catalogue
+ * texts with parameters filled in) passes here before it enters the page.
+ * It carries DOMPurify, so only the screens that show such markup load it.
  */
-declare const markupBrand: unique symbol;
-
-export interface Markup {
-  readonly [markupBrand]: true;
-  readonly html: string;
-}
-
-const made = new WeakSet<object>();
 
 /** Ordinary document markup and links. */
 const ALLOWED_TAGS = [
@@ -142,19 +134,12 @@ function clean(input: string, options: SanitizeOptions = {}): string {
   }
 }
 
-function make(htmlText: string): Markup {
-  const m = Object.freeze({ html: htmlText }) as unknown as Markup;
-  made.add(m);
-  return m;
-}
-
-export function isMarkup(value: unknown): value is Markup {
-  return !!value && typeof value === 'object' && made.has(value);
-}
-
-/** A catalogue text that holds markup such as <b> or <br>; its links and classes are the app's own. */
+/**
+ * Text that holds markup such as <b> or <br> and may hold outside data (a
+ * catalogue text with parameters filled in); its links and classes are the app's own.
+ */
 export function catalogueMarkup(text: string): Markup {
-  return make(clean(text, CATALOGUE_OPTIONS));
+  return sealMarkup(clean(text, CATALOGUE_OPTIONS));
 }
 
 const CATALOGUE_OPTIONS: SanitizeOptions = {
@@ -175,16 +160,9 @@ const CATALOGUE_OPTIONS: SanitizeOptions = {
  * core's server-HTML rule, which fills these from the settings.
  */
 export function sanitizedMarkup(serverHtml: string, options?: SanitizeOptions): Markup {
-  return make(clean(serverHtml, options));
+  return sealMarkup(clean(serverHtml, options));
 }
 
-/** Renders Markup inside a template; anything else renders as plain text. */
-export function markup(m: Markup | string | number | null | undefined): unknown {
-  if (isMarkup(m)) return unsafeHTML(m.html);
-  return m == null ? nothing : String(m);
-}
+export { isMarkup, markup, setMarkup, trustedMarkup, type Markup } from './rich-text';
 
-/** Replaces an element's content with Markup. */
-export function setMarkup(element: HTMLElement, m: Markup | string | null | undefined): void {
-  render(markup(m), element);
-}
+provideSanitiser({ sanitizedMarkup, catalogueMarkup });

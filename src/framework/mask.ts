@@ -1,7 +1,7 @@
 import { render } from 'lit-html';
 import { Component, type ComponentConfig } from './component';
 import { defineScreen } from './registry';
-import { markup, type Markup } from './markup';
+import { markup, type Markup } from './rich-text';
 
 /**
  * A layer over its container that catches touches and fires `tap`. It is

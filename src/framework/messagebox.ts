@@ -4,7 +4,7 @@ import { Container } from './container';
 // Its buttons are created by type.
 import './button';
 import { defineScreen } from './registry';
-import { markup, type Markup } from './markup';
+import { markup, type Markup } from './rich-text';
 import { focusableIn, focusFirstIn } from './keyboard';
 
 export interface MessageButton {

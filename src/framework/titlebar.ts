@@ -2,7 +2,7 @@ import { render } from 'lit-html';
 import type { Component } from './component';
 import { Container, type ContainerConfig } from './container';
 import { defineScreen } from './registry';
-import { markup, type Markup } from './markup';
+import { markup, type Markup } from './rich-text';
 // Its items are buttons unless they say otherwise.
 import './button';
 

@@ -2,7 +2,7 @@ import './styles/lists-forms.css';
 import { render } from 'lit-html';
 import { Field, type FormFieldConfig } from './fields';
 import { defineScreen } from './registry';
-import { markup, type Markup } from './markup';
+import { markup, type Markup } from './rich-text';
 
 export interface ToggleFieldConfig extends FormFieldConfig {
   /** Shown in the switch while on. */

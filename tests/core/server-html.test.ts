@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { primeShippedFiles, resetShippedFiles } from '../../src/core/settings';
-import { serverMarkup, serverPageAddress } from '../../src/core/server-html';
+import { serverPageAddress } from '../../src/core/server-html';
+import { serverMarkup } from '../../src/core/server-markup';
 import { setMarkup } from '../../src/framework/markup';
 
 const settings = (extra: Record<string, unknown> = {}) => ({

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Viewport } from '../../src/framework/viewport';
 import type { CheckboxField } from '../../src/framework/fields';
 import { AlertPreferences } from '../../src/core/model/alert-preferences';
+// The sanitiser loads on demand in the app; here it is there from the start, so each answer shows within the call.
+import '../../src/core/server-markup';
 import type { TermsView } from '../../src/onboarding/index-steps';
 import {
   ACCEPT_URL,

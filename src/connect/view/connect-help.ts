@@ -2,8 +2,8 @@ import './connect.css';
 import { Container, type ContainerConfig } from '../../framework/container';
 import { defineScreen } from '../../framework/registry';
 import { html, nothing, type Template } from '../../framework/template';
-import { catalogueMarkup, markup } from '../../framework/markup';
-import { getText } from '../../core/catalogue';
+import { markup } from '../../framework/rich-text';
+import { getMarkup, getText } from '../../core/catalogue';
 
 /** Which Connect buttons the traveller has; the emergency numbers are always explained. */
 export interface ConnectHelpData {
@@ -17,7 +17,7 @@ const t = (key: string): string => getText('CONNECTHELP', key);
 const section = (title: string, body: string, lineBreak: boolean) =>
   html`<div class="help-section">
       <h3 class="help-title">${t(title)}</h3>
-      <div class="help-body">${markup(catalogueMarkup(t(body)))}</div>
+      <div class="help-body">${markup(getMarkup('CONNECTHELP', body))}</div>
     </div>
     ${lineBreak ? html`<br />` : nothing}`;
 

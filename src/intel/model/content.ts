@@ -1,5 +1,5 @@
-import type { Markup } from '../../framework/markup';
-import { serverMarkup } from '../../core/server-html';
+import type { Markup } from '../../framework/rich-text';
+import { serverMarkup } from '../../core/server-markup';
 
 /**
  * The description texts of the intelligence service: plain HTML, or small

@@ -1,6 +1,6 @@
 import { Model, defineRecordType, type FieldConfig } from '../../framework/data';
 import { dategmt } from '../../core/dategmt';
-import type { Markup } from '../../framework/markup';
+import type { Markup } from '../../framework/rich-text';
 import { convertDescriptions } from './content';
 
 /**

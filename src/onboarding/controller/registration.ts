@@ -6,7 +6,7 @@ import { Msg } from '../../framework/messagebox';
 import type { Operation } from '../../framework/data';
 import type { Component } from '../../framework/component';
 import type { Field } from '../../framework/fields';
-import type { Markup } from '../../framework/markup';
+import type { Markup } from '../../framework/rich-text';
 import type { Tooltip } from '../../shell';
 import { platform } from '../../platform';
 import { getText } from '../../core/catalogue';

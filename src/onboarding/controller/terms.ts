@@ -9,7 +9,7 @@ import { getText } from '../../core/catalogue';
 import { getEnvironmentVariable } from '../../core/settings';
 import { registerController } from '../../core/app-registry';
 import { travellerPreferences } from '../../core/shared-stores';
-import { serverMarkup, serverPageAddress } from '../../core/server-html';
+import { serverPageAddress, withServerMarkup } from '../../core/server-html';
 import { Terms } from '../model/terms';
 import type { TermsView } from '../view/terms';
 import type { LoginController } from './login';
@@ -88,10 +88,13 @@ export class TermsController extends Controller {
   }
 
   onLoadTermsDataSuccess(response: HttpResponse, screen: TermsView, documentUrl?: string): void {
-    screen.setMasked(false);
     // The document is outside data: only ordinary markup and links reach the page.
-    screen.getContentArea()?.setContent(serverMarkup(response.responseText ?? '', { documentUrl }));
-    Api.amendLinks(screen);
+    withServerMarkup((serverMarkup) => {
+      if (screen.isDestroyed) return;
+      screen.setMasked(false);
+      screen.getContentArea()?.setContent(serverMarkup(response.responseText ?? '', { documentUrl }));
+      Api.amendLinks(screen);
+    });
   }
 
   onLoadTermsDataFailure(response: HttpResponse | null, screen: TermsView): void {

@@ -1,9 +1,8 @@
 import './login.css';
 import { Container, type ContainerConfig } from '../../framework/container';
 import { defineScreen } from '../../framework/registry';
-import { catalogueMarkup } from '../../framework/markup';
 import type { Request } from '../../framework/data';
-import { getText } from '../../core/catalogue';
+import { getMarkup, getText } from '../../core/catalogue';
 import '../../core/view/client-img';
 
 export interface LoginViewConfig extends ContainerConfig {
@@ -59,11 +58,11 @@ export class LoginView extends Container {
     const reAuth = this.isReAuth();
     this.add({ xtype: 'clientImg', action: 'clientImg' });
     if (reAuth) {
-      this.add({ xtype: 'component', cls: 'login-timeout', html: catalogueMarkup(getText('LOGIN', 'sessiontimeout')) });
+      this.add({ xtype: 'component', cls: 'login-timeout', html: getMarkup('LOGIN', 'sessiontimeout') });
     }
     this.add({ xtype: 'button', action: 'login', ui: 'action', cls: 'login-button', text: getText('LOGIN', 'signin') });
     if (!reAuth) {
-      const link = this.add({ xtype: 'component', cls: 'link', html: catalogueMarkup(getText('REGISTRATION', 'link')) });
+      const link = this.add({ xtype: 'component', cls: 'link', html: getMarkup('REGISTRATION', 'link') });
       link?.element.setAttribute('role', 'link');
       if (link) link.element.tabIndex = 0;
     }

@@ -2,7 +2,7 @@ import './terms.css';
 import { Component } from '../../framework/component';
 import { Container, type ContainerConfig } from '../../framework/container';
 import { defineScreen } from '../../framework/registry';
-import { isMarkup, setMarkup, type Markup } from '../../framework/markup';
+import { isMarkup, setMarkup, type Markup } from '../../framework/rich-text';
 import { getText } from '../../core/catalogue';
 
 export interface TermsViewConfig extends ContainerConfig {

@@ -1,6 +1,14 @@
 import { clock } from '../../base/clock';
 import type { Locale } from '../types';
 
+type IdleRequest = (fn: () => void, options?: { timeout: number }) => number;
+
+function whenIdle(fn: () => void): void {
+  const request = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
+  if (typeof request === 'function') request(fn, { timeout: 3000 });
+  else clock.defer(fn);
+}
+
 /** The browser stands in for the device's locale-name service with its resolved Intl locale. */
 export class BrowserLocale implements Locale {
   browserLanguage(): string {
@@ -10,7 +18,10 @@ export class BrowserLocale implements Locale {
   localeService(): ReturnType<Locale['localeService']> {
     return {
       getLocaleName(success, failure) {
-        clock.defer(() => {
+        // The first Intl call loads the locale data (about 150 ms on a slow
+        // phone): asked when the browser is idle, so it never holds up the
+        // first screen.
+        whenIdle(() => {
           let name: string;
           try {
             name = Intl.DateTimeFormat().resolvedOptions().locale;

@@ -1,6 +1,7 @@
 import './tooltip.css';
 import { BasePlugin, definePlugin } from '../../framework/plugin';
-import { catalogueMarkup, isMarkup, setMarkup, type Markup } from '../../framework/markup';
+import { isMarkup, setMarkup, type Markup } from '../../framework/rich-text';
+import { withSanitiser } from '../../framework/sanitiser-loader';
 import type { Component } from '../../framework/component';
 
 export const TOOLTIP_PTYPE = 'Tooltip';
@@ -58,7 +59,14 @@ export class Tooltip extends BasePlugin {
   private renderLine(): void {
     if (!this.tooltipEl) return;
     const t = this.tooltip;
-    setMarkup(this.tooltipEl, isMarkup(t) ? t : catalogueMarkup(String(t)));
+    if (isMarkup(t)) {
+      setMarkup(this.tooltipEl, t);
+      return;
+    }
+    // The text may carry a server's words: it passes the sanitiser, loaded on first need.
+    withSanitiser((s) => {
+      if (this.tooltipEl && this.tooltip === t) setMarkup(this.tooltipEl, s.catalogueMarkup(String(t)));
+    });
   }
 
   override destroy(): void {
