@@ -117,6 +117,11 @@ describe('accessibility of the screens', () => {
       await page.locator('.hotline-view .emergency-btn').click();
       await page.locator('.emergency-numbers .emergency-heading').waitFor();
       await expectNoSeriousFindings(page, 'emergency numbers');
+      await page.locator('.emergency-numbers .emergency-heading').click();
+      await page.locator('.emergency-list .x-list-item').first().waitFor();
+      await expectNoSeriousFindings(page, 'country list');
+      await back(page);
+      await page.locator('.emergency-list').waitFor({ state: 'detached' });
       await back(page);
       await page.locator('.emergency-numbers').waitFor({ state: 'detached' });
 
@@ -183,15 +188,18 @@ describe('accessibility of the screens', () => {
       await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
       await page.locator('.hotline-view .checkin-btn').waitFor();
       await expect.poll(() => cutOff(page, '.x-card-active .hotline-view, .x-titlebar')).toEqual([]);
+      if (process.env.A11Y_SHOTS) await page.screenshot({ path: `${process.env.A11Y_SHOTS}/connect-320-200.png` });
       await openMenu(page);
       await settled(page);
       expect(await cutOff(page, '.mainmenu')).toEqual([]);
+      if (process.env.A11Y_SHOTS) await page.screenshot({ path: `${process.env.A11Y_SHOTS}/menu-320-200.png` });
       await page.keyboard.press('Escape');
       await page.waitForFunction(() => document.querySelector('.mainmenu')!.hasAttribute('inert'));
       await page.locator('.hotline-view .checkin-btn').click();
       await page.locator('.signal-form').waitFor();
       await settled(page);
       expect(await cutOff(page, '.signal-form')).toEqual([]);
+      if (process.env.A11Y_SHOTS) await page.screenshot({ path: `${process.env.A11Y_SHOTS}/signal-320-200.png` });
     } finally {
       await app.close();
     }

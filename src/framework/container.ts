@@ -2,6 +2,7 @@ import { Component, type ComponentConfig, type Docking } from './component';
 import { createItem, defineScreen } from './registry';
 import { LoadMask, type LoadMaskConfig } from './mask';
 import { acquireZIndex, releaseZIndex } from './zindex';
+import { holdInert, releaseInert, restoreFocus } from './keyboard';
 
 export type Layout = 'auto' | 'vbox' | 'hbox' | 'fit' | 'card';
 export type ItemSpec = Component | ComponentConfig;
@@ -33,6 +34,8 @@ export class Container extends Component {
   private dockBody: HTMLElement | null = null;
   private loadMask: LoadMask | null = null;
   private maskZ = false;
+  /** What the wait mask covers, made inert: a key reaches no more than a tap. */
+  private masked: { covered: Element[]; focus: Element | null } | null = null;
 
   protected override render(): HTMLElement {
     const el = super.render();
@@ -243,6 +246,7 @@ export class Container extends Component {
         this.maskZ = false;
         m.destroy();
       }
+      this.uncoverMasked();
       return;
     }
     const cfg: LoadMaskConfig = v === true ? {} : v;
@@ -257,6 +261,23 @@ export class Container extends Component {
       this.loadMask.element.style.zIndex = String(acquireZIndex());
       this.maskZ = true;
     }
+    if (!this.masked) {
+      const maskEl = this.loadMask.element;
+      const covered = [...this.element.children].filter((c) => c !== maskEl);
+      const focus = document.activeElement;
+      for (const c of covered) holdInert(c);
+      this.masked = { covered, focus: focus && this.element.contains(focus) ? focus : null };
+    }
+  }
+
+  private uncoverMasked(): void {
+    const m = this.masked;
+    if (!m) return;
+    this.masked = null;
+    for (const c of m.covered) releaseInert(c);
+    // Focus the mask took from a control goes back to it once the wait is over.
+    const now = document.activeElement;
+    if (m.focus && (!now || now === document.body)) restoreFocus(m.focus);
   }
 }
 

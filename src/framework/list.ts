@@ -223,8 +223,9 @@ export class List extends Component {
     this.emptyEl!.classList.toggle('x-hidden', !showEmpty);
     this.element.classList.toggle('x-list-empty', count === 0);
     // A list with no rows is no list to a screen reader: only the empty text is read.
-    if (count === 0) this.element.removeAttribute('role');
-    else this.element.setAttribute('role', 'list');
+    // The rows' own box is the list: the index bar beside them is no row.
+    if (count === 0) this.sizer.removeAttribute('role');
+    else this.sizer.setAttribute('role', 'list');
     this.bar?.setLetters(this.entries.filter((e) => e.group !== undefined).map((e) => e.group!));
     this.shown = null;
     this.renderWindow();

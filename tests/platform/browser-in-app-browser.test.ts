@@ -66,6 +66,15 @@ describe('browser in-app browser overlay', () => {
     expect(events.filter((e) => e[0] === 'exit')).toHaveLength(1);
   });
 
+  it('opened shown, it takes focus at once and gives it back on close', () => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
+    const win = new BrowserInAppBrowser().open('/login/login.do', '_blank');
+    expect(document.activeElement).toBe(overlay()!.querySelector('button'));
+    win.close();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('an outside link opens shown; the close button fires exit', () => {
     const win = new BrowserInAppBrowser().open('https://example.org/page', '_blank');
     const events = record(win);

@@ -11,6 +11,7 @@ import {
   Viewport,
   Store,
   NavigationView,
+  Container,
   liveComponents,
 } from '../../../src/framework';
 
@@ -100,11 +101,13 @@ describe('lists from the keyboard and screen readers', () => {
 
   it('is no list while empty: only its empty text is read', () => {
     const l = list([]);
-    expect(l.element.hasAttribute('role')).toBe(false);
+    const roles = () => [...l.element.querySelectorAll('[role=list]')].length;
+    expect(roles()).toBe(0);
     l.getStore()!.add({ name: 'Oslo' });
-    expect(l.element.getAttribute('role')).toBe('list');
+    expect(roles()).toBe(1);
+    expect(l.getRenderedItems()[0].parentElement!.getAttribute('role')).toBe('list');
     l.getStore()!.removeAll();
-    expect(l.element.hasAttribute('role')).toBe(false);
+    expect(roles()).toBe(0);
   });
 
   it('taps a focused row on Enter, as a tap does', () => {
@@ -167,6 +170,21 @@ describe('covered layers', () => {
     menu.setOpen(true);
     menu.destroy();
     expect(content.hasAttribute('inert')).toBe(false);
+  });
+
+  it('makes what a wait mask covers inert, and gives focus back to the control once the wait is over', () => {
+    const box = mounted(new Container({ items: [{ xtype: 'button', itemId: 'send', text: 'Send' }] }));
+    const send = box.down<Button>('#send')!;
+    send.element.focus();
+    box.setMasked({ message: 'Locating...' });
+    const inner = box.getInnerElement();
+    expect(inner.hasAttribute('inert')).toBe(true);
+    expect(box.getMasked()!.element.hasAttribute('inert')).toBe(false);
+    // The browser drops focus from an inert control.
+    send.element.blur();
+    box.setMasked(false);
+    expect(inner.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(send.element);
   });
 
   it('marks the shown screen as main and a navigation stack bar as the header', () => {
