@@ -1,4 +1,5 @@
 import './styles/lists-forms.css';
+import './styles/field-kinds.css';
 import { render } from 'lit-html';
 import { Container, type ContainerConfig } from './container';
 import { defineScreen } from './registry';

@@ -39,3 +39,4 @@ export * from './link-field';
 export * from './swipe';
 export * from './segmented';
 export * from './picker';
+export * from './field-kinds';

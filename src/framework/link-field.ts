@@ -1,4 +1,5 @@
 import './styles/lists-forms.css';
+import './styles/field-kinds.css';
 import { TextField, type FormFieldConfig } from './fields';
 import { defineScreen } from './registry';
 

@@ -2,7 +2,7 @@ import './profile.css';
 import { defineScreen } from '../../framework/registry';
 import { FormPanel, type FormPanelConfig } from '../../framework/form';
 import { Container, type ContainerConfig } from '../../framework/container';
-import '../../framework/fields';
+import '../../framework/field-kinds';
 import '../../framework/fieldset';
 import '../../framework/tabpanel';
 import type { ComponentConfig } from '../../framework/component';

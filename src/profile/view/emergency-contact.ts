@@ -2,7 +2,7 @@ import './profile.css';
 import { html } from '../../framework/template';
 import { defineScreen } from '../../framework/registry';
 import { FormPanel, type FormPanelConfig } from '../../framework/form';
-import '../../framework/fields';
+import '../../framework/field-kinds';
 import '../../framework/fieldset';
 import '../../framework/link-field';
 import type { Model } from '../../framework/data';

@@ -1,5 +1,5 @@
 import type { ComponentConfig } from '../../framework/component';
-import type { SelectOption } from '../../framework/fields';
+import type { SelectOption } from '../../framework/field-kinds';
 
 /** Field configurations the profile screens share; every label stands above its field. */
 

@@ -3,7 +3,7 @@ import { html } from '../../framework/template';
 import { defineScreen } from '../../framework/registry';
 import { FormPanel, type FormPanelConfig } from '../../framework/form';
 import { Container, type ContainerConfig } from '../../framework/container';
-import '../../framework/fields';
+import '../../framework/field-kinds';
 import '../../framework/fieldset';
 import '../../framework/tabpanel';
 import type { Component } from '../../framework/component';
