@@ -113,6 +113,14 @@ describe('profile update body', () => {
     expect(phone(contact(body, 'traveling'), 'mobile')).toBe('+65 9123 4567');
   });
 
+  it('keeps a stored phone with characters the digit fields drop, when its digits were left as shown', () => {
+    const data = traveller();
+    data.contacts[1].phones = [{ type: 'fax', value: '+44 (0)20 7946 ext 12' }];
+    const rec = loaded(data);
+    const values = { ...untouched(rec), travelingFaxPhoneNumber: String(rec.travelingFaxPhoneNumber).replace(/\D/g, '') };
+    expect(phone(contact(buildProfileUpdate(rec, values), 'traveling'), 'fax')).toBe('+44 (0)20 7946 ext 12');
+  });
+
   it.each([
     { name: 'code and number', code: '44', number: '207', sent: '+44 207' },
     { name: 'a number without a code', code: null, number: '0207', sent: '0207' },

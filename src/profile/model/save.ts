@@ -30,7 +30,9 @@ export function alertLevelKey(id: unknown): string | null {
 export function phoneToSend(stored: unknown, shown: { countryCode: unknown; phoneNumber: unknown }, code: unknown, number: unknown): string {
   const c = code === undefined ? shown.countryCode : code;
   const n = number === undefined ? shown.phoneNumber : number;
-  if (text(c) === text(shown.countryCode) && text(n) === text(shown.phoneNumber)) return text(stored);
+  // The parts are shown as their digits, so digits are what the traveller could change.
+  const digits = (v: unknown) => text(v).replace(/\D/g, '');
+  if (digits(c) === digits(shown.countryCode) && digits(n) === digits(shown.phoneNumber)) return text(stored);
   return combineInternationalPhoneNumber({ countryCode: text(c), phoneNumber: text(n) });
 }
 
