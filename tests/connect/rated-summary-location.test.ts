@@ -1,29 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../src/platform/fake';
-import { createApi } from '../../src/core/api';
-import { resetShippedFiles } from '../../src/core/settings';
-import { ManualClock, setClock } from '../../src/base/clock';
+import type { FakePlatform } from '../../src/platform/fake';
+import type { ManualClock } from '../../src/base/clock';
 import { appBus, setRootScreen } from '../../src/framework/app-events';
 import { Observable } from '../../src/base/observable';
 import type { Model } from '../../src/framework/data';
 import { RatedSummaryLocation } from '../../src/connect';
+import { fakeWorld } from '../world';
 
 const URL = 'https://travel.test/travel-ws/v2.0/rest/intel/rated-intel-notice-summary';
 let fake: FakePlatform;
 let clock: ManualClock;
 
 beforeEach(() => {
-  clock = new ManualClock();
-  setClock(clock);
-  resetShippedFiles();
-  fake = installFakePlatform({
-    files: {
-      'resources/data/environment.json': JSON.stringify({
-        environment: [{ awsdHostName: 'https://travel.test/', wsVersion: 'travel-ws/v2.0/', rpcTimeout: 30000 }],
-      }),
-    },
-  });
-  createApi();
+  ({ fake, clock } = fakeWorld({ keep: [], settings: { awsdHostName: 'https://travel.test/', wsVersion: 'travel-ws/v2.0/', rpcTimeout: 30000 } }));
 });
 
 function load(answer: Parameters<FakePlatform['http']['respondTo']>[2]): { record: RatedSummaryLocation | null; ok: boolean | null; extra: unknown } {

@@ -1,7 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../src/platform/fake';
-import { createApi } from '../../src/core/api';
-import { resetShippedFiles } from '../../src/core/settings';
+import type { FakePlatform } from '../../src/platform/fake';
 import { ManualClock, setClock } from '../../src/base/clock';
 import { appBus, setRootScreen } from '../../src/framework/app-events';
 import { Observable } from '../../src/base/observable';
@@ -11,6 +9,7 @@ import { formatDate } from '../../src/base/format';
 import { Leg } from '../../src/connect/model/leg';
 import { createTripsStore } from '../../src/connect/store/trips';
 import { at, leg, trip, TRIPS_URL } from './connect-world';
+import { fakeWorld } from '../world';
 
 const ZONES = ['UTC', 'America/New_York', 'Asia/Kolkata'];
 const originalTz = process.env.TZ;
@@ -20,16 +19,10 @@ afterAll(() => {
 
 let fake: FakePlatform;
 beforeEach(() => {
-  setClock(new ManualClock());
-  resetShippedFiles();
-  fake = installFakePlatform({
-    files: {
-      'resources/data/environment.json': JSON.stringify({
-        environment: [{ awsdHostName: 'https://travel.test/', wsVersion: 'travel-ws/v2.0/', travelTrips: 'rest/travel/trips', rpcTimeout: 30000 }],
-      }),
-    },
-  });
-  createApi();
+  ({ fake } = fakeWorld({
+    keep: [],
+    settings: { awsdHostName: 'https://travel.test/', wsVersion: 'travel-ws/v2.0/', travelTrips: 'rest/travel/trips', rpcTimeout: 30000 },
+  }));
 });
 
 /** The local wall-clock text of a date, as the traveller sees it. */

@@ -1,33 +1,24 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../src/platform/fake';
+import type { FakePlatform } from '../../src/platform/fake';
 import type { GeocoderAnswer, GeocoderAddressComponent } from '../../src/platform';
-import { Api, createApi } from '../../src/core/api';
-import { resetCatalogue } from '../../src/core/catalogue';
-import { resetShippedFiles } from '../../src/core/settings';
-import { ManualClock, setClock } from '../../src/base/clock';
+import { Api } from '../../src/core/api';
+import type { ManualClock } from '../../src/base/clock';
+import { fakeWorld } from '../world';
 import { Msg, MessageBox } from '../../src/framework/messagebox';
 import { Viewport } from '../../src/framework/viewport';
 
-const catalogue = readFileSync(join(process.cwd(), 'resources/messagecatalog/en-us.json'), 'utf8');
-const settings = JSON.stringify({ environment: [{ gpsTimeout: 30000, rpcTimeout: 30000 }] });
 
 let fake: FakePlatform;
 let clock: ManualClock;
 let viewport: Viewport;
 
 function setup(opts: { platform?: string; noGeolocation?: boolean } = {}) {
-  resetShippedFiles();
-  resetCatalogue();
-  fake = installFakePlatform({
-    files: { 'resources/data/environment.json': settings, 'resources/messagecatalog/en-us.json': catalogue },
+  ({ fake, clock } = fakeWorld({
+    keep: [],
+    settings: { gpsTimeout: 30000, rpcTimeout: 30000 },
     device: { platform: opts.platform ?? 'iOS' },
     ...(opts.noGeolocation ? { geolocation: null } : {}),
-  });
-  clock = new ManualClock();
-  setClock(clock);
-  createApi();
+  }));
   MessageBox.setAnimations(false);
   viewport = new Viewport();
   void viewport.element; // made ready, as the launch does

@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../src/platform/fake';
-import { ManualClock, setClock } from '../../src/base/clock';
+import type { FakePlatform } from '../../src/platform/fake';
+import type { ManualClock } from '../../src/base/clock';
 import { create } from '../../src/framework/registry';
-import { createApi } from '../../src/core/api';
-import { resetShippedFiles } from '../../src/core/settings';
-import { resetCatalogue } from '../../src/core/catalogue';
 import { Alert } from '../../src/intel/model/alert';
 import { AlertDetail, alertDateLines } from '../../src/intel/view/alert-detail';
+import { fakeWorld } from '../world';
 
 const HOST = 'https://travel.test/';
 const URL = `${HOST}travel-ws/v2.1/rest/intel/`;
@@ -14,21 +12,11 @@ const URL = `${HOST}travel-ws/v2.1/rest/intel/`;
 let fake: FakePlatform;
 let clock: ManualClock;
 
-beforeEach(async () => {
-  clock = new ManualClock();
-  setClock(clock);
-  resetShippedFiles();
-  resetCatalogue();
-  const { readFileSync } = await import('node:fs');
-  fake = installFakePlatform({
-    files: {
-      'resources/data/environment.json': JSON.stringify({
-        environment: [{ awsdHostName: HOST, intelVersion: 'travel-ws/v2.1/', intelRest: 'rest/intel', intelFeedbackAddress: 'intel-feedback@example.com' }],
-      }),
-      'resources/messagecatalog/en-us.json': readFileSync('resources/messagecatalog/en-us.json', 'utf8'),
-    },
-  });
-  createApi();
+beforeEach(() => {
+  ({ fake, clock } = fakeWorld({
+    keep: [],
+    settings: { awsdHostName: HOST, intelVersion: 'travel-ws/v2.1/', intelRest: 'rest/intel', intelFeedbackAddress: 'intel-feedback@example.com' },
+  }));
 });
 
 function load(id: unknown): { record: Alert | null; failed: boolean } {

@@ -1,10 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../../src/platform/fake';
-import { createApi } from '../../src/core/api';
-import { resetCatalogue } from '../../src/core/catalogue';
-import { resetShippedFiles } from '../../src/core/settings';
-import { ManualClock, setClock } from '../../src/base/clock';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fakeWorld } from '../world';
+import type { ManualClock } from '../../src/base/clock';
 import { Viewport } from '../../src/framework/viewport';
 import type { Store } from '../../src/framework/data';
 import { createNotificationsStore, filterNotificationsForTraveler } from '../../src/core/store/notifications';
@@ -14,18 +10,7 @@ let clock: ManualClock;
 let store: Store;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  clock = new ManualClock();
-  setClock(clock);
-  resetShippedFiles();
-  resetCatalogue();
-  installFakePlatform({
-    files: {
-      'resources/data/environment.json': JSON.stringify({ environment: [{ isProduction: true }] }),
-      'resources/messagecatalog/en-us.json': readFileSync('resources/messagecatalog/en-us.json', 'utf8'),
-    },
-  });
-  createApi();
+  ({ clock } = fakeWorld({ keep: [], quiet: ['log'], settings: { isProduction: true } }));
   store = createNotificationsStore();
 });
 

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../src/platform/fake';
-import { ManualClock, setClock } from '../../src/base/clock';
+import type { FakePlatform } from '../../src/platform/fake';
+import type { ManualClock } from '../../src/base/clock';
 import { appBus, setRootScreen } from '../../src/framework/app-events';
 import { Observable } from '../../src/base/observable';
 import { getRecordType, type Model, type Operation, type Request } from '../../src/framework/data';
-import { resetShippedFiles } from '../../src/core/settings';
 import type { MivoModel } from '../../src/core/request';
 import {
   ApplicationLocal,
@@ -16,6 +15,7 @@ import {
   LoginLocal,
   LoginOffline,
 } from '../../src/onboarding/model';
+import { fakeWorld } from '../world';
 
 const HOST = 'https://travel.example.test/';
 const ENV = { environment: [{ awsdHostName: HOST, wsVersion: 'travel-ws/v2.0/', rpcTimeout: 30000, userFeatures: 'rest/admin/user-features', hotline: 'rest/admin/hotline', applicationInfo: 'rest/admin/application-info' }] };
@@ -27,17 +27,13 @@ let timings: unknown[][];
 let timeouts: Request[];
 
 beforeEach(() => {
-  resetShippedFiles();
-  clock = new ManualClock();
-  setClock(clock);
-  fake = installFakePlatform({ files: { 'resources/data/environment.json': JSON.stringify(ENV) }, deviceReady: true });
+  ({ fake, clock } = fakeWorld({ keep: [], quiet: ['log'], settings: ENV.environment[0], deviceReady: true }));
   const root = new Observable();
   setRootScreen(root);
   timeouts = [];
   root.on('timeout', (r: Request) => timeouts.push(r));
   timings = [];
   appBus.on('trackTiming', (...a: unknown[]) => timings.push(a));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 function loadStoredLogin() {

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../src/platform/fake';
-import { ManualClock, setClock } from '../../src/base/clock';
+import type { FakePlatform } from '../../src/platform/fake';
+import type { ManualClock } from '../../src/base/clock';
 import { appBus } from '../../src/framework/app-events';
 import type { Model, Operation } from '../../src/framework/data';
-import { resetShippedFiles } from '../../src/core/settings';
 import { combineInternationalPhoneNumber } from '../../src/core/phone';
 import { ProfileDataModel, ProfileLocal, ProfileOffline, phoneParts } from '../../src/profile/model';
+import { fakeWorld } from '../world';
 
 const HOST = 'https://travel.example.test/';
 const ENV = { environment: [{ awsdHostName: HOST, wsVersion: 'travel-ws/v2.0/', rpcTimeout: 30000, traveler: 'rest/travel/traveler', updateTraveler: 'rest/travel/update-traveler' }] };
@@ -44,11 +44,7 @@ let fake: FakePlatform;
 let clock: ManualClock;
 
 beforeEach(() => {
-  resetShippedFiles();
-  clock = new ManualClock();
-  setClock(clock);
-  fake = installFakePlatform({ files: { 'resources/data/environment.json': JSON.stringify(ENV) }, deviceReady: true });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  ({ fake, clock } = fakeWorld({ keep: [], quiet: ['log'], settings: ENV.environment[0], deviceReady: true }));
 });
 
 describe('derived fields', () => {

@@ -1,16 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../../src/platform/fake';
-import { Api, createApi } from '../../src/core/api';
-import { resetCatalogue } from '../../src/core/catalogue';
-import { resetShippedFiles } from '../../src/core/settings';
+import { Api } from '../../src/core/api';
+import { fakeWorld } from '../world';
 import { startApplication } from '../../src/core/application';
 import { registerController } from '../../src/core/app-registry';
 import { MivoModel } from '../../src/core/request';
 import { Location } from '../../src/core/model/intel-location';
 import { Controller } from '../../src/framework/controller';
-import { ManualClock, setClock } from '../../src/base/clock';
+import type { ManualClock } from '../../src/base/clock';
 import { appBus } from '../../src/framework/app-events';
 import { Msg } from '../../src/framework/messagebox';
 import { create } from '../../src/framework/registry';
@@ -44,25 +40,19 @@ class FakeMenu extends Controller {
 }
 registerController('Menu', FakeMenu);
 
-const catalogue = readFileSync(join(process.cwd(), 'resources/messagecatalog/en-us.json'), 'utf8');
 
 let clock: ManualClock;
 
 function boot(opts: { os?: string; appLauncher?: null } = {}) {
-  resetShippedFiles();
-  resetCatalogue();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  clock = new ManualClock();
-  setClock(clock);
-  const fake = installFakePlatform({
+  const world = fakeWorld({
+    keep: [],
+    quiet: ['log'],
     device: { platform: opts.os ?? 'iOS' },
-    files: {
-      'resources/data/environment.json': JSON.stringify({ environment: [{ rpcTimeout: 30000 }] }),
-      'resources/messagecatalog/en-us.json': catalogue,
-    },
+    settings: { rpcTimeout: 30000 },
     ...(opts.appLauncher === null ? { appLauncher: null } : {}),
   });
-  createApi();
+  clock = world.clock;
+  const fake = world.fake;
   Api.setUser({ uid: 'T1' });
   const app = startApplication();
   const events: unknown[][] = [];

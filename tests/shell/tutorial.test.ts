@@ -1,10 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../../src/platform/fake';
-import { createApi, Api } from '../../src/core/api';
-import { getText, resetCatalogue } from '../../src/core/catalogue';
-import { resetShippedFiles } from '../../src/core/settings';
+import { Api } from '../../src/core/api';
+import { getText } from '../../src/core/catalogue';
+import { fakeWorld } from '../world';
 import { AlertPreferences, createAlertPreferences } from '../../src/core/model/alert-preferences';
 import { createAlertPreferencesStore } from '../../src/core/store/alert-preferences';
 import {
@@ -17,12 +14,10 @@ import {
   Store,
   Viewport,
   defineScreen,
-  setClock,
   type Component,
 } from '../../src/framework';
 import { Overlay, Walkthrough, type OverlayEntry } from '../../src/shell/tutorial/screens';
 
-const catalogue = readFileSync(join(process.cwd(), 'resources/messagecatalog/en-us.json'), 'utf8');
 const TRAVELLER = 'T-1';
 
 // Host screens as the feature screens declare them, reduced to what the tips touch.
@@ -113,16 +108,8 @@ let home: CardContainer;
 const taps: string[] = [];
 
 function boot(device: { platform?: string; osVersion?: string } = {}, record: Partial<Record<string, unknown>> | null = {}) {
-  resetShippedFiles();
-  resetCatalogue();
-  installFakePlatform({
-    files: { 'resources/messagecatalog/en-us.json': catalogue },
-    device: { platform: device.platform ?? 'Android', osVersion: device.osVersion ?? '14' },
-  });
-  createApi();
+  ({ clock } = fakeWorld({ keep: [], device: { platform: device.platform ?? 'Android', osVersion: device.osVersion ?? '14' } }));
   Api.setUser({ uid: TRAVELLER });
-  clock = new ManualClock();
-  setClock(clock);
   stubLayout();
   if (record) {
     const rec = createAlertPreferences(TRAVELLER);
