@@ -164,6 +164,7 @@ describe('accessibility of the screens', () => {
       await tabTo(page, '.checkin-btn');
       // Focus is drawn where the keyboard put it.
       expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).not.toBe('none');
+      if (process.env.A11Y_SHOTS) await page.screenshot({ path: `${process.env.A11Y_SHOTS}/connect-focus.png` });
       await page.keyboard.press('Enter');
       await page.locator('.signal-form').waitFor();
       await page.locator('.x-loadmask').waitFor({ state: 'detached' });
@@ -171,6 +172,8 @@ describe('accessibility of the screens', () => {
       await page.keyboard.press('Enter');
 
       await expect.poll(() => receivedSignals(standin.state).length, { timeout: 10000 }).toBe(1);
+      // The outcome is read out: the banner is a status region.
+      await expect.poll(() => page.locator('.notification-banner[role=status]').textContent(), { timeout: 10000 }).toMatch(/sent/i);
       expect(receivedSignals(standin.state)[0].sessionTravelerId).toBe(OLIVIA.id);
     } finally {
       await app.close();

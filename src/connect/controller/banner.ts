@@ -58,6 +58,8 @@ export class NotificationBanner {
       });
       if (!banner) return true;
       const shown = banner;
+      // A screen reader reads each new stage (generating, sending, sent) without moving focus.
+      shown.element.setAttribute('role', 'status');
       shown.element.addEventListener('click', () => shown.fireEvent('notificationTap', shown));
       shown.show();
       slide(shown.element, 'top', 300, 'ease-out');
