@@ -38,6 +38,16 @@ describe('nav title bar', () => {
     expect([rating.element.querySelector('b'), rating.element.querySelector('.rating-3')!.textContent]).toEqual([null, '3']);
   });
 
+  it('names its icon-only buttons and the menu from the catalogue, and tells a screen reader what the rating is', () => {
+    const { nav, menu } = bootShell();
+    const name = (c: Component) => c.element.getAttribute('aria-label');
+    expect([name(nav.getMenuButton()!), name(nav.getLogoButton()!), name(menu)]).toEqual(['Menu', 'Home', 'Main menu']);
+    expect(menu.element.getAttribute('role')).toBe('navigation');
+    nav.getRatingButton()!.setData({ location: 'Lyon, France', csar: 2 });
+    expect(nav.getRatingButton()!.element.textContent).toBe('Security rating2Lyon, France');
+    expect(nav.getRatingButton()!.element.querySelector('.x-sr-only')!.textContent).toBe('Security rating');
+  });
+
   it('has no buttons without buildNavBar', () => {
     bootShell({ noScreens: true });
     const plain = create<Navigation>({ xtype: 'nav' })!;
