@@ -1,9 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform, type CannedAnswer } from '../../src/platform/fake';
-import { Api, createApi } from '../../src/core/api';
-import { resetCatalogue } from '../../src/core/catalogue';
+import type { FakePlatform, CannedAnswer } from '../../src/platform/fake';
+import { Api } from '../../src/core/api';
 import { resetShippedFiles } from '../../src/core/settings';
 import { emergencyRecordsFromTable } from '../../src/core/tables';
 import {
@@ -12,10 +9,10 @@ import {
   EmergencyNumbers,
 } from '../../src/core/shared-stores';
 import type { Store } from '../../src/framework/data';
-import { ManualClock, setClock } from '../../src/base/clock';
+import type { ManualClock } from '../../src/base/clock';
+import { fakeWorld } from '../world';
 import { Msg, MessageBox } from '../../src/framework/messagebox';
 
-const catalogue = readFileSync(join(process.cwd(), 'resources/messagecatalog/en-us.json'), 'utf8');
 const settings = JSON.stringify({
   environment: [
     {
@@ -34,15 +31,7 @@ let fake: FakePlatform;
 let clock: ManualClock;
 
 function setup(storage: Record<string, string> = {}) {
-  resetShippedFiles();
-  resetCatalogue();
-  fake = installFakePlatform({
-    files: { 'resources/data/environment.json': settings, 'resources/messagecatalog/en-us.json': catalogue },
-    storage,
-  });
-  clock = new ManualClock();
-  setClock(clock);
-  createApi();
+  ({ fake, clock } = fakeWorld({ keep: [], settings: JSON.parse(settings).environment[0], storage }));
   Api.setUser({ uid: 42 });
   MessageBox.setAnimations(false);
 }
