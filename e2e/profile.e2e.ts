@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import type { Browser, Page } from 'playwright-core';
 import { errorsOf, newAppPage, returningDevice, waitForFirstScreen, useStandinAndBrowser, OLIVIA, LUKAS, type AppPage, type Standin } from './harness';
 
@@ -288,6 +290,50 @@ describe('emergency contact', () => {
       expect(ec.contact.emails[0]).toMatchObject({ value: 'greta@mail.example', priority: 1, alertFormat: 'HTML' });
       const links = await page.$$eval('.emergency-contact .x-link-button:not(.x-hidden)', (els) => els.map((a) => a.getAttribute('href')));
       expect(links).toEqual(['tel:+491701234567', 'mailto:greta@mail.example']);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('profile screens for assistive technology', () => {
+  const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+  async function seriousFindings(page: Page): Promise<string[]> {
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+    return page.evaluate(async () => {
+      const axe = (window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: unknown[] }> }> }> } }).axe;
+      const result = await axe.run(document, { resultTypes: ['violations'] });
+      return result.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    });
+  }
+
+  it('the read profile, its edit form, the emergency contact and its edit form have no serious or critical findings', async () => {
+    const app = await signedIn(OLIVIA);
+    const { page } = app;
+    try {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openProfile(page, 'Olivia Grace Bennett');
+      const found: Record<string, string[]> = {};
+      found.primary = await seriousFindings(page);
+      await tab(page, '.profile', 'Preferences');
+      found.preferences = await seriousFindings(page);
+      await openEditProfile(page);
+      found.edit = await seriousFindings(page);
+      await tab(page, '.edit-profile', 'Preferences');
+      found.editPreferences = await seriousFindings(page);
+      await page.locator('.x-titlebar .x-button-back, .x-button-back').first().click();
+      await page.locator('.edit-profile').waitFor({ state: 'detached' });
+      await openMenuItem(page, 'Emergency Contact');
+      await page.locator('.emergency-contact .profile-name', { hasText: 'Thomas Bennett' }).waitFor({ timeout: 15000 });
+      found.contact = await seriousFindings(page);
+      await page.locator('.emergency-contact .profile-edit').click();
+      await page.locator('.x-card-active.edit-emergency-contact').waitFor();
+      found.editContact = await seriousFindings(page);
+      expect(found).toEqual({ primary: [], preferences: [], edit: [], editPreferences: [], contact: [], editContact: [] });
     } finally {
       await app.close();
     }

@@ -151,6 +151,14 @@ export class ProfileView extends FormPanel {
   }
 }
 
+/** A tab of read fields only scrolls by keyboard too: its scrolling part takes the focus. */
+function focusableScroller(tab: Container): void {
+  const inner = tab.getInnerElement();
+  inner.tabIndex = 0;
+  inner.setAttribute('role', 'region');
+  inner.setAttribute('aria-label', String(tab.getConfig('title') ?? ''));
+}
+
 /** Day-to-day contact data. */
 export class PrimaryInfoRead extends Container {
   static override xtype = 'primaryInfoContainer';
@@ -178,6 +186,7 @@ export class PrimaryInfoRead extends Container {
       { xtype: 'fieldset', title: t('emaillabel'), items: [readField('primaryEmail', t('emailprimary')), readField('secondaryEmail', t('emailsecondary'))] },
       { xtype: 'fieldset', title: t('addresslabel'), items: [readField('address', t('addresshome'), { multiline: true })] },
     ]);
+    focusableScroller(this);
   }
 }
 
@@ -211,6 +220,7 @@ export class TravelingInfoRead extends Container {
       },
       { xtype: 'fieldset', title: t('traveladdresslabel'), items: [readField('travelingAddress', t('addresshome'), { multiline: true })] },
     ]);
+    focusableScroller(this);
   }
 }
 
