@@ -159,11 +159,13 @@ export class NavigationController extends Controller {
    */
   showIntel(list: boolean, update: boolean): void {
     if (update) Api.setGpsOverridden(true);
-    if (list) this.addNavigationView(create('locationList'));
-    const intel = create('intel', { intelRecord: !list, updateHomeIntel: update });
-    const home = this.getHome();
-    if (intel && home) home.add(intel);
-    else intel?.destroy();
+    whenScreensReady(['intel'], () => {
+      if (list) this.addNavigationView(create('locationList'));
+      const intel = create('intel', { intelRecord: !list, updateHomeIntel: update });
+      const home = this.getHome();
+      if (intel && home) home.add(intel);
+      else intel?.destroy();
+    });
   }
 
   /** The menu's Intel (false) and Set Current Location (true). */
@@ -196,8 +198,11 @@ export class NavigationController extends Controller {
     if (home) {
       const shown = home.getActiveItem();
       if (!shown || !shown.isXType(type)) {
-        const view = create(type);
-        if (view) home.add(view);
+        whenScreensReady([type], () => {
+          const view = create(type);
+          if (view && !home.isDestroyed) home.add(view);
+          else view?.destroy();
+        });
       }
     }
     this.getNav()?.reset();

@@ -3,6 +3,7 @@ import { CardContainer, type CardContainerConfig } from '../../framework/cards';
 import { create, defineScreen } from '../../framework/registry';
 import { fireApplicationEvent } from '../../framework/app-events';
 import { Api } from '../../core/api';
+import { whenScreensReady } from '../../core/open-screen';
 
 /** How long a replaced card stays before it is destroyed. */
 export const HOME_REMOVE_DELAY_MS = 1000;
@@ -28,10 +29,17 @@ export class Home extends CardContainer {
 
   /** The first card: the intel screen of the home location for an intel-only user, else Connect. */
   buildUserHomeScreen(): void {
-    const first = Api.isIntelOnlyUser()
-      ? create('intel', { intelRecord: true, updateHomeIntel: true })
-      : create('connect');
-    if (first) this.add(first);
+    if (!Api.isIntelOnlyUser()) {
+      const first = create('connect');
+      if (first) this.add(first);
+      return;
+    }
+    // The intel screens' code loads on first use.
+    whenScreensReady(['intel'], () => {
+      if (this.isDestroyed) return;
+      const first = create('intel', { intelRecord: true, updateHomeIntel: true });
+      if (first) this.add(first);
+    });
   }
 
   /** Removes the card from home and destroys it after the delay; a card destroyed meanwhile is skipped. */
