@@ -165,6 +165,11 @@ describe('faults', () => {
     { name: 'an HTML page with a status', fault: { path: '/svc/echo', html: '<p>x</p>', status: 500 }, status: 500, type: 'text/html' },
     { name: 'a prefix', fault: { path: '/svc/*', status: 502 }, status: 502, type: 'text/plain' },
     { name: 'its method', fault: { method: 'post', path: '/svc/echo', status: 418 }, status: 418, type: 'text/plain' },
+    { name: 'JSON null', fault: { path: '/svc/echo', json: null }, status: 200, type: 'application/json', text: 'null' },
+    { name: 'an error object with 200', fault: { path: '/svc/echo', json: { error: { message: 'x' } } }, status: 200, type: 'application/json', text: '{"error":{"message":"x"}}' },
+    { name: 'JSON with a status', fault: { path: '/svc/echo', json: [], status: 500 }, status: 500, type: 'application/json', text: '[]' },
+    { name: 'truncated JSON', fault: { path: '/svc/echo', body: '{"a":' }, status: 200, type: 'application/json', text: '{"a":' },
+    { name: 'text of its own type', fault: { path: '/svc/echo', body: 'busy', contentType: 'text/plain' }, status: 200, type: 'text/plain', text: 'busy' },
   ])('answer $name instead of the endpoint', async ({ fault, status, type, text }) => {
     standin.state.addFault(fault);
     const res = await call(standin, 'POST', '/svc/echo', { json: { a: 1 } });
@@ -207,6 +212,12 @@ describe('faults', () => {
     const held = await call(standin, 'POST', '/svc/echo', { abortAfter: 300 });
     expect(held.status).toBe(0);
     expect(standin.state.requests[0].status).toBeUndefined();
+    expect((await call(standin, 'POST', '/svc/echo')).status).toBe(200);
+  });
+
+  it('refuses the connection: no answer at all', async () => {
+    standin.state.addFault({ path: '/svc/echo', refuse: true, times: 1 });
+    await expect(call(standin, 'POST', '/svc/echo')).rejects.toThrow(/socket hang up|ECONNRESET/);
     expect((await call(standin, 'POST', '/svc/echo')).status).toBe(200);
   });
 

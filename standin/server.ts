@@ -68,6 +68,13 @@ export interface Fault {
   status?: number;
   /** Answer this HTML page instead (status 200 unless `status` is given). */
   html?: string;
+  /** Answer this JSON value instead, null included (status 200 unless `status` is given). */
+  json?: unknown;
+  /** Answer this text exactly (truncated JSON, say), as `contentType` (default JSON), status 200 unless given. */
+  body?: string;
+  contentType?: string;
+  /** Close the connection without an answer, as a refused or reset connection does. */
+  refuse?: boolean;
   /** Milliseconds to wait before answering. */
   delay?: number;
   /** Never answer: hold the request until its socket closes. */
@@ -487,7 +494,15 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       return null;
     }
     if (fault.delay && fault.delay > 0 && !(await wait(res, fault.delay))) return null;
+    if (fault.refuse) {
+      res.destroy();
+      return null;
+    }
     if (fault.html !== undefined) return { status: fault.status ?? 200, html: fault.html };
+    if ('json' in fault) return { status: fault.status ?? 200, json: fault.json === undefined ? null : fault.json };
+    if (fault.body !== undefined) {
+      return { status: fault.status ?? 200, text: fault.body, headers: { 'content-type': fault.contentType ?? 'application/json; charset=utf-8' } };
+    }
     if (fault.status !== undefined) return { status: fault.status, text: `Injected fault ${fault.status}` };
     return 'normal';
   }
