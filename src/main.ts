@@ -1,8 +1,8 @@
 import { installPlatform, platform } from './platform';
 import { createBrowserPlatform } from './platform/browser';
 import { createApi } from './core/api';
-import { getEnvironmentVariable } from './core/settings';
-import { prefetchShippedFiles } from './core/start';
+import { getEnvironmentVariable, resetShippedFiles } from './core/settings';
+import { prefetchShippedFiles, showStartFailure } from './core/start';
 import { startApplication } from './core/application';
 import { LOGIN_STORAGE_ID } from './onboarding';
 import { prefetchScreensAfterConnect } from './core/open-screen';
@@ -16,8 +16,20 @@ installPlatform(createBrowserPlatform({ setting: (name) => getEnvironmentVariabl
 // parallel either way.
 const primed = platform().credentials.prime().catch(() => undefined);
 const hasStoredSignIn = platform().storage.getItem(LOGIN_STORAGE_ID) !== null;
-Promise.all([hasStoredSignIn ? primed : null, prefetchShippedFiles().catch(() => undefined)]).then(() => {
-  createApi();
-  prefetchScreensAfterConnect();
-  startApplication();
-});
+
+function start(): void {
+  Promise.all([hasStoredSignIn ? primed : null, prefetchShippedFiles()]).then(([, files]) => {
+    // Without usable settings there are no server addresses: say so and offer the start again.
+    if (!files.settingsUsable) {
+      showStartFailure(files.catalogueLoaded, () => {
+        resetShippedFiles();
+        start();
+      });
+      return;
+    }
+    createApi();
+    prefetchScreensAfterConnect();
+    startApplication();
+  }, (e: unknown) => console.error(`[Start] ${String(e)}`));
+}
+start();

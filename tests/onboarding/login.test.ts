@@ -113,6 +113,33 @@ describe('sign-in page in the in-app browser', () => {
     expect([alertShown(), win.closed]).toEqual([null, false]);
   });
 
+  it('a page asked for from the shown sign-in (the sent form, the token page) that never loads: "Login Failed" after rpcTimeout, the form again', () => {
+    const { clock } = boot();
+    tap(first('loginview button[action=login]'));
+    const win = lastWindow();
+    win.simulateLoadStop(URLS.signIn);
+    clock.tick(120000);
+    win.simulateLoadStart(URLS.signIn);
+    clock.tick(29999);
+    expect([alertShown(), win.closed]).toEqual([null, false]);
+    clock.tick(1);
+    expect(alertShown()).toEqual({ title: 'Login Failed', text: expect.stringContaining('is currently experiencing a problem') });
+    expect([win.closed, masked()]).toEqual([true, false]);
+    expect(first('loginview')).not.toBeNull();
+  });
+
+  it('a page of the sign-in that loads within the limit cancels it', () => {
+    const { clock } = boot();
+    tap(first('loginview button[action=login]'));
+    const win = lastWindow();
+    win.simulateLoadStop(URLS.signIn);
+    win.simulateLoadStart(URLS.signIn);
+    clock.tick(20000);
+    win.simulateLoadStop(URLS.signIn);
+    clock.tick(120000);
+    expect([alertShown(), win.closed]).toEqual([null, false]);
+  });
+
   it.each([
     { name: 'its query carries access_token', url: tokenUrl(ann), read: true },
     { name: 'access_token only after "#"', url: `${HOST}login/token#access_token=${ann.access}`, read: false },

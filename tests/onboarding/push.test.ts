@@ -7,8 +7,10 @@ import type { NavigationView } from '../../src/framework/navigationview';
 import '../../src/onboarding/index-push';
 import '../../src/connect/index-signals';
 import { PushNotificationsController } from '../../src/onboarding/controller/push-notifications';
+import type { Component } from '../../src/framework/component';
 import {
   Api,
+  alertShown,
   boot,
   first,
   live,
@@ -324,12 +326,25 @@ describe('arriving notifications', () => {
     expect(shownAlert()).not.toBeNull();
   });
 
-  it('a failed alert load shows nothing and reports nothing', () => {
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a page with status 200', { responseText: '<html><body>Proxy error</body></html>' }],
+    ['no alert in the answer', { json: { intelligenceObjects: [] } }],
+  ])('%s: the failure is told with a retry, which opens the alert once it loads; nothing is reported before', (_name, answer) => {
     signedIn();
-    w().fake.http.respondTo('GET', `${ALERT}a-77`, { status: 500 });
+    w().fake.http.respondTo('GET', `${ALERT}a-77`, answer);
     notify({ foreground: false, intelId: 'a-77' });
+    w().clock.runAll();
     expect(shownAlert()).toBeNull();
     expect(requestsTo(OPENED)).toEqual([]);
+    expect(alertShown()).toEqual({ title: 'Warning', text: expect.stringContaining('is currently experiencing a problem') });
+    const retry = first<Component>('messagebox button#retry')!;
+    expect(retry.element.textContent).toBe('Please try again.');
+    w().fake.http.respondTo('GET', `${ALERT}a-77`, { json: { intelligenceObjects: [{ id: 'a-77', name: 'Port closed' }] } });
+    tap(retry);
+    w().clock.runAll();
+    expect(shownAlert()).not.toBeNull();
+    expect(requestsTo(`${ALERT}a-77`)).toHaveLength(2);
   });
 
   it('after logout nothing opens or shows, also an alert whose answer comes after the logout', () => {

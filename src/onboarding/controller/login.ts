@@ -164,6 +164,9 @@ export class LoginController extends Controller {
     }, this.inAppBrowserTimeout);
     setRootMask(getText('LOGIN', 'loggingin'));
     this.signInBrowser = { win, shown: false };
+    win.addEventListener('loadstart', () => {
+      if (this.signInBrowser?.win === win) this.onInAppBrowserLoadStart();
+    });
     win.addEventListener('loaderror', (e) => {
       if (this.signInBrowser?.win === win) this.onInAppBrowserLoadError(e);
     });
@@ -173,6 +176,24 @@ export class LoginController extends Controller {
     win.addEventListener('exit', () => {
       if (this.signInBrowser?.win === win) this.onInAppBrowserExit();
     });
+  }
+
+  /**
+   * A page of the shown sign-in (the form sent, the token page asked for)
+   * gets the request time limit: a server that never answers must not
+   * leave the sent form up for good.
+   */
+  onInAppBrowserLoadStart(): void {
+    const browser = this.signInBrowser;
+    if (!browser?.shown || this.inAppBrowserTimeoutId !== null) return;
+    const win = browser.win;
+    const limit = Number(getEnvironmentVariable('rpcTimeout')) || IN_APP_BROWSER_TIMEOUT_MS;
+    this.inAppBrowserTimeoutId = clock.setTimeout(() => {
+      this.inAppBrowserTimeoutId = null;
+      if (this.signInBrowser?.win !== win) return;
+      console.log('[Login] a sign-in page did not load in time');
+      this.endAttemptWithAlert();
+    }, limit);
   }
 
   onInAppBrowserLoadStop(e: InAppBrowserEvent): void {

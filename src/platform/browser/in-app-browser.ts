@@ -215,6 +215,12 @@ class OverlayWindow implements InAppBrowserWindow {
     // The empty document a new frame holds before its page arrives.
     if (href === 'about:blank') return;
     this.loaded = true;
+    if (win && typeof win.addEventListener === 'function') {
+      // The page is left (a form sent, a link followed): the next load starts now.
+      win.addEventListener('beforeunload', () => {
+        if (!this.closed) this.emit({ type: 'loadstart', url: this.current });
+      });
+    }
     if (href) {
       this.current = href;
       if (this.address) this.address.textContent = shownAddress(href);
