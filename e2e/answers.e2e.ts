@@ -133,7 +133,8 @@ describe('terms only on the service\'s document and its confirmation', () => {
       await submitSignIn(page);
       const box = page.locator('.terms-view .terms-accept input[type=checkbox]');
       await page.locator('.terms-view .terms-content h1').waitFor({ timeout: 15000 });
-      await box.check();
+      // A click, not check(): the failed answer may clear the box before a check could see it ticked.
+      await box.click();
       await alertBox(page).waitFor({ timeout: 10000 });
       expect(await alertTexts(page)).toEqual(['Accept Terms Failed', 'Please try again.']);
       await dismissAlert(page);
