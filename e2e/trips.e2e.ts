@@ -170,11 +170,10 @@ describe('the trips screens', () => {
       const asked = () => standin.state.requests.filter((r) => r.path === RATED_SUMMARY_LOCATION_PATH).length;
       expect(asked()).toBe(blocks);
 
-      // A sideways swipe as a trackpad makes it (this headless browser scrolls nothing by synthetic touch);
-      // the row snaps to the next page like a finger's swipe.
-      const box = (await carousel.boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(Math.round(box.width * 0.6), 0);
+      // To the next trip by the row's own scrolling: the arrow key on the focused row snaps to the next page
+      // as a swipe does (this headless browser scrolls nothing by synthetic touch).
+      await carousel.locator('.x-carousel-track').focus();
+      await page.keyboard.press('ArrowRight');
       await expect.poll(() => title(page), { timeout: 5000 }).toBe(shown[1].name);
       const second = carousel.locator('.x-carousel-item-active');
       expect(await second.locator('.trip-memo-text').textContent()).toBe(shown[1].memo || 'No Memo');

@@ -5,13 +5,16 @@
  *
  * Each measurement is one entry of MEASUREMENTS; add new ones there.
  */
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
 import { launchChromium } from '../e2e/harness';
-import { createStandin, type Standin } from '../standin/server';
+import { createStandin, type Standin, type StandinState } from '../standin/server';
+import { tripsOf } from '../standin/routes/trips';
 
 const DIST = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
 const RUNS = 7;
@@ -89,6 +92,59 @@ function intelLocationTable(): { entries: unknown[]; source: string } {
   return { entries, source: 'made up' };
 }
 
+const ms1 = (value: number) => `${value.toFixed(1)} ms`;
+
+const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const TRIPS_FIXTURE = join(ROOT, 'standin/fixtures/trips.json');
+/** The traveller of the stand-in with the long list of trips. */
+const TRIPS_TRAVELLER = 4100587;
+const SEARCH_KEYSTROKES = ['p', 'pa', 'par', 'pari', 'paris', 'paris 2', 'f', 'fr', 'fri', 'friday'];
+
+/** The trips bench page (scripts/bench-pages), built with the stand-in's trips of today, served by a stand-in of its own. */
+async function openTripsBench(browser: Browser): Promise<Page> {
+  const outDir = mkdtempSync(join(tmpdir(), 'trips-bench-'));
+  await build({
+    configFile: false,
+    root: join(ROOT, 'scripts/bench-pages'),
+    base: './',
+    publicDir: false,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, target: 'es2020', rollupOptions: { input: join(ROOT, 'scripts/bench-pages/trips.html') } },
+  });
+  cpSync(join(ROOT, 'resources'), join(outDir, 'resources'), { recursive: true });
+  const state = { data: { trips: JSON.parse(readFileSync(TRIPS_FIXTURE, 'utf8')) } } as unknown as StandinState;
+  writeFileSync(join(outDir, 'trips.json'), JSON.stringify(tripsOf(state, TRIPS_TRAVELLER)));
+  const standin = await createStandin({ distDir: outDir });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  context.on('close', () => {
+    void standin.close();
+    rmSync(outDir, { recursive: true, force: true });
+  });
+  const page = await context.newPage();
+  await page.goto(`${standin.url}trips.html`);
+  await page.waitForSelector('body[data-bench-ready="true"]', { timeout: 30000 });
+  return page;
+}
+
+type TripsFigures = import('./bench-pages/trips').TripsFigures;
+
+/** Runs the timed steps RUNS times in the page, each app step followed by its static copy. */
+function measureTrips(page: Page): Promise<TripsFigures> {
+  return page.evaluate(([runs, keys]) => window.tripsBench!.measure(runs, keys), [RUNS, SEARCH_KEYSTROKES] as const);
+}
+
+function tripTargets(r: Map<string, number>, verdict: (ok: boolean, shown: string) => string): Figure[] {
+  const target = (label: string, key: string, limit: number) => {
+    const v = r.get(key);
+    return { label, value: v === undefined ? 'not measured' : verdict(v <= limit, ms1(v)) };
+  };
+  return [
+    target('open Trips (40 trips) within 16 ms, no throttle', 'tripsOpen', 16),
+    target('each search keystroke within 16 ms, no throttle', 'tripsSearch', 16),
+    target('carousel at a 30-leg trip within 100 ms, no throttle', 'tripsCarousel', 100),
+  ];
+}
+
 const MEASUREMENTS: Measurement[] = [
   {
     title: 'Bundle size (gzip -9)',
@@ -161,6 +217,39 @@ const MEASUREMENTS: Measurement[] = [
     },
   },
   {
+    title: `Trips screens (median of ${RUNS} interleaved runs; each figure beside the same markup put in as static HTML)`,
+    async run(ctx) {
+      const browser = await ctx.browser();
+      const page = await openTripsBench(browser);
+      const out: Figure[] = [];
+      try {
+        for (const rate of [1, 4]) {
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+          const m = await measureTrips(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+          const tag = rate === 1 ? 'no throttle' : `${rate}x CPU throttle`;
+          if (rate === 1) {
+            ctx.results.set('tripsOpen', m.open);
+            ctx.results.set('tripsSearch', m.searchWorst);
+            ctx.results.set('tripsCarousel', m.carousel);
+          }
+          out.push(
+            { label: `open Trips, ${tag}`, value: `${ms1(m.open)} (static ${ms1(m.openStatic)})` },
+            { label: `trips answer drawn, ${tag}`, value: ms1(m.answer) },
+            { label: `search keystroke, median / slowest key, ${tag}`, value: `${ms1(m.search)} / ${ms1(m.searchWorst)} (static ${ms1(m.searchStatic)})` },
+            { label: `open the carousel at a 30-leg trip, ${tag}`, value: `${ms1(m.carousel)} (static ${ms1(m.carouselStatic)})` },
+          );
+        }
+        const counts = await page.evaluate(() => window.tripsBench!.counts());
+        out.unshift({ label: 'trips in the answer / drawn / carousel pages', value: `${counts.answer} / ${counts.trips} / ${counts.pages}` });
+      } finally {
+        await page.context().close();
+      }
+      return out;
+    },
+  },
+  {
     title: 'Targets',
     async run(ctx) {
       const r = ctx.results;
@@ -173,6 +262,7 @@ const MEASUREMENTS: Measurement[] = [
           label: 'first screen within 1.5x floor',
           value: app === undefined || !floor ? 'not measured' : verdict(app <= 1.5 * floor, `${(app / floor).toFixed(2)}x`),
         },
+        ...tripTargets(r, verdict),
         {
           label: 'all JS at most 100 KB gzip',
           value: js === undefined ? 'not measured' : verdict(js <= 100 * 1024, kb(js)),
@@ -192,7 +282,8 @@ async function main(): Promise<void> {
     results: new Map(),
   };
   try {
-    for (const m of MEASUREMENTS) {
+    const only = process.env.BENCH_ONLY;
+    for (const m of MEASUREMENTS.filter((x) => !only || x.title.startsWith(only) || x.title === 'Targets')) {
       console.log(`\n${m.title}`);
       try {
         const figures = await m.run(ctx);

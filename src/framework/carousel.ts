@@ -33,7 +33,9 @@ const MOVE_SETTLE_MS = 1000;
  *
  * Pages are the inner items; with `store` and `itemFactory` they are made
  * from the store's records at creation, all at once. Each page fills the
- * carousel and scrolls its own content up and down.
+ * carousel and scrolls its own content up and down. A page gets
+ * `carouselnear` (page, carousel) once, the first time it is the shown page
+ * or next to it: a page with much to draw may wait for it.
  */
 export class Carousel extends Container {
   static override xtype = 'carousel';
@@ -44,6 +46,7 @@ export class Carousel extends Container {
   /** Set while the program moves the row, so its scroll events report nothing on their own. */
   private moving = false;
   private resizeObserver: ResizeObserver | null = null;
+  private near = new WeakSet<Component>();
 
   protected override render(): HTMLElement {
     const el = super.render();
@@ -154,6 +157,11 @@ export class Carousel extends Container {
 
   private markActive(): void {
     this.getInnerItems().forEach((p, i) => {
+      // The shown page and its neighbours, which a swipe brings into view, are told once so they can draw.
+      if (Math.abs(i - this.activeIndex) <= 1 && !this.near.has(p)) {
+        this.near.add(p);
+        p.fireEvent('carouselnear', p, this);
+      }
       p.element.classList.toggle('x-carousel-item-active', i === this.activeIndex);
       // Only the shown page is read out and reached by the tab key.
       p.element.toggleAttribute('inert', i !== this.activeIndex);

@@ -2,6 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { create, defineScreen, isDefined } from '../../src/framework/registry';
 import { Container } from '../../src/framework/container';
 import { CardContainer } from '../../src/framework/cards';
+import type { List } from '../../src/framework/list';
+import '../../src/framework/list';
+import '../../src/framework/carousel';
+import { Store } from '../../src/framework/data';
 import { liveComponents } from '../../src/framework/query';
 import type { Button } from '../../src/framework/button';
 import type { GeocoderAnswer } from '../../src/platform';
@@ -295,5 +299,24 @@ describe('status-bar tap', () => {
     inner.scrollTop = 300;
     window.dispatchEvent(new Event('statusTap'));
     expect(inner.scrollTop).toBe(300);
+  });
+
+  it('scrolls the rows of the list shown in a card of the screen, and the list on the shown page of a carousel', () => {
+    const { w } = start();
+    const data = Array.from({ length: 30 }, (_, i) => ({ id: i }));
+    const list = (itemId: string) => ({ xtype: 'list', itemId, scrollable: 'vertical', store: new Store({ data }), itemTpl: () => 'row' });
+    const host = w.nav.down<Container>('#first')!;
+    const cards = host.add<CardContainer>({ xtype: 'cards', statusTap: true, items: [list('rows')] })!;
+    const scroller = cards.down<List>('#rows')!.getScrollElement();
+    scroller.scrollTop = 300;
+    window.dispatchEvent(new Event('statusTap'));
+    expect(scroller.scrollTop).toBeLessThan(1);
+    cards.destroy();
+
+    host.add({ xtype: 'carousel', statusTap: true, items: [{ xtype: 'container', items: [list('legs')] }] });
+    const legs = host.down<List>('#legs')!.getScrollElement();
+    legs.scrollTop = 300;
+    window.dispatchEvent(new Event('statusTap'));
+    expect(legs.scrollTop).toBeLessThan(1);
   });
 });

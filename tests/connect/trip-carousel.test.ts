@@ -146,6 +146,14 @@ describe('the trip carousel', () => {
     expect(w.nav.getActiveItem()).toBe(c);
   });
 
+  it('draws the entries of the shown page and its neighbours, and of each page a swipe brings next to the shown one', () => {
+    const c = pushCarousel(0);
+    const drawn = () => c.getInnerItems().map((p) => p.element.querySelectorAll('.leg').length > 0);
+    expect(drawn()).toEqual([true, true, false]);
+    c.next();
+    expect(drawn()).toEqual([true, true, true]);
+  });
+
   it.each([
     ['an index past the end', 3],
     ['an empty store', 0],

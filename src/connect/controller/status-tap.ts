@@ -8,8 +8,10 @@ type Scrollable = Component & { getActiveItem?: () => Component | null; getInner
 const live = <T extends Component = Component>(selector: string, root?: Component): T[] =>
   ComponentQuery.query<T>(selector, root).filter((c) => !c.isDestroyed);
 
-/** A container scrolls its inner area; any other component its own element. */
+/** A list names its scroller; a container scrolls its inner area; any other component its own element. */
 function scrollElementOf(c: Scrollable): HTMLElement {
+  const own = (c as { getScrollElement?: () => HTMLElement }).getScrollElement;
+  if (typeof own === 'function' && !c.isXType('carousel')) return own.call(c);
   if (c instanceof Container) {
     const inner = c.getInnerElement();
     if (inner.classList.contains('x-scroll-vertical') || inner.classList.contains('x-scroll-horizontal') || !c.element.classList.contains('x-scroll-vertical')) return inner;

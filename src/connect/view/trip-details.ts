@@ -66,9 +66,21 @@ export class TripDetails extends tripMixin(Container) {
       grouped: true,
       disableSelection: true,
       itemTpl: this.buildTpl() as (d: LegData) => unknown,
-      store: this.legStore,
     })!;
     this.registerEvents(list);
+    // The entries are drawn once the page is shown or next to the shown one: a carousel of many trips stays quick to open.
+    this.on('carouselnear', () => this.drawLegs(), this, { single: true });
+  }
+
+  override onAddedTo(parent: Container): void {
+    super.onAddedTo(parent);
+    if (!parent.isXType('carousel')) this.drawLegs();
+  }
+
+  /** Attaches the page's store to its list, which draws the entries. */
+  drawLegs(): void {
+    const list = this.getLegList();
+    if (list && this.legStore && list.getStore() !== this.legStore) list.setStore(this.legStore);
   }
 
   getModelRec(): Trip | null {

@@ -8,6 +8,7 @@ import { defineScreen } from '../../framework/registry';
 import { getText } from '../../core/catalogue';
 import { travellerPreferences } from '../../core/store/alert-preferences';
 import { TRIP_LIST, calendarIcon, listIcon } from './trip-list';
+import { TRIPS_STORE_ID } from '../store/trips';
 import { TRIP_TIMELINE } from './trip-timeline';
 import '../../framework/cards';
 import '../../framework/fields';
@@ -97,7 +98,8 @@ export class Trips extends Container {
           flex: 1,
           animation: false,
           statusTap: true,
-          items: [{ xtype: TRIP_TIMELINE }, { xtype: TRIP_LIST }],
+          // Only the shown view is bound to the store (showView): the hidden one draws nothing.
+          items: [{ xtype: TRIP_TIMELINE, store: null }, { xtype: TRIP_LIST, store: null }],
         },
       ],
     });
@@ -163,8 +165,12 @@ export class Trips extends Container {
     return shown === this.getList() ? TRIP_LIST : TRIP_TIMELINE;
   }
 
+  /** Shows one view, drawing the trips store; the other lets go of it. */
   showView(vType: TripViewType): void {
     const cards = this.getViewContainer();
+    const [shown, hidden] = vType === TRIP_LIST ? [this.getList(), this.getTimeline()] : [this.getTimeline(), this.getList()];
+    hidden?.setStore(null);
+    shown?.setStore(TRIPS_STORE_ID);
     cards?.setActiveItem(vType === TRIP_LIST ? 1 : 0, { animation: false });
   }
 
