@@ -133,6 +133,10 @@ describe('the number buttons', () => {
     const el = show(w, rec);
     expect(rowTexts(el, 'first')).toEqual(first);
     expect(rowTexts(el, 'alternative')).toEqual(alt);
+    // A screen reader hears which service each number calls.
+    const names = [...el.querySelectorAll('.number-row.first .number-btn')].map((b) => b.getAttribute('aria-label'));
+    expect(names).toEqual(['Fire', 'Police', 'Ambulance'].map((s, i) => `${s} ${first[i]}`));
+    expect([...el.querySelectorAll('.service-row img')].map((i) => i.getAttribute('alt'))).toEqual(['Fire', 'Police', 'Ambulance']);
   });
 
   it('shows a number as text and dials only its dialable characters', () => {

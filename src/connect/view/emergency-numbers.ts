@@ -39,12 +39,18 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 
 const compass = () => html`<span class="compass-icon" aria-hidden="true"></span>`;
 
-/** Phone: a dial link of the dialable characters; tablet: a button that explains; "N/A" does nothing. */
-function numberButton(value: unknown, phone: boolean): unknown {
+const SERVICES = ['fire', 'police', 'ambulance'] as const;
+
+/**
+ * Phone: a dial link of the dialable characters; tablet: a button that
+ * explains; "N/A" does nothing. A screen reader hears the service with the
+ * number: the pictures above say it to the eye.
+ */
+function numberButton(value: unknown, phone: boolean, service: string): unknown {
   const n = text(value);
-  if (!n) return html`<span class="number-btn not-available" role="button" tabindex="0">${NOT_AVAILABLE}</span>`;
-  if (phone) return html`<a class="number-btn" href=${telAddress(n)}>${n}</a>`;
-  return html`<span class="number-btn" role="button" tabindex="0">${n}</span>`;
+  if (!n) return html`<span class="number-btn not-available" role="button" tabindex="0" aria-label=${`${service} ${NOT_AVAILABLE}`}>${NOT_AVAILABLE}</span>`;
+  if (phone) return html`<a class="number-btn" href=${telAddress(n)} aria-label=${`${service} ${n}`}>${n}</a>`;
+  return html`<span class="number-btn" role="button" tabindex="0" aria-label=${`${service} ${n}`}>${n}</span>`;
 }
 
 const countryTpl: Template<EmergencyNumbersData> = (d) => {
@@ -54,12 +60,12 @@ const countryTpl: Template<EmergencyNumbersData> = (d) => {
   const phone = platform().device.deviceClass() === 'phone';
   const hasAlt = [d.altFire, d.altPolice, d.altAmbulance].some((v) => text(v) !== '');
   const row = (values: unknown[], cls: string) =>
-    html`<div class=${`number-row ${cls}`}>${values.map((v) => html`<div class="number-cell">${numberButton(v, phone)}</div>`)}</div>`;
+    html`<div class=${`number-row ${cls}`}>${values.map((v, i) => html`<div class="number-cell">${numberButton(v, phone, t(SERVICES[i]))}</div>`)}</div>`;
   return html`<div class="emergency-heading" role="button" tabindex="0">${compass()}<span class="heading-text">${text(d.country)}</span></div>
     <div class="service-row">
-      <img src="resources/img/fire.png" alt="" />
-      <img src="resources/img/police.png" alt="" />
-      <img src="resources/img/ambulance.png" alt="" />
+      <img src="resources/img/fire.png" alt=${t('fire')} />
+      <img src="resources/img/police.png" alt=${t('police')} />
+      <img src="resources/img/ambulance.png" alt=${t('ambulance')} />
     </div>
     ${row([d.fire, d.police, d.ambulance], 'first')}
     ${hasAlt ? row([d.altFire, d.altPolice, d.altAmbulance], 'alternative') : nothing}
