@@ -1,5 +1,6 @@
-// Shared test set-up: every test starts on the real clock, with no screens,
-// controller wiring or application listeners left over from the one before.
+// Shared test clean-up: every test starts on the real clock, with no screens,
+// controller wiring, application listeners or running application left over
+// from the one before. The set-up fixtures build on is tests/world.ts.
 import { afterEach } from 'vitest';
 import { setClock, realClock } from '../src/base/clock';
 import { appBus, setRootScreen } from '../src/framework/app-events';
@@ -16,4 +17,7 @@ afterEach(async () => {
   }
   appBus.clearListeners();
   setRootScreen(null);
+  // No later test reaches a controller of this test's application.
+  const { setRunningApp } = await import('../src/core/app-registry');
+  setRunningApp(null);
 });
