@@ -9,7 +9,7 @@ import { createAlertPreferencesStore } from '../../src/core/store/alert-preferen
 import { AlertPreferences } from '../../src/core/model/alert-preferences';
 import { Application } from '../../src/framework/application';
 import { Viewport } from '../../src/framework/viewport';
-import { create, type Component, type FormField, type Container } from '../../src/framework';
+import { create, MessageBox, Msg, type Component, type FormField, type Container } from '../../src/framework';
 import { ProfileDataModel } from '../../src/profile/model';
 import '../../src/profile/screens';
 import { ProfileController } from '../../src/profile/controller/profile';
@@ -72,6 +72,8 @@ function boot(features: Data, stored?: Data): World {
     },
   });
   createApi();
+  MessageBox.setAnimations(false);
+  Msg.hide();
   Api.setUser({ uid: UID });
   Api.setUserFeatures(features);
   Api.setUserDeviceId('+1 555-555-5555');
@@ -257,5 +259,34 @@ describe('saves', () => {
     const sent = w.fake.http.requests.filter((r) => r.url === SAVE_URL).map((r) => r.jsonData as Data);
     expect(sent[1].emergencyContact).toMatchObject({ id: 5, personName: { first: 'Tom' } });
     expect(JSON.stringify(sent[1])).not.toContain('"address"');
+  });
+});
+
+describe('emergency contact load', () => {
+  it.each([
+    { name: 'a server error alerts', status: 500, alert: true },
+    { name: 'a session expiry leaves it to the sign-in', status: 403, alert: false },
+  ])('$name, takes the mask off and leaves Edit inert', ({ status, alert }) => {
+    w = boot({ 'Employee.EmergencyContacts.Editable': true });
+    w.fake.http.respondTo('POST', LOAD_URL, { status, json: {} });
+    const screen = show(create<EmergencyContactView>('emergencyContact'));
+    expect(w.vp.getMasked()).not.toBeNull();
+    w.clock.flush();
+    expect(w.vp.getMasked()).toBeNull();
+    expect(MessageBox.isOpen()).toBe(alert);
+    if (alert) expect(MessageBox.getInstance().element.textContent).toContain('Unable to load your Emergency Contact.');
+    const opened: unknown[] = [];
+    screen.on('openEdit', (f: unknown) => opened.push(f));
+    screen.down('#editBtn')!.element.click();
+    expect(opened).toEqual([]);
+  });
+
+  it('shows no Edit button when the organisation keeps the contact read-only', () => {
+    w = boot({ 'Employee.EmergencyContacts.Editable': 'true' });
+    w.fake.http.respondTo('POST', LOAD_URL, { json: traveller() });
+    const screen = show(create<EmergencyContactView>('emergencyContact'));
+    w.clock.flush();
+    expect(screen.down('#editBtn')).toBeNull();
+    expect(screen.down('#names')!.element.textContent).toContain('Thomas Bennett');
   });
 });
