@@ -89,6 +89,19 @@ describe('browser storage', () => {
     s.removeItem('a');
     expect([s.getItem('a'), s.getItem('b'), s.keys()]).toEqual([null, '2', ['b']]);
   });
+
+  it('a full storage: the write says so with one console line, and the key keeps its value', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const s = new BrowserStorage(localStorage);
+    expect(s.setItem('t', 'old')).toBe(true);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    expect(s.setItem('t', 'new')).toBe(false);
+    vi.restoreAllMocks();
+    expect(s.getItem('t')).toBe('old');
+    expect(error).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('browser locale and network', () => {
