@@ -20,6 +20,36 @@ async function signIn(page: Page): Promise<void> {
   await page.waitForSelector('.mivo-inappbrowser', { state: 'detached', timeout: 15000 });
 }
 
+describe('a signed-in traveller\'s start', () => {
+  it('shows a usable Connect from the device copies while no service has answered', async () => {
+    const app = await newAppPage(browser, standin, { storage: returningDevice([OLIVIA.id]), geolocation: LONDON });
+    try {
+      const { page } = app;
+      await waitForFirstScreen(page);
+      await signIn(page);
+      await page.locator('.connect-view .round-btn').first().waitFor({ timeout: 15000 });
+      // From now on every service request hangs: only the app's own files load.
+      const held: Route[] = [];
+      await app.context.route('**/*', (route: Route) => {
+        const url = new URL(route.request().url());
+        if (url.origin === standin.state.origin && standin.state.isServiceRequest(route.request().method(), url.pathname)) held.push(route);
+        else return route.fallback();
+      });
+      await page.reload();
+      const buttons = page.locator('.connect-view .round-btn:not(.disabled)');
+      await buttons.first().waitFor({ timeout: 15000 });
+      expect(await buttons.count()).toBe(3);
+      expect(await page.locator('.connect-view .emergency-btn').isVisible()).toBe(true);
+      expect(await page.locator('.x-mask:visible').count()).toBe(0);
+      // The device copies gave all this: some requests went out, none has been answered.
+      expect(held.length).toBeGreaterThan(0);
+      await Promise.all(held.map((r) => r.abort().catch(() => undefined)));
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('screens whose code is fetched on first use', () => {
   it('a chunk that cannot load shows the failure text and a retry, never an empty card; the retry opens the screen', async () => {
     const app = await newAppPage(browser, standin, { storage: returningDevice([OLIVIA.id]), geolocation: LONDON });
