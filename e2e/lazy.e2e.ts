@@ -32,8 +32,11 @@ describe('a signed-in traveller\'s start', () => {
       const held: Route[] = [];
       await app.context.route('**/*', (route: Route) => {
         const url = new URL(route.request().url());
-        if (url.origin === standin.state.origin && standin.state.isServiceRequest(route.request().method(), url.pathname)) held.push(route);
-        else return route.fallback();
+        if (url.origin === standin.state.origin && standin.state.isServiceRequest(route.request().method(), url.pathname)) {
+          held.push(route);
+          return undefined;
+        }
+        return route.fallback();
       });
       await page.reload();
       const buttons = page.locator('.connect-view .round-btn:not(.disabled)');

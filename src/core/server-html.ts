@@ -81,6 +81,12 @@ export function provideServerMarkup(fn: ServerMarkup): void {
  * there, else once it has loaded; screens that show server HTML bring it
  * along, so it is not on the start path.
  */
+/** `serverMarkup` when its code is loaded, else null (the load is started for next time). */
+export function serverMarkupIfLoaded(): ServerMarkup | null {
+  if (!serverMarkupFn) void import('./server-markup').catch(() => undefined);
+  return serverMarkupFn;
+}
+
 export function withServerMarkup(fn: (serverMarkup: ServerMarkup) => void): void {
   if (serverMarkupFn) {
     fn(serverMarkupFn);

@@ -15,7 +15,6 @@ import './model/intel-object';
 import './model/intel';
 import './model/intel-detail';
 import './model/weather';
-import './view/alert-detail';
 import { createCategorySummaryStore } from './store/category-summary';
 
 registerStore('intelCategorySummary', createCategorySummaryStore);
@@ -44,6 +43,11 @@ export const INTEL_SCREENS = [
 ] as const;
 
 defineLazyScreens(INTEL_SCREENS, () => import('./screens'));
+
+/** An alert's own page (from the alert lists and from a pushed alert); it brings the sanitiser. */
+export const ALERT_DETAIL_SCREEN = 'alertDetail';
+
+defineLazyScreens([ALERT_DETAIL_SCREEN], () => import('./view/alert-detail'));
 
 // The tab width follows the window's width at start, not a later rotation.
 captureStartWidth();
@@ -83,4 +87,3 @@ export * from './model/content';
 export * from './store/category-summary';
 export * from './store/alerts';
 export * from './store/notices';
-export * from './view/alert-detail';

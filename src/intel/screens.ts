@@ -1,4 +1,6 @@
 // The intel screens, their tabs and the Intel controller: loaded on first use.
+// The sanitiser comes along: every answer these screens read holds server HTML.
+import '../core/server-markup';
 import './view/intel-tab';
 import './view/category-tabs';
 import './view/weather-tab';

@@ -1,3 +1,5 @@
+// The sanitiser loads with the intel screens in the app; here it is there from the start.
+import '../../src/core/server-markup';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { convertDescriptions, convertDescriptionsHtml } from '../../src/intel/model/content';
 import { readIntelObject } from '../../src/intel/model/intel-object';

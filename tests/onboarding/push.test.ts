@@ -1,3 +1,5 @@
+// The alert page (and its sanitiser) load on demand in the app; here they are there from the start, so an alert opens within the call.
+import '../../src/intel/view/alert-detail';
 import { describe, expect, it } from 'vitest';
 import { fireApplicationEvent } from '../../src/framework/app-events';
 import { getStore } from '../../src/framework/data';

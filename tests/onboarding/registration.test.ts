@@ -1,3 +1,5 @@
+// The sanitiser of the field tips loads on demand in the app; here it is there from the start.
+import '../../src/framework/markup';
 import { describe, expect, it } from 'vitest';
 import type { FakePlatform, CannedAnswer, RouteAnswer } from '../../src/platform/fake';
 import type { NavigationView } from '../../src/framework/navigationview';

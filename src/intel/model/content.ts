@@ -1,5 +1,6 @@
 import type { Markup } from '../../framework/rich-text';
-import { serverMarkup } from '../../core/server-markup';
+import { serverMarkupIfLoaded } from '../../core/server-html';
+import { trustedMarkup } from '../../framework/rich-text';
 
 /**
  * The description texts of the intelligence service: plain HTML, or small
@@ -123,6 +124,13 @@ export function convertDescriptions(descriptions: unknown): Markup {
     console.log(`[Content] description not converted: ${String(e)}`);
     const list = Array.isArray(descriptions) ? descriptions : [];
     htmlText = escapeHtml(list.map(asText).join(' '));
+  }
+  // The screens that read intelligence bring the sanitiser; should an answer
+  // be read before it is there, its text shows escaped, never unsanitised.
+  const serverMarkup = serverMarkupIfLoaded();
+  if (!serverMarkup) {
+    console.log('[Content] sanitiser not loaded yet; description shown as text');
+    return trustedMarkup(escapeHtml(htmlText));
   }
   return serverMarkup(htmlText, { allowTags: [...SANITIZE.allowTags], allowAttributes: [...SANITIZE.allowAttributes] });
 }

@@ -19,14 +19,14 @@ import { Api, readField } from '../../core/api';
 import { getEnvironmentVariable } from '../../core/settings';
 import { registerController } from '../../core/app-registry';
 import { getText } from '../../core/catalogue';
-import { RETRY_BUTTON } from '../../core/open-screen';
+import { RETRY_BUTTON, whenScreensReady } from '../../core/open-screen';
 import { Msg } from '../../framework/messagebox';
 import { LOGIN_STORAGE_ID, LoginLocal } from '../model/login';
 import { DECLINED } from '../model/reg-uuid-map';
 import { MobileDevices, emailServiceAddress } from '../model/mobile-devices';
 import { PushNotificationOpened } from '../model/push-opened';
 import { getPushMapStore, pushMapRow, writePushMapRow } from '../store/push-map';
-import { Alert, isAlertId } from '../../intel';
+import { ALERT_DETAIL_SCREEN, Alert, isAlertId } from '../../intel';
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
@@ -275,6 +275,11 @@ export class PushNotificationsController extends Controller {
       return;
     }
     const id = String(alertId);
+    // The page's code (and the sanitiser the alert's texts pass) first, then the alert.
+    whenScreensReady([ALERT_DETAIL_SCREEN], () => this.loadAndShowAlert(id));
+  }
+
+  private loadAndShowAlert(id: string): void {
     Alert.loadById(id, {
       success: (record) => {
         // The answer may come after a logout: nothing of it is shown then.
