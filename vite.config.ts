@@ -1,6 +1,9 @@
 import { defineConfig, type Plugin } from 'vite';
-import { cpSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { cpSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { contentPolicy, firstSettings, inlineScriptHashes, withPolicyMeta } from './scripts/content-policy.ts';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
 
 // The shipped files (settings, build information, catalogues, images) keep
 // their paths under resources/ in the built app.
@@ -9,7 +12,23 @@ function copyResources(): Plugin {
     name: 'copy-resources',
     apply: 'build',
     closeBundle() {
-      cpSync(resolve(__dirname, 'resources'), resolve(__dirname, 'dist/resources'), { recursive: true });
+      cpSync(`${root}resources`, `${root}dist/resources`, { recursive: true });
+    },
+  };
+}
+
+// The built page carries its content security policy, made from the shipped
+// settings and the hash of the page's one inline script.
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(htmlText) {
+        const settings = firstSettings(readFileSync(`${root}resources/data/environment.json`, 'utf8'));
+        return withPolicyMeta(htmlText, contentPolicy(settings, inlineScriptHashes(htmlText)));
+      },
     },
   };
 }
@@ -17,7 +36,7 @@ function copyResources(): Plugin {
 export default defineConfig({
   base: './',
   publicDir: false,
-  plugins: [copyResources()],
+  plugins: [copyResources(), contentSecurityPolicy()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -158,7 +158,16 @@ export async function newAppPage(browser: Browser, standin: Standin, options: Ap
       offline = value;
       await context.setOffline(value);
     },
-    close: () => context.close(),
+    async close() {
+      await context.close();
+      // The app runs under its content security policy: anything it refused is a fault of the app.
+      // Chromium also reports the event-handler attributes of hostile server HTML while the
+      // sanitiser parses it into an inert document, where they could never run: not a refusal.
+      const refused = consoleMessages.filter(
+        (m) => m.type === 'error' && /Content Security Policy/.test(m.text) && !/inline event handler/.test(m.text),
+      );
+      if (refused.length) throw new Error(`the content policy refused: ${refused.map((m) => m.text).join(' | ')}`);
+    },
   };
 }
 

@@ -12,6 +12,8 @@ import { readFile, realpath, stat } from 'node:fs/promises';
 import { dirname, extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
+import { contentPolicy, inlineScriptHashes, withPolicyMeta } from '../scripts/content-policy';
+import { imageOriginOf } from './routes/branding';
 import { registerAll } from './routes/index';
 
 const STANDIN_DIR = dirname(fileURLToPath(import.meta.url));
@@ -294,7 +296,13 @@ function loadShippedSettings(distDir: string): Record<string, unknown> {
 
 function send(res: ServerResponse, out: StandinResponse, head = false): number {
   const status = out.status ?? 200;
-  const headers: Record<string, string | string[]> = { 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' };
+  const headers: Record<string, string | string[]> = {
+    'cache-control': 'no-store',
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+    // The stand-in's own pages (sign-in, documents) show inside the app's in-app browser only.
+    'content-security-policy': "frame-ancestors 'self'",
+  };
   let body: string | Buffer = '';
   if (out.json !== undefined) {
     headers['content-type'] = 'application/json; charset=utf-8';
@@ -388,6 +396,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     pushServiceUrl: `${origin}/__push/`,
     testErrorUrl: `${origin}/travel-ws/v2.0/rest/test/error`,
     intelImageHostName: `${origin}/intel-images/`,
+    brandingImageHostName: `${imageOriginOf(origin)}/`,
   });
 
   function computeServicePrefixes(): string[] {
@@ -599,14 +608,24 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     // content" keeps a failed load out of every page's console.
     if (!file && path === '/favicon.ico') return send(res, { status: 204 }, head);
     if (!file) return send(res, { status: 404, text: 'Not found' }, head);
-    const content = await readFile(file);
+    let content = await readFile(file);
     const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, {
+    const headers: Record<string, string> = {
       'content-type': type,
-      'content-length': String(content.length),
       'cache-control': 'no-store',
       'x-content-type-options': 'nosniff',
-    });
+      'referrer-policy': 'no-referrer',
+    };
+    if (decoded === '/' || decoded === '/index.html') {
+      // The app's page carries the policy of these settings, in its <meta> and as a header.
+      const page = content.toString('utf8');
+      const hashes = inlineScriptHashes(page);
+      content = Buffer.from(withPolicyMeta(page, contentPolicy(state.settings, hashes)));
+      headers['content-security-policy'] = contentPolicy(state.settings, hashes, { header: true });
+      headers['x-frame-options'] = 'DENY';
+    }
+    headers['content-length'] = String(content.length);
+    res.writeHead(200, headers);
     res.end(head ? undefined : content);
     return 200;
   }

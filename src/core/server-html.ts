@@ -30,9 +30,14 @@ function appOrigin(): string | null {
 
 const isProduction = (): boolean => getEnvironmentVariable('isProduction') === true;
 
-/** Origins pictures in server HTML may load from: the content picture host, the service host and the app itself. */
+/** Origins pictures in server HTML may load from: the content and branding picture hosts, the service host and the app itself. */
 export function imageOrigins(): string[] {
-  const list = [originOf(getEnvironmentVariable('intelImageHostName')), originOf(getEnvironmentVariable('awsdHostName')), appOrigin()];
+  const list = [
+    originOf(getEnvironmentVariable('intelImageHostName')),
+    originOf(getEnvironmentVariable('brandingImageHostName')),
+    originOf(getEnvironmentVariable('awsdHostName')),
+    appOrigin(),
+  ];
   return [...new Set(list.filter((o): o is string => !!o))];
 }
 

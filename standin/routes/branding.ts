@@ -18,7 +18,11 @@ export const VARIANTS = ['147', '149', '150', '151', '152', '154', '155', '157',
  * organisation's real image host.
  */
 export function imageOrigin(state: StandinState): string {
-  return state.origin.replace('//127.0.0.1:', '//localhost:');
+  return imageOriginOf(state.origin);
+}
+
+export function imageOriginOf(origin: string): string {
+  return origin.replace('//127.0.0.1:', '//localhost:');
 }
 
 export function imageAddress(state: StandinState, companyId: unknown, variant: string): string {
