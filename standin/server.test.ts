@@ -141,6 +141,7 @@ describe('settings', () => {
       pushServiceUrl: `${origin}/__push/`,
       testErrorUrl: `${origin}/travel-ws/v2.0/rest/test/error`,
       intelImageHostName: `${origin}/intel-images/`,
+      brandingImageHostName: `http://localhost:${standin.port}/`,
     });
     expect(standin.state.fileRequests.map((f) => [f.path, f.status])).toEqual([['/resources/data/environment.json', 200]]);
   });
