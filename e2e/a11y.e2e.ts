@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Browser, Page } from 'playwright-core';
 import { newAppPage, waitForFirstScreen, type AppPage, type Standin, useStandinAndBrowser, OLIVIA, returningDevice } from './harness';
+import { axeFindings, settled } from './axe';
 import { receivedSignals } from '../standin/routes/signals';
 
 let standin: Standin;
@@ -10,33 +9,8 @@ let browser: Browser;
 
 useStandinAndBrowser((s, b) => ([standin, browser] = [s, b]));
 
-const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const LYON = { latitude: 45.764, longitude: 4.8357, accuracy: 12.6 };
 const PHONE = { width: 390, height: 844 };
-
-interface Violation {
-  id: string;
-  impact: string | null;
-  nodes: string[];
-}
-
-/** The serious and critical axe findings on the page as it stands. */
-async function axeFindings(page: Page): Promise<Violation[]> {
-  // Run through the browser's debugging channel: the app's content policy refuses inline scripts.
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: unknown[] }> }> }> } }).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')) }));
-  });
-}
-
-/** Waits until the slides and fades are over, so the page is checked as it rests. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
 
 async function expectNoSeriousFindings(page: Page, where: string): Promise<void> {
   await settled(page);

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Browser, Page } from 'playwright-core';
+import { axeFindings, settled } from './axe';
 import { errorsOf, newAppPage, returningDevice, waitForFirstScreen, useStandinAndBrowser, OLIVIA, LUKAS, type AppPage, type Standin } from './harness';
 
 let standin: Standin;
@@ -297,18 +296,9 @@ describe('emergency contact', () => {
 });
 
 describe('profile screens for assistive technology', () => {
-  const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
   async function seriousFindings(page: Page): Promise<string[]> {
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-    if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
-    return page.evaluate(async () => {
-      const axe = (window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: unknown[] }> }> }> } }).axe;
-      const result = await axe.run(document, { resultTypes: ['violations'] });
-      return result.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    });
+    await settled(page);
+    return (await axeFindings(page)).map((f) => `${f.id}: ${f.nodes.join(', ')}`);
   }
 
   it('the read profile, its edit form, the emergency contact and its edit form have no serious or critical findings', async () => {
