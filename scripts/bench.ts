@@ -4,6 +4,8 @@
  * never fails on a target.
  *
  * Each measurement is one entry of MEASUREMENTS; add new ones there.
+ * BENCH_ONLY=<start of a title> runs only the measurements whose title
+ * begins so (and the targets).
  */
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
