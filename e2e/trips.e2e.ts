@@ -105,7 +105,7 @@ describe('the trips screens', () => {
       const year = String(localDay(findable(shown, 'paris')[0].fromDate).getFullYear());
       const parisThatYear = findable(shown, 'paris', year).map((t) => t.name);
       expect(parisThatYear.length).toBeGreaterThan(0);
-      expect(parisThatYear.length).toBeLessThan(findable(shown, 'paris').length + 1);
+      expect(parisThatYear.length).toBeLessThan(findable(shown, 'paris').length);
       await search(page, `paris ${year}`);
       await expect.poll(() => cardNames(page, 'timeline'), { timeout: 5000 }).toEqual(parisThatYear);
 
