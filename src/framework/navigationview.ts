@@ -89,9 +89,15 @@ export class NavigationView extends CardContainer {
     if (n < 1) return null;
     const top = stack[stack.length - 1];
     const popped = stack.slice(stack.length - n);
-    this.setActiveItem(stack[stack.length - 1 - n], { direction: 'right' });
+    const backFocused = !!this.backButton && this.backButton.element === document.activeElement;
+    const shown = this.setActiveItem(stack[stack.length - 1 - n], { direction: 'right' });
     for (const c of [...popped].reverse()) this.remove(c, false);
     this.syncBar();
+    // Back on the first screen the back button goes: focus starts the screen shown instead of falling to the page.
+    if (backFocused && shown && this.backButton!.isHidden()) {
+      if (!shown.element.hasAttribute('tabindex')) shown.element.tabIndex = -1;
+      shown.element.focus({ preventScroll: true });
+    }
     this.onPop(top);
     this.fireEvent('pop', this, top);
     for (const c of popped) c.destroy();

@@ -12,6 +12,7 @@ import {
   Store,
   NavigationView,
   Container,
+  Panel,
   liveComponents,
 } from '../../../src/framework';
 
@@ -196,6 +197,29 @@ describe('covered layers', () => {
     expect(first.element.hasAttribute('role')).toBe(false);
     expect(nav.getInnerElement().getAttribute('role')).toBe('main');
     expect(nav.getNavigationBar()!.element.getAttribute('role')).toBe('banner');
+  });
+});
+
+describe('layers answering Escape', () => {
+  it('a modal panel that a mask tap hides hides on Escape; a message box waits for its answer', () => {
+    MessageBox.setAnimations(false);
+    const tip = new Panel({ modal: true, hideOnMaskTap: true, centered: true, html: 'Tip' }).ensureReady();
+    tip.show();
+    press(document.body, 'Escape');
+    expect(tip.isHidden()).toBe(true);
+    Msg.alert('Sent', 'Your check-in was sent.');
+    press(document.activeElement!, 'Escape');
+    expect(Msg.isOpen()).toBe(true);
+  });
+
+  it('back from the second screen by the back button puts focus on the first screen', () => {
+    const nav = mounted(new NavigationView({ animation: false, items: [{ itemId: 'first' }] }));
+    nav.push({ itemId: 'second' });
+    const back = nav.getBackButton()!;
+    back.element.focus();
+    press(back.element, 'Enter');
+    expect(nav.getInnerItems().map((c) => c.getItemId())).toEqual(['first']);
+    expect(document.activeElement).toBe(nav.getInnerItems()[0].element);
   });
 });
 
