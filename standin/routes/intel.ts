@@ -68,12 +68,21 @@ function locations(state: StandinState): IntelLocation[] {
   return Array.isArray(table?.locations) ? table.locations : [];
 }
 
+/** A place of the rated-locations fixture goes by its town's name there ("Paris, France": Paris). */
+function ratedName(state: StandinState, id: number): string | null {
+  const list = state.data['rated-locations'];
+  const found = Array.isArray(list) ? (list as Array<{ locationId?: unknown; locationName?: unknown }>).find((l) => Number(l.locationId) === id) : undefined;
+  return typeof found?.locationName === 'string' ? found.locationName.split(',')[0]!.trim() : null;
+}
+
 export function locationName(state: StandinState, id: number): string {
-  return locations(state).find((l) => Number(l.id) === id)?.name ?? `Location ${id}`;
+  return locationOf(state, id).name;
 }
 
 function locationOf(state: StandinState, id: number): IntelLocation {
-  return locations(state).find((l) => Number(l.id) === id) ?? { id, name: `Location ${id}`, parentId: 0, latitude: 0, longitude: 0 };
+  const known = locations(state).find((l) => Number(l.id) === id) ?? { id, name: `Location ${id}`, parentId: 0, latitude: 0, longitude: 0 };
+  const rated = ratedName(state, id);
+  return rated ? { ...known, name: rated } : known;
 }
 
 function askedId(value: unknown): number | null {

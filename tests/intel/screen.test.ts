@@ -158,6 +158,10 @@ describe('the summary road', () => {
     w.clock.runAll();
     expect(s.notices.getCount()).toBe(0);
     expect(banners.filter((b) => b.startsWith('red'))).toHaveLength(1);
+    // Never "No notices" under a badge that counts some.
+    const notices = s.getTabOfType('intelNotices')!.element.textContent!;
+    expect(notices).not.toContain('No notices for this location');
+    expect(notices).toContain('currently experiencing a problem');
   });
 
   it('the home screen writes the rating button and the home intel; a trip screen does not', () => {

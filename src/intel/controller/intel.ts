@@ -114,6 +114,7 @@ export class IntelController extends Controller {
     const seq = ++this.loadSeq;
     this.listLoads.set(store, seq);
     store.removeAll(true);
+    this.listOf(screen, storeId)?.setConfig('emptyText', getText(storeId === 'alerts' ? 'INTELALERTS' : 'INTELNOTICES', 'nodata'));
     store.fireEvent('refresh', store);
     if (locationId === null || locationId === undefined || locationId === '') return;
     const proxy = store.getProxy();
@@ -138,9 +139,16 @@ export class IntelController extends Controller {
     // The list stays empty after a failure; the banner says why, never "No alerts" alone.
     if (!success) {
       showMaintenanceBanner();
+      this.listOf(screen, store === screen.alerts ? 'alerts' : 'notices')?.setConfig('emptyText', getText('GLOBAL', 'maintenancenotification'));
       return;
     }
     store.loadRecords(records);
+  }
+
+  /** The list of the screen's Alerts or Notices tab. */
+  private listOf(screen: IntelScreen, storeId: 'alerts' | 'notices'): Component | null {
+    const tab = screen.getTabOfType(storeId === 'alerts' ? 'intelAlerts' : 'intelNotices');
+    return tab?.down(`#${storeId}`) ?? null;
   }
 
   updateBadges(screen: IntelScreen): void {
