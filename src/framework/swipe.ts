@@ -48,10 +48,14 @@ export function onSwipe(el: HTMLElement, fn: (swipe: SwipeEvent) => void, option
   const cancel = () => {
     start = null;
   };
+  // A dragged picture would start the browser's own drag and cancel the pointer.
+  const noDrag = (e: DragEvent) => e.preventDefault();
   el.addEventListener('pointerdown', down);
   el.addEventListener('pointerup', up);
   el.addEventListener('pointercancel', cancel);
+  el.addEventListener('dragstart', noDrag);
   return () => {
+    el.removeEventListener('dragstart', noDrag);
     el.removeEventListener('pointerdown', down);
     el.removeEventListener('pointerup', up);
     el.removeEventListener('pointercancel', cancel);
