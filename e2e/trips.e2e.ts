@@ -170,16 +170,35 @@ describe('the trips screens', () => {
       const asked = () => standin.state.requests.filter((r) => r.path === RATED_SUMMARY_LOCATION_PATH).length;
       expect(asked()).toBe(blocks);
 
-      // To the next trip by the row's own scrolling: the arrow key on the focused row snaps to the next page
-      // as a swipe does (this headless browser scrolls nothing by synthetic touch).
-      await carousel.locator('.x-carousel-track').focus();
+      // To the next trip and back by the arrow keys on the focused row, which snaps page by page as a swipe
+      // does, then forward by a mouse drag (this headless browser scrolls nothing by synthetic touch).
+      const track = carousel.locator('.x-carousel-track');
+      await track.focus();
       await page.keyboard.press('ArrowRight');
+      await expect.poll(() => title(page), { timeout: 5000 }).toBe(shown[1].name);
+      await page.keyboard.press('ArrowLeft');
+      await expect.poll(() => title(page), { timeout: 5000 }).toBe(shown[0].name);
+      const box = (await carousel.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * 0.8, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + box.width * (0.8 - i * 0.1), y);
+      await page.mouse.up();
       await expect.poll(() => title(page), { timeout: 5000 }).toBe(shown[1].name);
       const second = carousel.locator('.x-carousel-item-active');
       expect(await second.locator('.trip-memo-text').textContent()).toBe(shown[1].memo || 'No Memo');
       const more = await second.locator('.leg-place').count();
       await expect.poll(() => second.locator('.leg-place .rating-badge').count(), { timeout: 10000 }).toBe(more);
       expect(asked()).toBe(blocks + more);
+
+      // A place's more button opens the intelligence of that place, titled with its name.
+      const place = second.locator('.leg-place').first();
+      const placeName = ((await place.locator('.place-name').textContent()) ?? '').trim();
+      await place.locator('.country').click();
+      await page.locator('.intel-screen').waitFor({ timeout: 15000 });
+      await expect.poll(() => title(page), { timeout: 5000 }).toBe(placeName);
+      await page.locator('.connect-toolbar .x-back-button').click();
+      await expect.poll(() => title(page), { timeout: 5000 }).toBe(shown[1].name);
       expect(app.pageErrors.map((e) => e.message)).toEqual([]);
     } finally {
       await app.context.close();

@@ -20,12 +20,16 @@ export interface CarouselConfig extends ContainerConfig {
 export const SCROLL_SETTLE_MS = 120;
 /** The same for a move of the program, whose smooth scroll may pause between frames. */
 const MOVE_SETTLE_MS = 1000;
+/** A mouse press becomes a drag after this many pixels sideways... */
+const DRAG_START_PX = 8;
+/** ...and turns the page once it has gone this share of the width. */
+const DRAG_PAGE_SHARE = 0.15;
 
 /**
  * A row of pages, one shown at a time, moved by swiping (CSS scroll
  * snapping, so touch, trackpad and the arrow keys all work and the ends do
- * not wrap) or by `next`, `previous` and `setActiveItem`, animated unless
- * told otherwise.
+ * not wrap; a mouse drags it with pointer events) or by `next`, `previous`
+ * and `setActiveItem`, animated unless told otherwise.
  *
  * `activeitemchange` (carousel, new page, old page) fires once per change
  * of page: at once for a change made by the program, when the row comes
@@ -47,6 +51,8 @@ export class Carousel extends Container {
   private moving = false;
   private resizeObserver: ResizeObserver | null = null;
   private near = new WeakSet<Component>();
+  private drag: { id: number; x: number; left: number; moved: boolean } | null = null;
+  private swallowClick = false;
 
   protected override render(): HTMLElement {
     const el = super.render();
@@ -57,6 +63,22 @@ export class Carousel extends Container {
     track.tabIndex = 0;
     track.addEventListener('scroll', () => this.onScroll(), { passive: true });
     track.addEventListener('scrollend', () => this.settle());
+    // A mouse has no swipe of its own: dragging the row moves it as a finger would.
+    track.addEventListener('pointerdown', (e) => this.onPointerDown(e));
+    track.addEventListener('pointermove', (e) => this.onPointerMove(e));
+    track.addEventListener('pointerup', (e) => this.onPointerUp(e));
+    track.addEventListener('pointercancel', (e) => this.onPointerUp(e, true));
+    // The click that ends a drag is no tap on the page under it.
+    track.addEventListener(
+      'click',
+      (e) => {
+        if (!this.swallowClick) return;
+        this.swallowClick = false;
+        e.preventDefault();
+        e.stopPropagation();
+      },
+      true,
+    );
     return el;
   }
 
@@ -192,14 +214,56 @@ export class Carousel extends Container {
     this.armSettle();
   }
 
-  private jumpToActive(): void {
-    if (this.activeIndex >= 0) this.scrollTo(this.activeIndex, false);
+  private jumpToActive(animate = false): void {
+    if (this.activeIndex >= 0) this.scrollTo(this.activeIndex, animate);
   }
 
   // ---- swipes ----------------------------------------------------------------
 
+  private onPointerDown(e: PointerEvent): void {
+    if (e.pointerType !== 'mouse' || e.button !== 0 || !this.innerEl) return;
+    this.drag = { id: e.pointerId, x: e.clientX, left: this.innerEl.scrollLeft, moved: false };
+  }
+
+  private onPointerMove(e: PointerEvent): void {
+    const d = this.drag;
+    const track = this.innerEl;
+    if (!d || !track || e.pointerId !== d.id) return;
+    const dx = e.clientX - d.x;
+    if (!d.moved) {
+      if (Math.abs(dx) < DRAG_START_PX) return;
+      d.moved = true;
+      track.setPointerCapture?.(e.pointerId);
+      track.classList.add('x-carousel-dragging');
+    }
+    track.scrollLeft = d.left - dx;
+  }
+
+  /** The drag ends on the page it went far enough towards, else back on the shown one. */
+  private onPointerUp(e: PointerEvent, cancelled = false): void {
+    const d = this.drag;
+    const track = this.innerEl;
+    if (!d || !track || e.pointerId !== d.id) return;
+    this.drag = null;
+    if (!d.moved) return;
+    this.swallowClick = !cancelled;
+    // Forgotten on the next turn: a drag that ends outside the row brings no click.
+    clock.defer(() => (this.swallowClick = false));
+    const dx = (e.clientX - d.x) * this.sign();
+    const width = this.pageWidth();
+    const step = cancelled || !width || Math.abs(dx) < width * DRAG_PAGE_SHARE ? 0 : dx < 0 ? 1 : -1;
+    if (!step || !this.setActiveItem(this.activeIndex + step)) this.jumpToActive(true);
+    // Snapping comes back once the row is at rest on the page, so it cannot pull the row elsewhere on the way.
+    if (!this.moving) this.endDrag();
+  }
+
+  private endDrag(): void {
+    this.innerEl?.classList.remove('x-carousel-dragging');
+  }
+
   private onScroll(): void {
-    if (this.isDestroyed) return;
+    // A drag in progress is not at rest, however still the mouse holds.
+    if (this.isDestroyed || this.drag?.moved) return;
     this.armSettle();
   }
 
@@ -212,7 +276,10 @@ export class Carousel extends Container {
   private settle(): void {
     clock.clearTimeout(this.settleTimer);
     this.settleTimer = null;
+    // Each step of a drag ends a scroll of its own: the row is at rest only when the drag is over.
+    if (this.drag?.moved) return;
     this.moving = false;
+    this.endDrag();
     if (this.isDestroyed) return;
     const width = this.pageWidth();
     const pages = this.getInnerItems();

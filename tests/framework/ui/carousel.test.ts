@@ -101,6 +101,51 @@ describe('the carousel', () => {
     ]);
     expect(c.getActiveIndex()).toBe(2);
   });
+
+  it('turns the page a mouse drags it far enough towards, else goes back, and the click that ends a drag taps nothing', () => {
+    const c = new Carousel({ items: [{ html: 'a' }, { html: 'b' }, { html: 'c' }] }).ensureReady();
+    document.body.appendChild(c.element);
+    const seen = changes(c);
+    const track = c.getScrollElement();
+    Object.defineProperty(track, 'clientWidth', { configurable: true, value: 300 });
+    const pointer = (type: string, clientX: number) =>
+      track.dispatchEvent(Object.assign(new MouseEvent(type, { bubbles: true, clientX }), { pointerType: 'mouse', pointerId: 1 }));
+    const drag = (from: number, to: number) => {
+      pointer('pointerdown', from);
+      pointer('pointermove', (from + to) / 2);
+      pointer('pointermove', to);
+      pointer('pointerup', to);
+    };
+    let taps = 0;
+    c.getInnerItems()[1].element.addEventListener('click', () => void taps++);
+    // The browser ends a scroll at each step of the drag: the page turns only when the mouse lets go.
+    pointer('pointerdown', 250);
+    pointer('pointermove', 60);
+    track.dispatchEvent(new Event('scrollend'));
+    clock.tick(SCROLL_SETTLE_MS);
+    expect(seen).toEqual([]);
+    pointer('pointerup', 250);
+    expect(seen).toEqual([]);
+    clock.tick(1);
+    drag(250, 150);
+    c.getInnerItems()[1].element.click();
+    expect([c.getActiveIndex(), taps]).toEqual([1, 0]);
+    clock.tick(1);
+    drag(200, 180);
+    expect(c.getActiveIndex()).toBe(1);
+    clock.tick(1);
+    drag(100, 250);
+    expect(seen).toEqual([
+      [1, 0],
+      [0, 1],
+    ]);
+    // A press without a move is a plain tap.
+    clock.tick(1);
+    pointer('pointerdown', 100);
+    pointer('pointerup', 102);
+    c.getInnerItems()[1].element.click();
+    expect(taps).toBe(1);
+  });
 });
 
 describe('the data carousel', () => {
