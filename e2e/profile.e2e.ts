@@ -116,7 +116,11 @@ describe('profile', () => {
       ]);
       expect(await page.locator('.profile .x-card-active .x-field-toggle:not(.x-hidden)').count()).toBe(2);
       await page.locator('.profile .profile-more-info').click();
-      await page.locator('.devicenummoreinfo').waitFor();
+      await page.locator('.x-card-active.devicenummoreinfo').waitFor();
+      await page.locator('.x-button-back').first().click();
+      await page.locator('.devicenummoreinfo').waitFor({ state: 'detached' });
+      // Back on the profile as it was: its Preferences tab still shown.
+      expect(await page.locator('.profile .x-tab-active').textContent()).toBe('Preferences');
       expect(errorsOf(app)).toEqual([]);
     } finally {
       await app.close();

@@ -259,7 +259,15 @@ export class PreferencesView extends FormPanel {
     });
     this.add([
       { xtype: 'component', itemId: 'updateHotline', cls: 'profile-hotline-notice', html: t('updatehotlinebtn'), hidden: !shown.updateHotline },
-      { xtype: 'button', itemId: 'addHotline', action: 'addHotline', cls: 'profile-hotline-add', text: t('addhotlinebtn'), hidden: !shown.addHotline },
+      {
+        xtype: 'button',
+        itemId: 'addHotline',
+        action: 'addHotline',
+        cls: 'profile-hotline-add',
+        iconCls: 'profile-icon-add-contact',
+        text: t('addhotlinebtn'),
+        hidden: !shown.addHotline,
+      },
       heading(t('alertprefslabel'), t('alertprefsdescription')),
       readField('alertText', ''),
       {
