@@ -161,3 +161,41 @@ describe('location bar', () => {
     expect(shownAddress(url)).toBe(shown);
   });
 });
+
+describe('pages the content policy does not let the app frame', () => {
+  const POLICY = "default-src 'self'; frame-src 'self' https://travel.example.com; object-src 'none'";
+
+  function withPolicy(policy: string): () => void {
+    const meta = document.createElement('meta');
+    meta.httpEquiv = 'Content-Security-Policy';
+    meta.content = policy;
+    document.head.append(meta);
+    return () => meta.remove();
+  }
+
+  it.each([
+    ['a page of the app\'s own origin', '/docs/terms.html', true],
+    ['a page of a host the policy names', 'https://travel.example.com/p', true],
+    ['a page of another host', 'https://news.example.org/a', false],
+    ['the named host over plain http', 'http://travel.example.com/p', false],
+  ])('%s: framed %s', (_name, url, framed) => {
+    const drop = withPolicy(POLICY);
+    const opened: Array<[string, string, string]> = [];
+    const win = { ...window, location: window.location, open: (u: string, t: string, f: string) => (opened.push([u, t, f]), null) };
+    const doc = new Proxy(document, { get: (d, k) => (k === 'defaultView' ? win : Reflect.get(d, k, d) as unknown) });
+    try {
+      const w = new BrowserInAppBrowser(doc as Document).open(url, '_blank');
+      const events = record(w);
+      clock.flush();
+      expect([overlay() !== null, opened.length]).toEqual(framed ? [true, 0] : [false, 1]);
+      if (!framed) {
+        // Its own tab, with no tie back to the app.
+        expect(opened[0].slice(1)).toEqual(['_blank', 'noopener,noreferrer']);
+        expect(events).toEqual([['loadstart', opened[0][0]], ['loadstop', opened[0][0]]]);
+      }
+      overlay()?.remove();
+    } finally {
+      drop();
+    }
+  });
+});

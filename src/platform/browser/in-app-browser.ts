@@ -7,15 +7,97 @@ type Listener = (e: InAppBrowserEvent) => void;
 /**
  * The in-app browser of a desktop or phone browser: a full-screen overlay
  * holding an iframe. Only same-origin pages can be read (scripts, styles,
- * the current address); an outside page is shown but stays opaque.
+ * the current address); an outside page is shown but stays opaque. A page
+ * the app's content policy does not let it frame opens in a browser tab of
+ * its own instead, without any tie back to the app.
  */
 export class BrowserInAppBrowser implements InAppBrowser {
   constructor(private readonly doc: Document = document) {}
 
   open(url: string, _target: '_blank' | '_self' | '_system', options: InAppBrowserOptions = {}): InAppBrowserWindow {
-    // Every target opens the overlay: in a browser there is no separate system browser
-    // to hand a page to without leaving the app.
+    const page = this.doc.defaultView?.location;
+    let resolved: URL | null = null;
+    try {
+      resolved = new URL(url, page?.href);
+    } catch {
+      resolved = null;
+    }
+    const web = !!resolved && (resolved.protocol === 'http:' || resolved.protocol === 'https:');
+    if (web && resolved && !mayFrame(this.doc, resolved)) return new TabWindow(this.doc, resolved.href);
     return new OverlayWindow(this.doc, url, options);
+  }
+}
+
+/** Whether the page's content policy lets it frame the address (no policy: yes). */
+export function mayFrame(doc: Document, url: URL): boolean {
+  const meta = doc.querySelector('meta[http-equiv="Content-Security-Policy" i]');
+  const policy = meta?.getAttribute('content');
+  if (!policy) return true;
+  const directives = new Map(
+    policy
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .filter((d) => d[0])
+      .map((d) => [d[0].toLowerCase(), d.slice(1)] as const),
+  );
+  const sources = directives.get('frame-src') ?? directives.get('child-src') ?? directives.get('default-src');
+  if (!sources) return true;
+  const own = doc.defaultView?.location.origin;
+  return sources.some((source) => {
+    if (source === "'self'") return url.origin === own;
+    if (/^[a-z][a-z0-9+.-]*:$/i.test(source)) return url.protocol === source.toLowerCase();
+    try {
+      return new URL(source).origin === url.origin;
+    } catch {
+      return false;
+    }
+  });
+}
+
+/** An outside page in a tab of its own: nothing of it can be read, and it cannot reach the app. */
+class TabWindow implements InAppBrowserWindow {
+  private readonly listeners = new Map<EventType, Set<Listener>>();
+  private closed = false;
+
+  constructor(doc: Document, private readonly url: string) {
+    doc.defaultView?.open(url, '_blank', 'noopener,noreferrer');
+    clock.defer(() => {
+      this.emit({ type: 'loadstart', url });
+      this.emit({ type: 'loadstop', url });
+    });
+  }
+
+  show(): void {
+    // Shown as soon as it opens.
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.emit({ type: 'exit', url: this.url });
+  }
+
+  executeScript<T>(_script: (win: Window) => T, done?: (result: T[]) => void): void {
+    clock.defer(() => done?.([]));
+  }
+
+  insertCSS(_css: string, done?: () => void): void {
+    clock.defer(() => done?.());
+  }
+
+  addEventListener(type: EventType, fn: Listener): void {
+    let set = this.listeners.get(type);
+    if (!set) this.listeners.set(type, (set = new Set()));
+    set.add(fn);
+  }
+
+  removeEventListener(type: EventType, fn: Listener): void {
+    this.listeners.get(type)?.delete(fn);
+  }
+
+  private emit(e: InAppBrowserEvent): void {
+    if (this.closed && e.type !== 'exit') return;
+    for (const fn of Array.from(this.listeners.get(e.type) ?? [])) fn(e);
   }
 }
 
