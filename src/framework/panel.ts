@@ -118,7 +118,10 @@ export class Panel extends Container {
   private coverPage(host: HTMLElement): void {
     if (this.inerted) return;
     this.focusBefore = document.activeElement;
-    this.inerted = [...host.children].filter((c) => c !== this.element && c !== this.mask?.element && c.tagName !== 'SCRIPT');
+    // Another modal window (a web page over the app) keeps its own reach: it may lie above this one.
+    this.inerted = [...host.children].filter(
+      (c) => c !== this.element && c !== this.mask?.element && c.tagName !== 'SCRIPT' && c.getAttribute('aria-modal') !== 'true',
+    );
     for (const child of this.inerted) holdInert(child);
     document.addEventListener('keydown', this.onEscape);
   }

@@ -228,6 +228,9 @@ describe('message box focus', () => {
     MessageBox.setAnimations(false);
     const opener = mounted(new Button({ text: 'Check In' }));
     opener.element.focus();
+    // A web page window of the phone over the app stays usable.
+    const webPage = document.body.appendChild(document.createElement('div'));
+    webPage.setAttribute('aria-modal', 'true');
     const answers: string[] = [];
     Msg.confirm('Send check-in?', 'Your position goes with it.', (id) => answers.push(id));
     const box = document.querySelector<HTMLElement>('.x-msgbox')!;
@@ -235,6 +238,7 @@ describe('message box focus', () => {
     expect(title.textContent).toBe('Send check-in?');
     expect(document.getElementById(box.getAttribute('aria-describedby')!)!.textContent).toBe('Your position goes with it.');
     expect(opener.element.hasAttribute('inert')).toBe(true);
+    expect(webPage.hasAttribute('inert')).toBe(false);
     const [no, yes] = [...box.querySelectorAll<HTMLElement>('.x-button')];
     expect(document.activeElement).toBe(no);
     const tab = (shiftKey = false) => document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }));
