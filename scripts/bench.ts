@@ -17,6 +17,8 @@ import { build } from 'vite';
 import { launchChromium } from '../e2e/harness';
 import { createStandin, type Standin, type StandinState } from '../standin/server';
 import { tripsOf } from '../standin/routes/trips';
+import { alertsOf, briefingOf, categoriesSummaryOf, noticesOf, weatherOf, CATEGORIES, BUSY_LOCATION } from '../standin/routes/intel';
+import { summaryOf } from '../standin/routes/intel-summary';
 
 const DIST = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
 const RUNS = 7;
@@ -147,6 +149,72 @@ function tripTargets(r: Map<string, number>, verdict: (ok: boolean, shown: strin
   ];
 }
 
+/** The places the location changes walk through; the busy one (230 alerts, 55-object briefings) among them. */
+const INTEL_PLACES = [1058, 1060, 102, 103, 100, 189, 1001, 3229, 3, 1201];
+
+/** The intel bench page (scripts/bench-pages), with the stand-in's intelligence answers, served by a stand-in of its own. */
+async function openIntelBench(browser: Browser): Promise<Page> {
+  const outDir = mkdtempSync(join(tmpdir(), 'intel-bench-'));
+  await build({
+    configFile: false,
+    root: join(ROOT, 'scripts/bench-pages'),
+    base: './',
+    publicDir: false,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, target: 'es2020', rollupOptions: { input: join(ROOT, 'scripts/bench-pages/intel.html') } },
+  });
+  cpSync(join(ROOT, 'resources'), join(outDir, 'resources'), { recursive: true });
+  const fixture = (name: string) => JSON.parse(readFileSync(join(ROOT, `standin/fixtures/${name}.json`), 'utf8'));
+  const state = { data: { 'intel-locations': fixture('intel-locations'), 'rated-locations': fixture('rated-locations') } } as unknown as StandinState;
+  const by = <T>(fn: (id: number) => T) => Object.fromEntries(INTEL_PLACES.map((id) => [String(id), fn(id)]));
+  const answers = {
+    busy: BUSY_LOCATION,
+    places: INTEL_PLACES,
+    summaries: by((id) => summaryOf(state, id)),
+    alerts: by((id) => ({ intelligenceObjects: alertsOf(state, id) })),
+    notices: by((id) => noticesOf(state, id)),
+    categories: by((id) => categoriesSummaryOf(state, id)),
+    briefings: by((id) => Object.fromEntries(CATEGORIES.map((c) => [String(c.id), briefingOf(state, id, c.id)]))),
+    weather: by((id) => weatherOf(state, id)),
+  };
+  writeFileSync(join(outDir, 'intel.json'), JSON.stringify(answers));
+  const standin = await createStandin({ distDir: outDir });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  context.on('close', () => {
+    void standin.close();
+    rmSync(outDir, { recursive: true, force: true });
+  });
+  const page = await context.newPage();
+  await page.goto(`${standin.url}intel.html`);
+  await page.waitForSelector('body[data-bench-ready="true"]', { timeout: 30000 });
+  return page;
+}
+
+type IntelFigures = import('./bench-pages/intel').IntelFigures;
+
+function intelTargets(r: Map<string, number>, verdict: (ok: boolean, shown: string) => string): Figure[] {
+  const target = (label: string, key: string, limit: number) => {
+    const v = r.get(key);
+    return { label, value: v === undefined ? 'not measured' : verdict(v <= limit, ms1(v)) };
+  };
+  const growth = (key: string) => {
+    const a = r.get(`${key}10`);
+    const b = r.get(`${key}50`);
+    return a === undefined || b === undefined ? null : b - a;
+  };
+  const nodes = growth('intelNodes');
+  const listeners = growth('intelListeners');
+  return [
+    target('intel: a 50-object briefing within 50 ms, 4x CPU throttle', 'intelBriefing', 50),
+    target('intel: a loaded tab within one frame (16.7 ms), 4x CPU throttle', 'intelSwitch', 16.7),
+    target('intel: 200+ alerts drawn and sorted within 50 ms, 4x CPU throttle', 'intelAlerts', 50),
+    {
+      label: 'intel: no growth of DOM nodes or listeners from 10 to 50 location changes',
+      value: nodes === null || listeners === null ? 'not measured' : verdict(nodes <= 0 && listeners <= 0, `${nodes} nodes, ${listeners} listeners`),
+    },
+  ];
+}
+
 const MEASUREMENTS: Measurement[] = [
   {
     title: 'Bundle size (gzip -9)',
@@ -252,6 +320,47 @@ const MEASUREMENTS: Measurement[] = [
     },
   },
   {
+    title: `Intel screen (median of ${RUNS} interleaved runs, 4x CPU throttle; each figure beside the same markup put in as static HTML)`,
+    async run(ctx) {
+      const browser = await ctx.browser();
+      const page = await openIntelBench(browser);
+      const out: Figure[] = [];
+      try {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        const m: IntelFigures = await page.evaluate((runs) => window.intelBench!.measure(runs), RUNS);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        ctx.results.set('intelBriefing', m.briefing);
+        ctx.results.set('intelSwitch', m.switchTab);
+        ctx.results.set('intelAlerts', Math.max(m.alertsRender, m.alertsSort));
+        out.push(
+          { label: `category tab, ${m.objects}-object briefing read, converted and drawn`, value: `${ms1(m.briefing)} (static ${ms1(m.briefingStatic)})` },
+          { label: 'switch to an already loaded tab', value: `${ms1(m.switchTab)} (static ${ms1(m.switchStatic)})` },
+          { label: `alerts tab, ${m.alertCount} alerts drawn`, value: `${ms1(m.alertsRender)} (static ${ms1(m.alertsStatic)})` },
+          { label: `alerts tab, ${m.alertCount} alerts sorted again`, value: ms1(m.alertsSort) },
+        );
+        // DOM nodes and listeners after location changes on one screen, garbage collected first.
+        await cdp.send('HeapProfiler.enable');
+        const counters = async () => {
+          await cdp.send('HeapProfiler.collectGarbage');
+          return (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
+        };
+        let done = 0;
+        for (const at of [0, 10, 50]) {
+          await page.evaluate((n) => window.intelBench!.changeLocations(n), at - done);
+          done = at;
+          const c = await counters();
+          out.push({ label: `after ${at} location changes: DOM nodes / listeners`, value: `${c.nodes} / ${c.jsEventListeners}` });
+          ctx.results.set(`intelNodes${at}`, c.nodes);
+          ctx.results.set(`intelListeners${at}`, c.jsEventListeners);
+        }
+      } finally {
+        await page.context().close();
+      }
+      return out;
+    },
+  },
+  {
     title: 'Targets',
     async run(ctx) {
       const r = ctx.results;
@@ -265,6 +374,7 @@ const MEASUREMENTS: Measurement[] = [
           value: app === undefined || !floor ? 'not measured' : verdict(app <= 1.5 * floor, `${(app / floor).toFixed(2)}x`),
         },
         ...tripTargets(r, verdict),
+        ...intelTargets(r, verdict),
         {
           label: 'all JS at most 100 KB gzip',
           value: js === undefined ? 'not measured' : verdict(js <= 100 * 1024, kb(js)),
