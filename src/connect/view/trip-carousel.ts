@@ -3,7 +3,7 @@ import type { Carousel } from '../../framework/carousel';
 import type { Component } from '../../framework/component';
 import type { Container } from '../../framework/container';
 import { defineScreen } from '../../framework/registry';
-import { StoreManager, type Model, type Operation, type Store } from '../../framework/data';
+import { StoreManager, type Model, type Operation } from '../../framework/data';
 import { Api } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import type { HttpResponse } from '../../platform';
@@ -134,10 +134,6 @@ export class TripCarousel extends DataCarousel {
     location.notices = summary.get('noticeCount');
     leg.set('travel', travel);
     page.getLegStore()?.sort('travelTime', 'ASC');
-  }
-
-  getTripStore(): Store | null {
-    return this.getStore();
   }
 }
 
