@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { render, html } from '../../src/framework/template';
 import { Component } from '../../src/framework/component';
 import { Trip, entryDayCount, type LegEntry } from '../../src/connect/model/trip';
-import { legTemplate, tripMixin, type LegData } from '../../src/connect/view/leg-template';
+import { legTemplate, tripMixin, type LegData, type LegTemplateOptions } from '../../src/connect/view/leg-template';
 import { at, boot, leg, textOf, trip } from './connect-world';
 
 beforeEach(() => {
@@ -15,10 +15,14 @@ function entries(spec: Parameters<typeof leg>[0]): [LegData, LegData] {
   return [dep, arr].map((e: LegEntry) => ({ ...e, startEnd: entryDayCount(e) })) as [LegData, LegData];
 }
 
-function draw(d: LegData): HTMLElement {
+function drawWith(d: LegData, options: LegTemplateOptions): HTMLElement {
   const el = document.createElement('div');
-  render(legTemplate(d), el);
+  render(legTemplate(d, options), el);
   return el;
+}
+
+function draw(d: LegData): HTMLElement {
+  return drawWith(d, {});
 }
 
 const FROM = at('2014-03-04T15:05');
@@ -93,6 +97,10 @@ describe('the leg template by leg type and end', () => {
     expect([...el.querySelectorAll('.place-value')].slice(0, 3).map((v) => v.textContent)).toEqual(['', '', '']);
     const more = el.querySelector('.more-button.country')!;
     expect([more.getAttribute('locationCode'), more.getAttribute('locationName')]).toEqual(['22', 'Paris']);
+    // A control of its own, named; drawn inside a larger control, only a mark.
+    expect([more.getAttribute('role'), more.getAttribute('tabindex'), more.getAttribute('aria-label')]).toEqual(['button', '0', 'More']);
+    const mark = drawWith(arr, { moreControl: false }).querySelector('.more-button')!;
+    expect([mark.getAttribute('role'), mark.getAttribute('tabindex'), mark.getAttribute('aria-hidden')]).toEqual([null, null, 'true']);
 
     Object.assign(arr.travel!.location!, { csar: 4, alerts: 3, notices: 0 });
     const rated = draw(arr);

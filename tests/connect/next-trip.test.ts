@@ -143,6 +143,17 @@ describe('taps on the panel', () => {
     expect(storeIds()).toEqual([1, 2]);
   });
 
+  it('the leg and All Trips take focus, and Enter on the leg opens it as a tap does', () => {
+    start(trips);
+    const leg = panel().element.querySelector<HTMLElement>('.next-trip-leg')!;
+    expect([leg.getAttribute('role'), leg.tabIndex, panel().element.querySelector<HTMLElement>('.next-trip-all')!.tabIndex]).toEqual(['button', 0, 0]);
+    // Inside the leg control no second control stands.
+    expect(leg.querySelectorAll('[role=button], [tabindex]')).toHaveLength(0);
+    leg.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    w.clock.tick(DOUBLE_TAP_MS);
+    expect(w.nav.getActiveItem()!.isXType('tripCarousel')).toBe(true);
+  });
+
   it('a double tap, and a tap on the rest of the header, do nothing', () => {
     start(trips);
     const leg = panel().element.querySelector('.leg-main');

@@ -123,7 +123,12 @@ function hasPlaceBlock(d: LegData): boolean {
   return (end === 'arrival' && (d.type === 'AIR' || d.type === 'RAIL')) || (end === 'departure' && d.type === 'ASN');
 }
 
-function placeBlock(d: LegData): unknown {
+/** Whether the place block's "more" mark is a control of its own, or only drawn inside a larger one. */
+export interface LegTemplateOptions {
+  moreControl?: boolean;
+}
+
+function placeBlock(d: LegData, moreControl: boolean): unknown {
   const location = d.travel?.location ?? {};
   const column = (label: string, value: unknown) =>
     html`<div class="place-column"><div class="leg-label">${label}</div><div class="place-value">${value}</div></div>`;
@@ -135,14 +140,16 @@ function placeBlock(d: LegData): unknown {
       ${column(t('notices'), textOf(location.notices))}
       ${column(
         t('more'),
-        html`<span class="country more-button" role="button" tabindex="0" aria-label=${t('more')} locationCode=${textOf(location.id)} locationName=${textOf(location.name)}>•••</span>`,
+        moreControl
+          ? html`<span class="country more-button" role="button" tabindex="0" aria-label=${t('more')} locationCode=${textOf(location.id)} locationName=${textOf(location.name)}>•••</span>`
+          : html`<span class="country more-button" aria-hidden="true" locationCode=${textOf(location.id)} locationName=${textOf(location.name)}>•••</span>`,
       )}
     </div>
   </div>`;
 }
 
 /** The drawing of one leg entry: type and time, main line, details and, for some entries, the place block. */
-export function legTemplate(d: LegData): TemplateResult {
+export function legTemplate(d: LegData, options: LegTemplateOptions = {}): TemplateResult {
   const travel = d.travel ?? ({} as Partial<TravelEnd>);
   const time = travel.time instanceof Date ? formatDate(travel.time, 'g:i A') : '';
   const { main, under } = lines(d.type, travel);
@@ -153,7 +160,7 @@ export function legTemplate(d: LegData): TemplateResult {
       ${under === nothing ? nothing : html`<div class="leg-under">${under}</div>`}
       <div class="leg-details">${details(d)}</div>
     </div>
-    ${hasPlaceBlock(d) ? placeBlock(d) : nothing}
+    ${hasPlaceBlock(d) ? placeBlock(d, options.moreControl ?? true) : nothing}
   </div>`;
 }
 

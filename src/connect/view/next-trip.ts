@@ -5,7 +5,7 @@ import { html, type Template } from '../../framework/template';
 import type { TimerId } from '../../base/clock';
 import { getText } from '../../core/catalogue';
 import { formatDate } from '../../base/format';
-import { tripMixin, type LegData } from './leg-template';
+import { legTemplate, tripMixin, type LegData } from './leg-template';
 
 /** Two taps closer than this form a double tap, and neither counts. */
 export const DOUBLE_TAP_MS = 300;
@@ -43,6 +43,8 @@ export class NextTrip extends tripMixin(Component) {
   constructor(config: ComponentConfig = {}) {
     super(config);
     this.headerTpl = headerTpl;
+    // The whole leg is the control that opens it: one focus stop, tapped by Enter or Space as by a finger.
+    this.baseTpl = (d: LegData) => html`<div class="next-trip-leg" role="button" tabindex="0">${legTemplate(d, { moreControl: false })}</div>`;
   }
 
   protected override render(): HTMLElement {
