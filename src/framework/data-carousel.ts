@@ -150,7 +150,7 @@ export class DataCarousel extends Carousel {
   getActiveRecord(): Model | null {
     const page = this.getActiveItem<DataCarouselPage>();
     if (!page) return null;
-    return page.getModelRec?.() ?? (page.getConfig('modelRec') as Model | undefined) ?? null;
+    return page.getModelRec?.() ?? page.getConfig<Model | undefined>('modelRec') ?? null;
   }
 }
 

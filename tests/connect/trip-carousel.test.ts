@@ -94,7 +94,7 @@ describe('the trip carousel', () => {
       ['1', '0', '2'],
     ]);
     expect(placeBlocks(page(c, 0))[0].querySelector('.rating-badge.rating-5')).not.toBeNull();
-    const entries = (w.trips.getAt(0) as Trip).getLegs() as LegEntry[];
+    const entries: LegEntry[] = (w.trips.getAt(0) as Trip).getLegs();
     const bravo = entries.find((e) => e.travel.type === 'arrival' && e.travel.location?.id === 22)!;
     expect([bravo.travel.location?.csar, bravo.travel.location?.alerts, bravo.travel.location?.notices]).toEqual([5, 4, 1]);
   });
@@ -109,7 +109,7 @@ describe('the trip carousel', () => {
     expect(() => {
       answer(11, { json: { locationId: 11, intelCount: 9, noticeCount: 9, csar: { rating: 3 } } });
     }).not.toThrow();
-    const alpha = ((w.trips.getAt(0) as Trip).getLegs() as LegEntry[]).find((e) => e.travel.location?.id === 11 && e.travel.type === 'arrival')!;
+    const alpha = (w.trips.getAt(0) as Trip).getLegs().find((e) => e.travel.location?.id === 11 && e.travel.type === 'arrival')!;
     expect(alpha.travel.location?.csar).toBeUndefined();
   });
 

@@ -28,10 +28,10 @@ export const legGroup = (r: Model): string => formatDate(r.get('travelTime'), 'M
 
 /** The page's own store of the trip's entries as `Leg` records, by time and grouped by day. */
 export function createLegStore(trip: Trip | null | undefined): Store {
-  const entries = (trip?.getLegs?.() ?? []) as LegEntry[];
+  const entries: LegEntry[] = trip?.getLegs?.() ?? [];
   return new Store({
     model: Leg,
-    data: entries.map((e) => new Leg(e as unknown as Record<string, unknown>)),
+    data: entries.map((e) => new Leg(e)),
     sorters: [{ property: 'travelTime', direction: 'ASC' }],
     grouper: { groupFn: legGroup, sortProperty: 'travelTime', direction: 'ASC' },
   });
@@ -84,7 +84,7 @@ export class TripDetails extends tripMixin(Container) {
   }
 
   getModelRec(): Trip | null {
-    return (this.getConfig('modelRec') as Trip | undefined) ?? null;
+    return this.getConfig<Trip | undefined>('modelRec') ?? null;
   }
 
   getLegStore(): Store | null {

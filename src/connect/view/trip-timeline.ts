@@ -29,7 +29,7 @@ const placeOf = (e: LegEntry): string => textOf(e.travel?.location?.name);
  * label is seen unless it falls on the day of the last label seen on the card.
  */
 export function timelineStops(trip: Model): TimelineStop[] {
-  const entries = ((trip as Trip).getLegs?.() ?? []) as LegEntry[];
+  const entries: LegEntry[] = (trip as Trip).getLegs?.() ?? [];
   const raw: Array<{ time: Date | null; text: string }> = [];
   if (trip.get('type') === 'ASSIGNMENT') {
     for (const e of entries) {

@@ -170,7 +170,7 @@ describe('the data carousel', () => {
   it('gives each page its record and position; a carousel outside a stack touches no title bar', () => {
     const nav = new NavigationView({ items: [{ xtype: 'component', title: 'Start' }] }).ensureReady();
     const free = new NameCarousel({ store: names(3), index: 0, itemCfg: 'testNamePage', title: 'Free' }).ensureReady();
-    expect(free.getInnerItems().map((p) => [p.getConfig('index'), (p.getConfig('modelRec') as Model).get('id')])).toEqual([
+    expect(free.getInnerItems().map((p) => [p.getConfig('index'), p.getConfig<Model>('modelRec').get('id')])).toEqual([
       [0, 1],
       [1, 2],
       [2, 3],
