@@ -1,414 +1,506 @@
 /**
- * `npm run bench`: figures about the built app (bundle sizes, start-up time
- * against a static page that shows the same first screen). It prints; it
- * never fails on a target.
+ * `npm run bench`: the built app beside static floors, in one run. Chromium
+ * with a phone-sized window, 1x and 4x CPU throttle (DevTools protocol),
+ * app and floor runs interleaved, at least 7 of each; medians with min and
+ * max. The floors are written at run time from the app's own screens: the
+ * live head without scripts (same stylesheet, icons) and the live body
+ * markup (same classes, same images), served from the app's origin.
+ * It prints figures; it never fails on a target.
  *
- * Each measurement is one entry of MEASUREMENTS; add new ones there.
- * BENCH_ONLY=<start of a title> runs only the measurements whose title
- * begins so (and the targets).
+ * BENCH_RUNS (default 7, at least 7), BENCH_TRIPS (menu round trips,
+ * default 100), BENCH_KIT (a built component-kit reference, default
+ * /tmp/perf/kit/dist, used when present), BENCH_ONLY (comma-separated
+ * sections: first, warm, keys, memory, table, trips, intel; the sizes always).
  */
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import { launchChromium } from '../e2e/harness';
-import { createStandin, type Standin, type StandinState } from '../standin/server';
-import { tripsOf } from '../standin/routes/trips';
-import { alertsOf, briefingOf, categoriesSummaryOf, noticesOf, weatherOf, CATEGORIES, BUSY_LOCATION } from '../standin/routes/intel';
-import { summaryOf } from '../standin/routes/intel-summary';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium, OLIVIA, returningDevice } from '../e2e/harness';
+import { createStandin, type Standin } from '../standin/server';
+import { kb, readShipped } from './bundle-size';
+import { ALL_JS_LIMIT, START_PATH_LIMIT } from './check-size';
+import { intelFigures, intelTableFigures, tripsFigures, type Figure } from './bench-sections';
 
-const DIST = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
-const RUNS = 7;
-const FIRST_SCREEN_MARK = 'app-first-screen';
+const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const DIST = resolve(ROOT, 'dist');
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7) || 7);
+const TRIPS = Math.max(10, Number(process.env.BENCH_TRIPS ?? 100) || 100);
+const KIT_DIR = process.env.BENCH_KIT ?? '/tmp/perf/kit/dist';
+const PHONE = { width: 390, height: 844 };
+const THROTTLES = [1, 4] as const;
+const LONDON = { latitude: 51.5072, longitude: -0.1276, accuracy: 20 };
+type Throttle = (typeof THROTTLES)[number];
 
-interface Figure {
-  label: string;
-  value: string;
+// ---- figures ----------------------------------------------------------------------
+
+interface Spread {
+  min: number;
+  median: number;
+  max: number;
 }
 
-interface Context {
+function spread(values: number[]): Spread {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return { min: s[0], median: s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2, max: s[s.length - 1] };
+}
+
+const ms = (v: number, digits = 0) => `${v.toFixed(digits)} ms`;
+const show = (s: Spread, digits = 0) => `${s.min.toFixed(digits)} / ${s.median.toFixed(digits)} / ${s.max.toFixed(digits)} ms`;
+const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
+
+// ---- the in-page instrument ---------------------------------------------------------
+
+/**
+ * Checks a ready condition once per animation frame; when it first holds,
+ * records the moment right after that frame is rendered (a message posted
+ * from the frame callback runs after its style, layout and paint).
+ */
+const INSTRUMENT = `(() => {
+  if (window.top !== window) return;
+  const vis = (sel) => { const el = document.querySelector(sel); if (!el) return false; const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
+  const mask = () => [...document.querySelectorAll('.x-mask')].some((m) => { if (m.classList.contains('x-hidden')) return false; const r = m.getBoundingClientRect(); return r.width > 0 && r.height > 0 && getComputedStyle(m).visibility !== 'hidden'; });
+  const PREDS = {
+    login: () => !document.getElementById('appLoadingIndicator') && vis('.login-view .login-button') && !mask(),
+    connect: () => !document.getElementById('appLoadingIndicator') && vis('.connect-view .emergency-btn') && vis('.connect-view .round-btn') && !mask(),
+    kit: () => { const a = document.querySelector('ion-app'); const b = document.querySelector('ion-button'); return !!(a && b && a.classList.contains('hydrated') && b.classList.contains('hydrated') && b.shadowRoot && b.shadowRoot.querySelector('button') && vis('ion-button')); },
+  };
+  const name = new URLSearchParams(location.search).get('bench') || sessionStorage.getItem('__bench') || '';
+  const pred = PREDS[name];
+  if (!pred) return;
+  const st = { paintedAt: null };
+  Object.defineProperty(window, '__bench', { value: st });
+  const check = () => {
+    let ok = false;
+    try { ok = !!pred(); } catch (e) { ok = false; }
+    if (!ok) { requestAnimationFrame(check); return; }
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => { st.paintedAt = performance.now(); };
+    ch.port2.postMessage(0);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+async function throttled(context: BrowserContext, page: Page, rate: Throttle): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Milliseconds from navigation start until the ready screen was painted. */
+async function paintedAt(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as { __bench?: { paintedAt: number | null } }).__bench?.paintedAt != null, undefined, {
+    timeout: 60000,
+    polling: 50,
+  });
+  return page.evaluate(() => (window as unknown as { __bench: { paintedAt: number } }).__bench.paintedAt);
+}
+
+const withBench = (url: string, pred: string) => `${url}${url.includes('?') ? '&' : '?'}bench=${pred}`;
+
+// ---- floors written from the app's own screen ---------------------------------------------
+
+/** A static copy of the page as it shows now: its head without scripts, its body markup, nothing that runs. */
+async function snapshot(page: Page): Promise<string> {
+  // A string, so the bundler's helpers never enter the page.
+  return page.evaluate(`(() => {
+    const head = document.head.cloneNode(true);
+    head.querySelectorAll('script, link[rel=modulepreload]').forEach((n) => n.remove());
+    const body = document.body.cloneNode(true);
+    body.querySelectorAll('script, iframe').forEach((n) => n.remove());
+    const attrs = (el) => [...el.attributes].map((a) => ' ' + a.name + '="' + a.value.replace(/"/g, '&quot;') + '"').join('');
+    return '<!doctype html><html' + attrs(document.documentElement) + '><head>' + head.innerHTML + '</head><body' + attrs(document.body) + '>' + body.innerHTML + '</body></html>';
+  })()`);
+}
+
+/** Serves the given pages (path under the app's origin -> HTML) and files (path -> file) to a context. */
+async function serve(context: BrowserContext, origin: string, pages: Map<string, string>, files: Map<string, string>): Promise<void> {
+  await context.route(`${origin}/__bench/**`, async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const html = pages.get(path);
+    if (html !== undefined) return route.fulfill({ status: 200, contentType: 'text/html', body: html, headers: { 'cache-control': 'no-store' } });
+    const file = files.get(path);
+    if (file && existsSync(file)) {
+      const type = { '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.html': 'text/html' }[extname(file)] ?? 'application/octet-stream';
+      return route.fulfill({ status: 200, contentType: type, body: readFileSync(file), headers: { 'cache-control': 'no-store' } });
+    }
+    return route.fulfill({ status: 404, body: '' });
+  });
+}
+
+// ---- sessions -----------------------------------------------------------------------------
+
+interface Bench {
   standin: Standin;
-  /** Started on first use, so size-only runs need no browser. */
-  browser(): Promise<Browser>;
-  /** Figures earlier measurements left for later ones (numbers). */
-  results: Map<string, number>;
+  browser: Browser;
+  pages: Map<string, string>;
+  files: Map<string, string>;
 }
 
-interface Measurement {
-  title: string;
-  run(ctx: Context): Promise<Figure[]>;
+async function freshContext(b: Bench, options: { geolocation?: boolean } = {}): Promise<BrowserContext> {
+  const context = await b.browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+    ...(options.geolocation ? { geolocation: LONDON, permissions: ['geolocation'] } : {}),
+  });
+  await context.addInitScript(INSTRUMENT);
+  await serve(context, b.standin.state.origin, b.pages, b.files);
+  return context;
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function gzipSizeOf(ext: string): number {
-  const dir = join(DIST, 'assets');
-  if (!existsSync(dir)) return 0;
-  return readdirSync(dir)
-    .filter((name) => name.endsWith(ext))
-    .reduce((sum, name) => sum + gzipSync(readFileSync(join(dir, name)), { level: 9 }).length, 0);
-}
-
-/** Milliseconds from navigation start to the first-screen mark, in a fresh context. */
-async function firstScreenTime(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext();
+/** One cold load in a new context (nothing stored, nothing cached). */
+async function coldRun(b: Bench, url: string, pred: string, rate: Throttle): Promise<number> {
+  const context = await freshContext(b);
   try {
     const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_SCREEN_MARK, {
-      timeout: 30000,
-    });
-    return await page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, FIRST_SCREEN_MARK);
+    await throttled(context, page, rate);
+    await page.goto(withBench(url, pred));
+    return await paintedAt(page);
   } finally {
     await context.close();
   }
 }
 
-const INTEL_LOCATIONS_FIXTURE = resolve(fileURLToPath(new URL('..', import.meta.url)), 'standin/fixtures/intel-locations.json');
-
-/** The stand-in's full location table, or a made-up one of 6,000 entries when it has none. */
-function intelLocationTable(): { entries: unknown[]; source: string } {
-  if (existsSync(INTEL_LOCATIONS_FIXTURE)) {
-    const json = JSON.parse(readFileSync(INTEL_LOCATIONS_FIXTURE, 'utf8'));
-    const entries = Array.isArray(json) ? json : Array.isArray(json?.locations) ? json.locations : null;
-    if (entries) return { entries, source: 'stand-in fixture' };
-  }
-  const entries: unknown[] = [{ id: 0, name: 'World', parentId: 0, active: true, latitude: 0, longitude: 0 }];
-  const continents = 7;
-  const countries = 200;
-  for (let c = 1; c <= continents; c++) entries.push({ id: 10 + c, name: `Continent ${c}`, parentId: 1, active: true, latitude: c, longitude: c });
-  for (let k = 0; k < countries; k++) {
-    entries.push({ id: 1000 + k, name: `Country ${k}`, parentId: 11 + (k % continents), active: true, latitude: k % 90, longitude: k % 180 });
-  }
-  for (let i = 0; entries.length < 6000; i++) {
-    entries.push({ id: 100000 + i, name: `City ${i}`, parentId: 1000 + (i % countries), active: true, latitude: (i % 180) - 90, longitude: (i % 360) - 180 });
-  }
-  return { entries, source: 'made up' };
-}
-
-const ms1 = (value: number) => `${value.toFixed(1)} ms`;
-
-const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const TRIPS_FIXTURE = join(ROOT, 'standin/fixtures/trips.json');
-/** The traveller of the stand-in with the long list of trips. */
-const TRIPS_TRAVELLER = 4100587;
-const SEARCH_KEYSTROKES = ['p', 'pa', 'par', 'pari', 'paris', 'paris 2', 'f', 'fr', 'fri', 'friday'];
-
-/** The trips bench page (scripts/bench-pages), built with the stand-in's trips of today, served by a stand-in of its own. */
-async function openTripsBench(browser: Browser): Promise<Page> {
-  const outDir = mkdtempSync(join(tmpdir(), 'trips-bench-'));
-  await build({
-    configFile: false,
-    root: join(ROOT, 'scripts/bench-pages'),
-    base: './',
-    publicDir: false,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, target: 'es2020', rollupOptions: { input: join(ROOT, 'scripts/bench-pages/trips.html') } },
-  });
-  cpSync(join(ROOT, 'resources'), join(outDir, 'resources'), { recursive: true });
-  const state = { data: { trips: JSON.parse(readFileSync(TRIPS_FIXTURE, 'utf8')) } } as unknown as StandinState;
-  writeFileSync(join(outDir, 'trips.json'), JSON.stringify(tripsOf(state, TRIPS_TRAVELLER)));
-  const standin = await createStandin({ distDir: outDir });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-  context.on('close', () => {
-    void standin.close();
-    rmSync(outDir, { recursive: true, force: true });
-  });
+/** A context whose traveller has signed in once (terms, device number and push answered). */
+async function signedInContext(b: Bench): Promise<BrowserContext> {
+  const context = await freshContext(b, { geolocation: true });
   const page = await context.newPage();
-  await page.goto(`${standin.url}trips.html`);
-  await page.waitForSelector('body[data-bench-ready="true"]', { timeout: 30000 });
-  return page;
+  await page.goto(b.standin.url);
+  await page.evaluate((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, returningDevice([OLIVIA.id]));
+  await page.reload();
+  await page.locator('.login-view .login-button').click();
+  const frame = page.frameLocator('.mivo-inappbrowser iframe');
+  await frame.locator('#username').fill(OLIVIA.user);
+  await frame.locator('#password').fill(OLIVIA.password);
+  await frame.locator('button[type=submit]').click();
+  await page.locator('.connect-view .round-btn').first().waitFor({ timeout: 30000 });
+  await page.close();
+  return context;
 }
 
-type TripsFigures = import('./bench-pages/trips').TripsFigures;
-
-/** Runs the timed steps RUNS times in the page, each app step followed by its static copy. */
-function measureTrips(page: Page): Promise<TripsFigures> {
-  return page.evaluate(([runs, keys]) => window.tripsBench!.measure(runs, keys), [RUNS, SEARCH_KEYSTROKES] as const);
-}
-
-function tripTargets(r: Map<string, number>, verdict: (ok: boolean, shown: string) => string): Figure[] {
-  const target = (label: string, key: string, limit: number) => {
-    const v = r.get(key);
-    return { label, value: v === undefined ? 'not measured' : verdict(v <= limit, ms1(v)) };
-  };
-  return [
-    target('open Trips (40 trips) within 16 ms, no throttle', 'tripsOpen', 16),
-    target('each search keystroke within 16 ms, no throttle', 'tripsSearch', 16),
-    target('carousel at a 30-leg trip within 100 ms, no throttle', 'tripsCarousel', 100),
-  ];
-}
-
-/** The places the location changes walk through; the busy one (230 alerts, 55-object briefings) among them. */
-const INTEL_PLACES = [1058, 1060, 102, 103, 100, 189, 1001, 3229, 3, 1201];
-
-/** The intel bench page (scripts/bench-pages), with the stand-in's intelligence answers, served by a stand-in of its own. */
-async function openIntelBench(browser: Browser): Promise<Page> {
-  const outDir = mkdtempSync(join(tmpdir(), 'intel-bench-'));
-  await build({
-    configFile: false,
-    root: join(ROOT, 'scripts/bench-pages'),
-    base: './',
-    publicDir: false,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, target: 'es2020', rollupOptions: { input: join(ROOT, 'scripts/bench-pages/intel.html') } },
-  });
-  cpSync(join(ROOT, 'resources'), join(outDir, 'resources'), { recursive: true });
-  const fixture = (name: string) => JSON.parse(readFileSync(join(ROOT, `standin/fixtures/${name}.json`), 'utf8'));
-  const state = { data: { 'intel-locations': fixture('intel-locations'), 'rated-locations': fixture('rated-locations') } } as unknown as StandinState;
-  const by = <T>(fn: (id: number) => T) => Object.fromEntries(INTEL_PLACES.map((id) => [String(id), fn(id)]));
-  const answers = {
-    busy: BUSY_LOCATION,
-    places: INTEL_PLACES,
-    summaries: by((id) => summaryOf(state, id)),
-    alerts: by((id) => ({ intelligenceObjects: alertsOf(state, id) })),
-    notices: by((id) => noticesOf(state, id)),
-    categories: by((id) => categoriesSummaryOf(state, id)),
-    briefings: by((id) => Object.fromEntries(CATEGORIES.map((c) => [String(c.id), briefingOf(state, id, c.id)]))),
-    weather: by((id) => weatherOf(state, id)),
-  };
-  writeFileSync(join(outDir, 'intel.json'), JSON.stringify(answers));
-  const standin = await createStandin({ distDir: outDir });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-  context.on('close', () => {
-    void standin.close();
-    rmSync(outDir, { recursive: true, force: true });
-  });
+async function warmRun(context: BrowserContext, url: string, pred: string, rate: Throttle): Promise<number> {
   const page = await context.newPage();
-  await page.goto(`${standin.url}intel.html`);
-  await page.waitForSelector('body[data-bench-ready="true"]', { timeout: 30000 });
-  return page;
-}
-
-type IntelFigures = import('./bench-pages/intel').IntelFigures;
-
-function intelTargets(r: Map<string, number>, verdict: (ok: boolean, shown: string) => string): Figure[] {
-  const target = (label: string, key: string, limit: number) => {
-    const v = r.get(key);
-    return { label, value: v === undefined ? 'not measured' : verdict(v <= limit, ms1(v)) };
-  };
-  const growth = (key: string) => {
-    const a = r.get(`${key}10`);
-    const b = r.get(`${key}50`);
-    return a === undefined || b === undefined ? null : b - a;
-  };
-  const nodes = growth('intelNodes');
-  const listeners = growth('intelListeners');
-  return [
-    target('intel: a 50-object briefing within 50 ms, 4x CPU throttle', 'intelBriefing', 50),
-    target('intel: a loaded tab within one frame (16.7 ms), 4x CPU throttle', 'intelSwitch', 16.7),
-    target('intel: 200+ alerts drawn and sorted within 50 ms, 4x CPU throttle', 'intelAlerts', 50),
-    {
-      label: 'intel: no growth of DOM nodes or listeners from 10 to 50 location changes',
-      value: nodes === null || listeners === null ? 'not measured' : verdict(nodes <= 0 && listeners <= 0, `${nodes} nodes, ${listeners} listeners`),
-    },
-  ];
-}
-
-const MEASUREMENTS: Measurement[] = [
-  {
-    title: 'Bundle size (gzip -9)',
-    async run(ctx) {
-      const js = gzipSizeOf('.js');
-      const css = gzipSizeOf('.css');
-      ctx.results.set('jsGzip', js);
-      return [
-        { label: 'JS', value: kb(js) },
-        { label: 'CSS', value: kb(css) },
-        { label: 'total', value: kb(js + css) },
-      ];
-    },
-  },
-  {
-    title: `First screen (median of ${RUNS} runs, fresh context each)`,
-    async run(ctx) {
-      const browser = await ctx.browser();
-      const app: number[] = [];
-      const floor: number[] = [];
-      // Alternate the two pages so drift in machine load hits both alike.
-      for (let i = 0; i < RUNS; i++) {
-        app.push(await firstScreenTime(browser, ctx.standin.url));
-        floor.push(await firstScreenTime(browser, `${ctx.standin.url}__standin/bench-floor.html`));
-      }
-      const a = median(app);
-      const f = median(floor);
-      ctx.results.set('firstScreen', a);
-      ctx.results.set('firstScreenFloor', f);
-      return [
-        { label: 'app', value: ms(a) },
-        { label: 'static page (floor)', value: ms(f) },
-        { label: 'ratio', value: f > 0 ? `${(a / f).toFixed(2)}x` : 'n/a' },
-      ];
-    },
-  },
-  {
-    title: `Intel location table on the device (median of ${RUNS} runs, Node, fake platform)`,
-    async run(ctx) {
-      const { installFakePlatform } = await import('../src/platform/fake');
-      const { Api, createApi } = await import('../src/core/api');
-      const { createIntelLocationsStore } = await import('../src/core/shared-stores');
-      const table = intelLocationTable();
-      // One filled device, copied for every run so each starts alike.
-      const seeded = installFakePlatform();
-      createApi();
-      createIntelLocationsStore();
-      Api.processIntelLocations(table.entries);
-      const stored = seeded.storage.dump();
-      const load: number[] = [];
-      const replace: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        installFakePlatform({ storage: stored });
-        createApi();
-        let t = performance.now();
-        const store = createIntelLocationsStore();
-        load.push(performance.now() - t);
-        if (store.getAllCount() !== table.entries.length) throw new Error(`loaded ${store.getAllCount()} of ${table.entries.length}`);
-        t = performance.now();
-        Api.processIntelLocations(table.entries);
-        replace.push(performance.now() - t);
-      }
-      ctx.results.set('intelLocationsLoad', median(load));
-      ctx.results.set('intelLocationsReplace', median(replace));
-      return [
-        { label: 'table', value: `${table.entries.length} entries (${table.source})` },
-        { label: 'load the store from device storage', value: ms(median(load)) },
-        { label: 'replace it from a server answer', value: ms(median(replace)) },
-      ];
-    },
-  },
-  {
-    title: `Trips screens (median of ${RUNS} interleaved runs; each figure beside the same markup put in as static HTML)`,
-    async run(ctx) {
-      const browser = await ctx.browser();
-      const page = await openTripsBench(browser);
-      const out: Figure[] = [];
-      try {
-        for (const rate of [1, 4]) {
-          const cdp = await page.context().newCDPSession(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-          const m = await measureTrips(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-          const tag = rate === 1 ? 'no throttle' : `${rate}x CPU throttle`;
-          if (rate === 1) {
-            ctx.results.set('tripsOpen', m.open);
-            ctx.results.set('tripsSearch', m.searchWorst);
-            ctx.results.set('tripsCarousel', m.carousel);
-          }
-          out.push(
-            { label: `open Trips, ${tag}`, value: `${ms1(m.open)} (static ${ms1(m.openStatic)})` },
-            { label: `trips answer drawn, ${tag}`, value: ms1(m.answer) },
-            { label: `search keystroke, median / slowest key, ${tag}`, value: `${ms1(m.search)} / ${ms1(m.searchWorst)} (static ${ms1(m.searchStatic)})` },
-            { label: `open the carousel at a 30-leg trip, ${tag}`, value: `${ms1(m.carousel)} (static ${ms1(m.carouselStatic)})` },
-          );
-        }
-        const counts = await page.evaluate(() => window.tripsBench!.counts());
-        out.unshift({ label: 'trips in the answer / drawn / carousel pages', value: `${counts.answer} / ${counts.trips} / ${counts.pages}` });
-      } finally {
-        await page.context().close();
-      }
-      return out;
-    },
-  },
-  {
-    title: `Intel screen (median of ${RUNS} interleaved runs, 4x CPU throttle; each figure beside the same markup put in as static HTML)`,
-    async run(ctx) {
-      const browser = await ctx.browser();
-      const page = await openIntelBench(browser);
-      const out: Figure[] = [];
-      try {
-        const cdp = await page.context().newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        const m: IntelFigures = await page.evaluate((runs) => window.intelBench!.measure(runs), RUNS);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        ctx.results.set('intelBriefing', m.briefing);
-        ctx.results.set('intelSwitch', m.switchTab);
-        ctx.results.set('intelAlerts', Math.max(m.alertsRender, m.alertsSort));
-        out.push(
-          { label: `category tab, ${m.objects}-object briefing read, converted and drawn`, value: `${ms1(m.briefing)} (static ${ms1(m.briefingStatic)})` },
-          { label: 'switch to an already loaded tab', value: `${ms1(m.switchTab)} (static ${ms1(m.switchStatic)})` },
-          { label: `alerts tab, ${m.alertCount} alerts drawn`, value: `${ms1(m.alertsRender)} (static ${ms1(m.alertsStatic)})` },
-          { label: `alerts tab, ${m.alertCount} alerts sorted again`, value: ms1(m.alertsSort) },
-        );
-        // DOM nodes and listeners after location changes on one screen, garbage collected first.
-        await cdp.send('HeapProfiler.enable');
-        const counters = async () => {
-          await cdp.send('HeapProfiler.collectGarbage');
-          return (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
-        };
-        let done = 0;
-        for (const at of [0, 10, 50]) {
-          await page.evaluate((n) => window.intelBench!.changeLocations(n), at - done);
-          done = at;
-          const c = await counters();
-          out.push({ label: `after ${at} location changes: DOM nodes / listeners`, value: `${c.nodes} / ${c.jsEventListeners}` });
-          ctx.results.set(`intelNodes${at}`, c.nodes);
-          ctx.results.set(`intelListeners${at}`, c.jsEventListeners);
-        }
-      } finally {
-        await page.context().close();
-      }
-      return out;
-    },
-  },
-  {
-    title: 'Targets',
-    async run(ctx) {
-      const r = ctx.results;
-      const verdict = (ok: boolean, shown: string) => `${ok ? 'met' : 'not met'} (${shown})`;
-      const app = r.get('firstScreen');
-      const floor = r.get('firstScreenFloor');
-      const js = r.get('jsGzip');
-      return [
-        {
-          label: 'first screen within 1.5x floor',
-          value: app === undefined || !floor ? 'not measured' : verdict(app <= 1.5 * floor, `${(app / floor).toFixed(2)}x`),
-        },
-        ...tripTargets(r, verdict),
-        ...intelTargets(r, verdict),
-        {
-          label: 'all JS at most 100 KB gzip',
-          value: js === undefined ? 'not measured' : verdict(js <= 100 * 1024, kb(js)),
-        },
-      ];
-    },
-  },
-];
-
-async function main(): Promise<void> {
-  if (!existsSync(join(DIST, 'index.html'))) console.warn('No built app in dist/: run "npm run bench" (it builds first).');
-  const standin = await createStandin({ distDir: DIST });
-  let launched: Promise<Browser> | null = null;
-  const ctx: Context = {
-    standin,
-    browser: () => (launched ??= launchChromium()),
-    results: new Map(),
-  };
   try {
-    const only = process.env.BENCH_ONLY;
-    for (const m of MEASUREMENTS.filter((x) => !only || x.title.startsWith(only) || x.title === 'Targets')) {
-      console.log(`\n${m.title}`);
-      try {
-        const figures = await m.run(ctx);
-        const width = Math.max(...figures.map((f) => f.label.length));
-        for (const f of figures) console.log(`  ${f.label.padEnd(width)}  ${f.value}`);
-      } catch (err) {
-        console.log(`  not measured: ${(err as Error).message.split('\n')[0]}`);
+    await throttled(context, page, rate);
+    await page.goto(withBench(url, pred));
+    return await paintedAt(page);
+  } finally {
+    await page.close();
+  }
+}
+
+/** Runs each (label, run) RUNS times per throttle, interleaved and rotated so machine drift hits all alike. */
+async function interleaved(runs: Array<[string, (rate: Throttle) => Promise<number>]>): Promise<Map<string, Record<Throttle, Spread>>> {
+  const times = new Map(runs.map(([label]) => [label, { 1: [] as number[], 4: [] as number[] }]));
+  for (let i = 0; i < RUNS; i++) {
+    for (const rate of i % 2 ? [4, 1] : THROTTLES) {
+      for (let k = 0; k < runs.length; k++) {
+        const [label, run] = runs[(k + i) % runs.length];
+        times.get(label)![rate as Throttle].push(await run(rate as Throttle));
       }
     }
+  }
+  return new Map([...times].map(([label, t]) => [label, { 1: spread(t[1]), 4: spread(t[4]) }]));
+}
+
+// ---- measurements -------------------------------------------------------------------------
+
+interface Row {
+  figure: string;
+  x1: string;
+  x4: string;
+  goal: string;
+}
+
+async function firstScreen(b: Bench, rows: Row[], details: string[]): Promise<void> {
+  // The floor: the app's own first screen, taken once without throttle.
+  const context = await freshContext(b);
+  const page = await context.newPage();
+  await page.goto(withBench(b.standin.url, 'login'));
+  await paintedAt(page);
+  b.pages.set('/__bench/floor-login.html', await snapshot(page));
+  const logo = await page.evaluate(() => (document.querySelector('.login-view img') as HTMLImageElement | null)?.getAttribute('src') ?? null);
+  await context.close();
+  const runs: Array<[string, (rate: Throttle) => Promise<number>]> = [
+    ['app', (rate) => coldRun(b, b.standin.url, 'login', rate)],
+    ['floor', (rate) => coldRun(b, `${b.standin.url}__bench/floor-login.html`, 'login', rate)],
+  ];
+  const kitIndex = join(KIT_DIR, 'index.html');
+  if (existsSync(kitIndex)) {
+    b.files.set('/__bench/kit/index.html', kitIndex);
+    for (const name of existsSync(join(KIT_DIR, 'assets')) ? (await import('node:fs')).readdirSync(join(KIT_DIR, 'assets')) : []) {
+      b.files.set(`/__bench/kit/assets/${name}`, join(KIT_DIR, 'assets', name));
+    }
+    // The kit shows the app's own logo.
+    if (logo) b.files.set('/__bench/kit/logo.png', join(DIST, logo.replace(/^\.?\//, '')));
+    runs.push(['kit', (rate) => coldRun(b, `${b.standin.url}__bench/kit/index.html`, 'kit', rate)]);
+  }
+  const r = await interleaved(runs);
+  const app = r.get('app')!;
+  const floor = r.get('floor')!;
+  rows.push({
+    figure: 'first screen (new device), app / floor',
+    x1: `${ms(app[1].median)} / ${ms(floor[1].median)} (${ratio(app[1].median, floor[1].median)})`,
+    x4: `${ms(app[4].median)} / ${ms(floor[4].median)} (${ratio(app[4].median, floor[4].median)})`,
+    goal: 'within 1.5x at 4x',
+  });
+  const kit = r.get('kit');
+  if (kit) {
+    rows.push({
+      figure: 'same, kit / floor',
+      x1: ratio(kit[1].median, floor[1].median),
+      x4: ratio(kit[4].median, floor[4].median),
+      goal: `app below kit (app ${ratio(app[4].median, floor[4].median)} at 4x)`,
+    });
+  } else {
+    rows.push({ figure: 'same, kit / floor', x1: 'no kit', x4: `no built kit in ${KIT_DIR}`, goal: '(we must beat it)' });
+  }
+  for (const [label, s] of r) details.push(`first screen ${label}: 1x ${show(s[1])}, 4x ${show(s[4])} (min / median / max)`);
+}
+
+async function warmStart(b: Bench, context: BrowserContext, rows: Row[], details: string[]): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(withBench(b.standin.url, 'connect'));
+  await paintedAt(page);
+  b.pages.set('/__bench/floor-connect.html', await snapshot(page));
+  await page.close();
+  const r = await interleaved([
+    ['app', (rate) => warmRun(context, b.standin.url, 'connect', rate)],
+    ['floor', (rate) => warmRun(context, `${b.standin.url}__bench/floor-connect.html`, 'connect', rate)],
+  ]);
+  const app = r.get('app')!;
+  const floor = r.get('floor')!;
+  rows.push({
+    figure: 'warm start (signed-in traveller) to Connect usable, app / floor',
+    x1: `${ms(app[1].median)} / ${ms(floor[1].median)} (${ratio(app[1].median, floor[1].median)})`,
+    x4: `${ms(app[4].median)} / ${ms(floor[4].median)} (${ratio(app[4].median, floor[4].median)})`,
+    goal: 'within 2x at 4x',
+  });
+  for (const [label, s] of r) details.push(`warm start ${label}: 1x ${show(s[1])}, 4x ${show(s[4])}`);
+}
+
+/** In the page: keyup of the next key -> end of the first frame after the list stopped changing. */
+const KEY_METER = `(() => {
+  if (window.__keyMeter) return;
+  const m = { keyupAt: null, lastChange: 0, observer: null };
+  window.__keyMeter = m;
+  document.addEventListener('keyup', (e) => { m.keyupAt = e.timeStamp; }, true);
+  m.watch = (sel) => { m.observer?.disconnect(); m.observer = new MutationObserver(() => { m.lastChange = performance.now(); }); m.observer.observe(document.querySelector(sel), { childList: true, subtree: true, characterData: true, attributes: true }); };
+  m.settled = () => new Promise((resolve) => {
+    let quiet = 0; let paintedAfterChange = null; let seen = m.lastChange;
+    const frame = () => {
+      if (m.lastChange !== seen) { seen = m.lastChange; quiet = 0; paintedAfterChange = null; }
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => {
+        if (paintedAfterChange === null) paintedAfterChange = performance.now();
+        if (++quiet >= 3) resolve(paintedAfterChange - m.keyupAt); else requestAnimationFrame(frame);
+      };
+      ch.port2.postMessage(0);
+    };
+    requestAnimationFrame(frame);
+  });
+})();`;
+
+async function typeAndMeasure(page: Page, input: string, list: string, text: string): Promise<number[]> {
+  await page.evaluate(KEY_METER);
+  await page.evaluate((sel) => (window as unknown as { __keyMeter: { watch(s: string): void } }).__keyMeter.watch(sel), list);
+  const out: number[] = [];
+  await page.locator(input).click();
+  await page.locator(input).fill('');
+  for (const ch of text) {
+    await page.evaluate(() => {
+      (window as unknown as { __keyMeter: { keyupAt: number | null } }).__keyMeter.keyupAt = null;
+    });
+    await page.keyboard.press(ch === ' ' ? 'Space' : ch);
+    out.push(await page.evaluate(() => (window as unknown as { __keyMeter: { settled(): Promise<number> } }).__keyMeter.settled()));
+  }
+  return out;
+}
+
+/** A plain-script page with the app's stylesheet and row markup that filters the same names by word start. */
+function listFloor(head: string, names: string[]): string {
+  return `<!doctype html><html><head>${head}</head><body><div class="emergency-list"><input class="floor-search"><div class="floor-rows x-list"></div></div>
+<script>
+const NAMES = ${JSON.stringify(names)};
+const rows = document.querySelector('.floor-rows');
+const esc = (s) => s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+const render = (list) => { rows.innerHTML = list.slice(0, 60).map((n) => '<div class="x-list-item"><div class="x-list-item-label">' + esc(n) + '</div></div>').join(''); };
+render(NAMES);
+document.querySelector('.floor-search').addEventListener('keyup', (e) => {
+  const v = e.target.value.toLowerCase();
+  render(v ? NAMES.filter((n) => n.toLowerCase().split(' ').some((w) => w.startsWith(v)) || n.toLowerCase().startsWith(v)) : NAMES);
+});
+</script></body></html>`;
+}
+
+async function keystrokes(b: Bench, context: BrowserContext, rows: Row[], details: string[]): Promise<void> {
+  const TEXT = 'united kingdom';
+  const results: Record<string, Record<Throttle, number[]>> = { app: { 1: [], 4: [] }, floor: { 1: [], 4: [] } };
+  let floorHtml: string | null = null;
+  for (let i = 0; i < Math.ceil(RUNS / 2); i++) {
+    for (const rate of THROTTLES) {
+      const page = await context.newPage();
+      try {
+        await page.goto(b.standin.url);
+        await page.locator('.connect-view .emergency-btn').waitFor({ timeout: 30000 });
+        await page.locator('.connect-view .emergency-btn').click();
+        await page.locator('.emergency-numbers .emergency-heading').click({ timeout: 30000 });
+        await page.locator('.emergency-list .x-list-item').first().waitFor({ timeout: 30000 });
+        if (!floorHtml) {
+          const head = await page.evaluate(() => {
+            const h = document.head.cloneNode(true) as HTMLElement;
+            h.querySelectorAll('script, link[rel=modulepreload]').forEach((n) => n.remove());
+            return h.innerHTML;
+          });
+          const names = await page.evaluate(() => [...document.querySelectorAll('.emergency-list .x-list-item')].map((e) => (e.textContent ?? '').trim()));
+          floorHtml = listFloor(head, names);
+          b.pages.set('/__bench/floor-list.html', floorHtml);
+        }
+        await throttled(context, page, rate);
+        results.app[rate].push(...(await typeAndMeasure(page, '.emergency-list input', '.emergency-list', TEXT)));
+        await throttled(context, page, 1);
+        await page.goto(`${b.standin.url}__bench/floor-list.html`);
+        await throttled(context, page, rate);
+        results.floor[rate].push(...(await typeAndMeasure(page, '.floor-search', '.floor-rows', TEXT)));
+      } finally {
+        await page.close();
+      }
+    }
+  }
+  const a = { 1: spread(results.app[1]), 4: spread(results.app[4]) };
+  const f = { 1: spread(results.floor[1]), 4: spread(results.floor[4]) };
+  rows.push({
+    figure: 'country-list keystroke, keyup to painted, app / plain-script floor',
+    x1: `${ms(a[1].median, 1)} / ${ms(f[1].median, 1)}`,
+    x4: `${ms(a[4].median, 1)} / ${ms(f[4].median, 1)}`,
+    goal: 'one frame (16.7 ms) at 4x',
+  });
+  details.push(`keystrokes app ("${TEXT}", ${results.app[4].length} per throttle): 1x ${show(a[1], 1)}, 4x ${show(a[4], 1)}`);
+  details.push(`keystrokes floor: 1x ${show(f[1], 1)}, 4x ${show(f[4], 1)}`);
+}
+
+async function memory(b: Bench, context: BrowserContext, rows: Row[], details: string[]): Promise<void> {
+  const page = await context.newPage();
+  try {
+    await page.goto(b.standin.url);
+    await page.locator('.connect-view .round-btn').first().waitFor({ timeout: 30000 });
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      return usedSize;
+    };
+    const item = (text: string) => page.locator('.mainmenu .menuItem', { hasText: text }).first();
+    const openMenu = async () => {
+      await page.locator('.side-menu').first().click();
+      await item('Connect').waitFor({ state: 'visible' });
+    };
+    const trip = async () => {
+      await openMenu();
+      await item('Notifications').click();
+      await page.locator('.notifications-view').first().waitFor({ state: 'visible' });
+      await openMenu();
+      await item('Connect').click();
+      await page.locator('.connect-view .round-btn').first().waitFor({ state: 'visible' });
+      await page.waitForFunction(() => document.querySelectorAll('.connect-view').length === 1, undefined, { timeout: 10000 }).catch(() => undefined);
+    };
+    const at: Record<number, number> = { 0: await heap() };
+    for (let i = 1; i <= TRIPS; i++) {
+      await trip();
+      if (i === 10 || i === TRIPS) at[i] = await heap();
+    }
+    const perTrip = (at[TRIPS] - at[10]) / (TRIPS - 10);
+    rows.push({
+      figure: `heap after forced GC, ${TRIPS} menu round trips`,
+      x1: `${perTrip >= 0 ? '+' : ''}${(perTrip / 1024).toFixed(2)} KB per trip (10→${TRIPS})`,
+      x4: '',
+      goal: 'no growth',
+    });
+    details.push(`heap used after GC: trip 0 ${kb(at[0])}, trip 10 ${kb(at[10])}, trip ${TRIPS} ${kb(at[TRIPS])}`);
   } finally {
-    // Assigned inside ctx.browser(), which the compiler does not follow.
-    const pending = launched as Promise<Browser> | null;
-    if (pending) await pending.then((b) => b.close(), () => undefined);
+    await page.close();
+  }
+}
+
+function bundle(rows: Row[], details: string[]): void {
+  const s = readShipped(DIST);
+  rows.push({
+    figure: 'JS shipped, gzip',
+    x1: `${kb(s.jsGzip)} in ${s.files.filter((f) => f.file.endsWith('.js')).length} chunks; start path ${kb(s.startPathJsGzip)}`,
+    x4: '',
+    goal: `start path ≤ 45 KB (check: ${kb(START_PATH_LIMIT)}); all ≤ ${kb(ALL_JS_LIMIT)}`,
+  });
+  details.push('chunks (gzip -9; * = start path):');
+  for (const f of s.files) details.push(`  ${f.onStartPath ? '*' : ' '} ${f.file.padEnd(44)} ${kb(f.gzip).padStart(9)}  (raw ${kb(f.raw)})`);
+  details.push(`  start path total (JS + CSS): ${kb(s.startPathGzip)}; JS ${kb(s.startPathJsGzip)}; all files ${kb(s.totalGzip)}`);
+}
+
+// ---- report -------------------------------------------------------------------------------
+
+function printTable(rows: Row[]): void {
+  const head: Row = { figure: 'figure', x1: '1x CPU', x4: '4x CPU throttle', goal: 'goal' };
+  const w = (k: keyof Row) => Math.max(...[head, ...rows].map((r) => r[k].length));
+  const line = (r: Row) => `| ${r.figure.padEnd(w('figure'))} | ${r.x1.padStart(w('x1'))} | ${r.x4.padStart(w('x4'))} | ${r.goal.padStart(w('goal'))} |`;
+  console.log(line(head));
+  console.log(`|${'-'.repeat(w('figure') + 2)}|${'-'.repeat(w('x1') + 1)}:|${'-'.repeat(w('x4') + 1)}:|${'-'.repeat(w('goal') + 1)}:|`);
+  for (const r of rows) console.log(line(r));
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(join(DIST, 'index.html'))) throw new Error('No built app in dist/: run "npm run bench" (it builds first).');
+  const standin = await createStandin({ distDir: DIST });
+  const browser = await launchChromium();
+  const b: Bench = { standin, browser, pages: new Map(), files: new Map() };
+  const rows: Row[] = [];
+  const details: string[] = [];
+  const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((x) => x.trim())) : null;
+  const wanted = (section: string) => !only || only.has(section);
+  const sections: Array<[string, Figure[]]> = [];
+  const step = async (name: string, run: () => Promise<void> | void) => {
+    const t = Date.now();
+    try {
+      await run();
+    } catch (err) {
+      details.push(`${name}: not measured: ${(err as Error).message.split('\n')[0]}`);
+    }
+    console.error(`[bench] ${name} took ${((Date.now() - t) / 1000).toFixed(0)} s`);
+  };
+  try {
+    console.error(`[bench] ${RUNS} runs per figure and throttle, interleaved; window ${PHONE.width}x${PHONE.height}`);
+    if (wanted('first')) await step('first screen', () => firstScreen(b, rows, details));
+    let signedIn: BrowserContext | null = null;
+    if (wanted('warm') || wanted('keys') || wanted('memory')) {
+      await step('sign-in', async () => {
+        signedIn = await signedInContext(b);
+      });
+    }
+    const ctx = signedIn as BrowserContext | null;
+    if (ctx) {
+      if (wanted('warm')) await step('warm start', () => warmStart(b, ctx, rows, details));
+      if (wanted('keys')) await step('keystrokes', () => keystrokes(b, ctx, rows, details));
+      if (wanted('memory')) await step('memory', () => memory(b, ctx, rows, details));
+      await ctx.close();
+    }
+    bundle(rows, details);
+    if (wanted('table')) await step('intel location table', async () => void sections.push([`Intel location table on the device (median of ${RUNS} runs, Node, fake platform)`, await intelTableFigures()]));
+    if (wanted('intel')) await step('intel screen', async () => void sections.push([`Intel screen (median of ${RUNS} interleaved runs, 4x CPU throttle; each figure beside the same markup put in as static HTML)`, await intelFigures(browser)]));
+    if (wanted('trips')) await step('trips screens', async () => void sections.push([`Trips screens (median of ${RUNS} interleaved runs; each figure beside the same markup put in as static HTML)`, await tripsFigures(browser)]));
+    console.log(`\nChromium, ${PHONE.width}x${PHONE.height} phone window, CPU throttle over the DevTools protocol; medians of ${RUNS} interleaved runs (min / max below)\n`);
+    printTable(rows);
+    console.log('');
+    for (const d of details) console.log(d);
+    for (const [title, figures] of sections) {
+      console.log(`\n${title}`);
+      const width = Math.max(...figures.map((f) => f.label.length));
+      for (const f of figures) console.log(`  ${f.label.padEnd(width)}  ${f.value}`);
+    }
+  } finally {
+    await browser.close();
     await standin.close();
   }
 }
