@@ -54,12 +54,37 @@ export function mayFrame(doc: Document, url: URL): boolean {
   });
 }
 
-/** An outside page in a tab of its own: nothing of it can be read, and it cannot reach the app. */
-class TabWindow implements InAppBrowserWindow {
+/** The listeners of one window; a failing listener never stops the others. */
+abstract class WindowEvents {
   private readonly listeners = new Map<EventType, Set<Listener>>();
+
+  addEventListener(type: EventType, fn: Listener): void {
+    let set = this.listeners.get(type);
+    if (!set) this.listeners.set(type, (set = new Set()));
+    set.add(fn);
+  }
+
+  removeEventListener(type: EventType, fn: Listener): void {
+    this.listeners.get(type)?.delete(fn);
+  }
+
+  protected emit(e: InAppBrowserEvent): void {
+    for (const fn of Array.from(this.listeners.get(e.type) ?? [])) {
+      try {
+        fn(e);
+      } catch (err) {
+        console.error(`[BrowserInAppBrowser] ${e.type} listener failed`, err);
+      }
+    }
+  }
+}
+
+/** An outside page in a tab of its own: nothing of it can be read, and it cannot reach the app. */
+class TabWindow extends WindowEvents implements InAppBrowserWindow {
   private closed = false;
 
   constructor(doc: Document, private readonly url: string) {
+    super();
     doc.defaultView?.open(url, '_blank', 'noopener,noreferrer');
     clock.defer(() => {
       this.emit({ type: 'loadstart', url });
@@ -85,24 +110,13 @@ class TabWindow implements InAppBrowserWindow {
     clock.defer(() => done?.());
   }
 
-  addEventListener(type: EventType, fn: Listener): void {
-    let set = this.listeners.get(type);
-    if (!set) this.listeners.set(type, (set = new Set()));
-    set.add(fn);
-  }
-
-  removeEventListener(type: EventType, fn: Listener): void {
-    this.listeners.get(type)?.delete(fn);
-  }
-
-  private emit(e: InAppBrowserEvent): void {
+  protected override emit(e: InAppBrowserEvent): void {
     if (this.closed && e.type !== 'exit') return;
-    for (const fn of Array.from(this.listeners.get(e.type) ?? [])) fn(e);
+    super.emit(e);
   }
 }
 
-class OverlayWindow implements InAppBrowserWindow {
-  private readonly listeners = new Map<EventType, Set<Listener>>();
+class OverlayWindow extends WindowEvents implements InAppBrowserWindow {
   private readonly overlay: HTMLDivElement;
   private readonly frame: HTMLIFrameElement;
   private readonly closeButton: HTMLButtonElement;
@@ -121,6 +135,7 @@ class OverlayWindow implements InAppBrowserWindow {
     url: string,
     options: InAppBrowserOptions,
   ) {
+    super();
     const page = doc.defaultView?.location;
     let resolved: URL | null = null;
     try {
@@ -261,16 +276,6 @@ class OverlayWindow implements InAppBrowserWindow {
     );
   }
 
-  addEventListener(type: EventType, fn: Listener): void {
-    let set = this.listeners.get(type);
-    if (!set) this.listeners.set(type, (set = new Set()));
-    set.add(fn);
-  }
-
-  removeEventListener(type: EventType, fn: Listener): void {
-    this.listeners.get(type)?.delete(fn);
-  }
-
   private whenLoaded(run: () => void): void {
     if (this.loaded || this.closed) run();
     else this.waiting.push(run);
@@ -318,15 +323,6 @@ class OverlayWindow implements InAppBrowserWindow {
     for (const run of waiting) run();
   }
 
-  private emit(e: InAppBrowserEvent): void {
-    for (const fn of Array.from(this.listeners.get(e.type) ?? [])) {
-      try {
-        fn(e);
-      } catch (err) {
-        console.error(`[BrowserInAppBrowser] ${e.type} listener failed`, err);
-      }
-    }
-  }
 }
 
 /**
