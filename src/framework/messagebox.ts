@@ -101,7 +101,9 @@ export class MessageBox extends Panel {
 
   /** True while a box is open. */
   static isOpen(): boolean {
-    return !!MessageBox.instance?.current;
+    const box = MessageBox.instance;
+    // A page change that took the box out of the document closed it.
+    return !!box?.current && !box.isDestroyed && box.element.isConnected;
   }
 
   protected override render(): HTMLElement {

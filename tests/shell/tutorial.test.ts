@@ -10,6 +10,7 @@ import {
   CardContainer,
   Container,
   ManualClock,
+  Msg,
   NavigationView,
   Store,
   Viewport,
@@ -159,7 +160,6 @@ function open(xtype: string, opts: { changeButton?: boolean; onNav?: boolean; ti
 
 const overlayOf = (host: Component) => host.findPlugin<Overlay>('walkthrough')!;
 const beaconEl = () => document.querySelector<HTMLElement>('body > .overlay');
-const maskEl = () => document.querySelector<HTMLElement>('body > .tipMask');
 const stripOf = (host: Component) => overlayOf(host).getTipPanel();
 const shownStripText = (host: Component) => {
   const s = stripOf(host);
@@ -208,7 +208,6 @@ describe('showing a tip', () => {
 
     clock.tick(1);
     expect(beaconEl()).not.toBeNull();
-    expect(maskEl()).not.toBeNull();
     expectBeaconOn(RATING);
     expect(beaconEl()!.style.width).toBe('225px');
     expect(beaconEl()!.querySelector('.beacon > .marker')!.className).toBe('marker tap');
@@ -341,14 +340,27 @@ describe('showing a tip', () => {
     expect(storedFlag('alertsdetails')).toBe(false);
   });
 
-  it('a host destroyed while its tip shows takes the beacon and its mask with it', () => {
+  it('a host destroyed while its tip shows takes the beacon with it, and a later tap on the page is only a tap', () => {
     boot();
-    open('locationList');
+    const host = open('locationList');
     clock.tick(2501);
-    expect(maskEl()).not.toBeNull();
+    expect(beaconEl()).not.toBeNull();
     nav.pop();
     expect(beaconEl()).toBeNull();
-    expect(maskEl()).toBeNull();
+    const button = viewport.down<Container>('#elsewhere')!.add({ xtype: 'button', text: 'X' }) as Button;
+    let tapped = 0;
+    button.on('tap', () => void tapped++);
+    button.element.click();
+    expect([tapped, host.isDestroyed]).toEqual([1, true]);
+  });
+
+  it('no tip shows over an open alert, and its flag stays for a later visit', () => {
+    boot();
+    Msg.alert('GPS', 'Position unavailable');
+    open('connect');
+    clock.tick(2501);
+    expect(beaconEl()).toBeNull();
+    expect(storedFlag('connect1')).toBe(true);
   });
 
   it.each([
@@ -394,15 +406,22 @@ describe('showing a tip', () => {
 });
 
 describe('acting on a tip', () => {
-  it('a tap beside the beacon hides the strip and the beacon and does nothing else', () => {
+  it('a tap beside the beacon hides the tip and reaches the control it lands on; nothing of the tip covers the page', () => {
     boot();
     const host = open('connect');
+    const crisis = host.add({ xtype: 'button', action: 'crisis', text: 'Crisis' }) as Button;
+    let crisisTaps = 0;
+    crisis.on('tap', () => void crisisTaps++);
     const changes: unknown[] = [];
     host.on('overlayChange', (p) => void changes.push(p));
     clock.tick(2501);
-    maskEl()!.click();
+    expect(beaconEl()).not.toBeNull();
+    // No mask over the page and nothing made inert under the tip.
+    expect(document.querySelector('body > .x-mask:not(.x-hidden)')).toBeNull();
+    expect(crisis.element.closest('[inert]')).toBeNull();
+    crisis.element.click();
+    expect(crisisTaps).toBe(1);
     expect(beaconEl()).toBeNull();
-    expect(maskEl()).toBeNull();
     expect(stripOf(host)!.isHidden()).toBe(true);
     expect(changes).toEqual([]);
     expect(taps).toEqual([]);

@@ -6,6 +6,7 @@ import type { Component } from '../../../framework/component';
 import { definePlugin, type Plugin } from '../../../framework/plugin';
 import { ComponentQuery } from '../../../framework/query';
 import { getViewport } from '../../../framework/viewport';
+import { Msg } from '../../../framework/messagebox';
 import { html } from '../../../framework/template';
 import { getStore, type Model } from '../../../framework/data';
 import { platform } from '../../../platform';
@@ -115,7 +116,9 @@ const beaconTpl = (d: { type: string }) => html`<div class=${`marker ${d.type}`}
  * the host is created: a strip docked at the top of the host and this
  * plugin itself, a floating beacon over the tip's target. A tap or swipe on
  * the beacon fires `overlayChange` (plugin) on the host, which the
- * Walkthrough controller answers; a tap beside it only hides the tip.
+ * Walkthrough controller answers. A tap beside it hides the tip and still
+ * reaches what it lands on: no layer of the tip takes taps from the page,
+ * so the crisis button works while a tip shows.
  */
 export class Overlay extends Panel implements Plugin {
   static override xtype = 'walkthrough';
@@ -124,8 +127,6 @@ export class Overlay extends Panel implements Plugin {
     width: 38,
     height: 38,
     centered: true,
-    modal: { cls: 'tipMask' },
-    hideOnMaskTap: true,
     overlays: [],
   };
 
@@ -133,6 +134,13 @@ export class Overlay extends Panel implements Plugin {
   private user: Model | null = null;
   private tipPanel: Panel | null = null;
   private tipTitle = '';
+  /** Hides the tip on a tap anywhere outside the beacon, without taking the tap. */
+  private readonly onPageTap = (e: Event): void => {
+    const target = e.target as Node | null;
+    if (target && this.element.contains(target)) return;
+    if (!this.isDestroyed && !this.isHidden()) this.hide();
+  };
+  private listeningToPage = false;
 
   init(host: Component): void {
     this.host = host;
@@ -186,6 +194,8 @@ export class Overlay extends Panel implements Plugin {
     const user = this.user;
     if (this.isDestroyed || !user || !this.isCurrentActiveItem(host)) return;
     if (user.get('showOverlay') !== true) return;
+    // A tip never goes over an open alert; its flag stays for a later visit.
+    if (Msg.isOpen()) return;
     const overlays = this.getOverlays();
     const index = overlays.findIndex((o) => !!o && user.get(o.storage) === true);
     if (index < 0) return;
@@ -278,8 +288,7 @@ export class Overlay extends Panel implements Plugin {
       return;
     }
     this.showBy(target, beacon.alignment ?? 'cc-cc');
-    // The page under the tip is inert now: focus goes to the beacon.
-    this.getInnerItems()[0]?.element.focus({ preventScroll: true });
+    this.listenToPage(true);
     this.later(() => {
       if (!isIos7OrLater()) return;
       const el = this.element;
@@ -296,11 +305,22 @@ export class Overlay extends Panel implements Plugin {
 
   onOverlayShow(): void {
     this.getTipPanel()?.show();
+    this.listenToPage(true);
   }
 
   onOverlayHide(): void {
+    this.listenToPage(false);
     this.getTipPanel()?.hide();
     this.hide();
+  }
+
+  private listenToPage(on: boolean): void {
+    if (on === this.listeningToPage) return;
+    this.listeningToPage = on;
+    for (const type of ['pointerdown', 'click'] as const) {
+      if (on) document.addEventListener(type, this.onPageTap, true);
+      else document.removeEventListener(type, this.onPageTap, true);
+    }
   }
 
   onOverlayInteraction(): void {
@@ -346,6 +366,7 @@ export class Overlay extends Panel implements Plugin {
   }
 
   override destroy(): void {
+    this.listenToPage(false);
     super.destroy();
     this.host = null;
     this.user = null;
