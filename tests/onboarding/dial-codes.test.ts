@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { readdirSync, readFileSync } from 'node:fs';
+import { codeOfCodeText } from '../../src/onboarding/controller/device-number';
 import { createCountryDialCodesStore } from '../../src/onboarding/store/country-dial-codes';
 import { COUNTRY_DIAL_CODES } from '../../src/onboarding/store/country-dial-code-table';
 
@@ -19,7 +21,7 @@ describe('dial-code table', () => {
   });
 
   it('gives every row digits only, without a plus sign', () => {
-    for (const [name, code] of COUNTRY_DIAL_CODES) expect(`${name} ${code}`).toMatch(/ [1-9]\d{0,2}$/);
+    for (const [name, code] of COUNTRY_DIAL_CODES) expect(`${name} ${code}`).toMatch(/ [1-9]\d{0,3}$/);
   });
 
   it.each([
@@ -32,23 +34,27 @@ describe('dial-code table', () => {
     [['Federal Republic of Micronesia', 'Micronesia'], '691'],
     [['Antarctica'], '672'],
     [['Vatican'], '379'],
-    [['Anguilla', 'Namibia'], '264'],
-    [['Antigua', 'Swaziland'], '268'],
-    [['Bahamas', 'Congo'], '242'],
-    [['Barbados'], '246'],
-    [['Bermuda'], '441'],
-    [['British Virgin Islands'], '284'],
-    [['Cayman Islands'], '345'],
-    [['Dominica'], '767'],
-    [['Dominican Republic'], '809'],
-    [['Grenada'], '473'],
-    [['Jamaica'], '876'],
-    [['Puerto Rico'], '787'],
-    [['St. Kitts and Nevis'], '869'],
-    [['St. Lucia'], '758'],
-    [['St. Vincent and Grenadines'], '784'],
-    [['Trinidad and Tobago'], '868'],
-    [['Turks and Caicos Islands'], '649'],
+    // Area codes of the +1 plan keep their 1: Bahamas is not Congo.
+    [['Anguilla'], '1264'],
+    [['Antigua'], '1268'],
+    [['Bahamas'], '1242'],
+    [['Namibia'], '264'],
+    [['Swaziland'], '268'],
+    [['Congo'], '242'],
+    [['Barbados'], '1246'],
+    [['Bermuda'], '1441'],
+    [['British Virgin Islands'], '1284'],
+    [['Cayman Islands'], '1345'],
+    [['Dominica'], '1767'],
+    [['Dominican Republic'], '1809'],
+    [['Grenada'], '1473'],
+    [['Jamaica'], '1876'],
+    [['Puerto Rico'], '1787'],
+    [['St. Kitts and Nevis'], '1869'],
+    [['St. Lucia'], '1758'],
+    [['St. Vincent and Grenadines'], '1784'],
+    [['Trinidad and Tobago'], '1868'],
+    [['Turks and Caicos Islands'], '1649'],
   ])('%j carry %s', (names, code) => {
     for (const n of names) expect([n, codeOf(n)]).toEqual([n, code]);
   });
@@ -69,3 +75,35 @@ describe('dial-code table', () => {
     ['Cote d\'Ivoire', '225'],
   ])('%s has its country code %s', (name, code) => expect(codeOf(name)).toBe(code));
 });
+
+describe('the code of a code text', () => {
+  const catalogues = readdirSync('resources/messagecatalog').filter((f) => f.endsWith('.json'));
+
+  it.each(catalogues)('the default code text of %s gives the code 1', (file) => {
+    const catalogue = JSON.parse(readFileSync(`resources/messagecatalog/${file}`, 'utf8'));
+    const text = String(findKey(catalogue, 'defaultcountrycode'));
+    expect(codeOfCodeText(text)).toBe('1');
+  });
+
+  it.each([
+    ['+44 (United Kingdom)', '44'],
+    ['+1264 (Anguilla)', '1264'],
+    ['+49(Deutschland)', '49'],
+    ['+81\u00a0(日本)', '81'],
+    [' +7 ', '7'],
+    ['+', ''],
+    ['', ''],
+  ])('%j gives %j', (text, code) => expect(codeOfCodeText(text)).toBe(code));
+});
+
+/** The value of the first member of that name anywhere in a catalogue. */
+function findKey(node: unknown, key: string): unknown {
+  if (!node || typeof node !== 'object') return undefined;
+  const rec = node as Record<string, unknown>;
+  if (key in rec) return rec[key];
+  for (const v of Object.values(rec)) {
+    const found = findKey(v, key);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}

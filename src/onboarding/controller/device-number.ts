@@ -16,11 +16,13 @@ import type { LoginController } from './login';
 
 const empty = (v: unknown): boolean => v === undefined || v === null || v === '';
 
-/** The code's digits of a code text: after its plus sign, up to its first blank. */
+/**
+ * The code's digits of a code text: the digits after its plus sign, up to
+ * the first other character. Catalogues write what follows the code in their
+ * own way ("+1 (United States and Canada)", "+1（美国和加拿大）").
+ */
 export function codeOfCodeText(text: string): string {
-  const rest = text.startsWith('+') ? text.slice(1) : text;
-  const blank = rest.indexOf(' ');
-  return blank < 0 ? rest : rest.slice(0, blank);
+  return /^\+?(\d*)/.exec(text.trim())![1];
 }
 
 /** A picker row as the form shows it: "+44 (United Kingdom)". */
