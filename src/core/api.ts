@@ -47,6 +47,19 @@ export function readField(rec: unknown, name: string): any {
   return r[name];
 }
 
+/**
+ * A feature flag as the server may send it: a JSON boolean, 1, or their
+ * text. Anything else, "false", "0" and 0 among it, is off.
+ */
+export function isFeatureOn(value: unknown): boolean {
+  return value === true || value === 1 || (typeof value === 'string' && (value.trim().toLowerCase() === 'true' || value.trim() === '1'));
+}
+
+/** The one feature check: is the signed-in traveller's feature `key` on? */
+export function userFeature(key: string): boolean {
+  return isFeatureOn(readField(Api.getUserFeatures(), key));
+}
+
 type Callback = (...args: any[]) => unknown;
 const noop: Callback = () => undefined;
 const asCallback = (fn: unknown): Callback => (typeof fn === 'function' ? (fn as Callback) : noop);
@@ -189,7 +202,7 @@ class ApiClass {
 
   isIntelOnlyUser(): boolean {
     const f = this.userFeatures;
-    return !!(readField(f, 'CrisisSignal.hidden') && readField(f, 'WellnessCheckin.hidden') && readField(f, 'MobileHotline.hidden'));
+    return ['CrisisSignal.hidden', 'WellnessCheckin.hidden', 'MobileHotline.hidden'].every((k) => isFeatureOn(readField(f, k)));
   }
 
   buildSessionToken(): string {

@@ -223,6 +223,32 @@ describe('taps', () => {
     expect(w.fake.links.followed).toEqual([]);
   });
 
+  // Flags come as JSON booleans or as text; only an "on" value may turn a feature on.
+  it.each([
+    { sent: 'false', on: false },
+    { sent: '0', on: false },
+    { sent: 0, on: false },
+    { sent: '', on: false },
+    { sent: null, on: false },
+    { sent: 'true', on: true },
+    { sent: 'TRUE', on: true },
+    { sent: '1', on: true },
+    { sent: 1, on: true },
+  ])('a flag sent as $sent counts as on: $on', ({ sent, on }) => {
+    const features = {
+      ...ALL_ON,
+      'CrisisSignal.enabled': sent,
+      'WellnessCheckin.hidden': sent,
+      AllEmployeeAccessDynamicButtonsLogic: sent,
+    };
+    const w = boot({ features });
+    const view = place(create<Hotline>('hotline'), w);
+    w.clock.tick(100);
+    expect(drawn(view)).toEqual(on ? [['hotline', 'crisis']] : [['hotline'], ['-crisis', 'checkin']]);
+    // The dynamic-button rule asks the persons service only when its flag is on.
+    expect(requestsTo(w, activeTravelerUrl()).length).toBe(on ? 1 : 0);
+  });
+
   it('follows the network: offline disables crisis and check-in, back online they work without a new screen', () => {
     const { w, view, events } = open({ features: { ...ALL_ON, 'WellnessCheckin.enabled': false } });
     w.fake.network.setOnline(false);

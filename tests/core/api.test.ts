@@ -49,6 +49,9 @@ describe('Api session helpers', () => {
     [{ 'CrisisSignal.hidden': true, 'WellnessCheckin.hidden': true, 'MobileHotline.hidden': true }, true],
     [{ 'CrisisSignal.hidden': true, 'WellnessCheckin.hidden': true, 'MobileHotline.hidden': false }, false],
     [{ 'CrisisSignal.hidden': true, 'WellnessCheckin.hidden': true }, false],
+    [{ 'CrisisSignal.hidden': 'true', 'WellnessCheckin.hidden': '1', 'MobileHotline.hidden': 1 }, true],
+    // Flags sent as text: "false" and "0" are off, whatever their truthiness.
+    [{ 'CrisisSignal.hidden': 'false', 'WellnessCheckin.hidden': '0', 'MobileHotline.hidden': 'false' }, false],
     [{}, false],
   ])('intel-only for features %j is %s', (features, expected) => {
     Api.setUserFeatures({ get: (k: string) => (features as Record<string, unknown>)[k] });

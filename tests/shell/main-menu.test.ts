@@ -34,6 +34,12 @@ describe('main menu items', () => {
       items: [...HEAD, ...CONNECT, ...MIDDLE, '—', ...TAIL],
     },
     {
+      name: 'a user whose flags come as "false", "0" and 0',
+      features: { 'Employee.EmergencyContacts.Visible': 'false', KorvaneProviderSearchAccess: '0', KorvaneTranslatorAccess: 0, 'MobileHotline.hidden': true },
+      production: true,
+      items: [...HEAD, ...CONNECT, ...MIDDLE, '—', ...TAIL],
+    },
+    {
       name: 'a non-production build',
       features: {},
       production: false,

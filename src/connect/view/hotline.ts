@@ -6,7 +6,7 @@ import { Msg } from '../../framework/messagebox';
 import type { TimerId } from '../../base/clock';
 import { platform } from '../../platform';
 import { telAddress } from '../../platform/browser/dialler';
-import { Api, readField } from '../../core/api';
+import { Api, isFeatureOn, readField } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { ActiveTraveler, activeTravelerUrl } from '../model/active-traveler';
 
@@ -38,7 +38,7 @@ const ORDER: readonly RoundButton[] = ['hotline', 'crisis', 'checkin'];
  */
 export const DOUBLE_TAP_MS = 300;
 
-const flag = (features: unknown, key: string): unknown => readField(features, key) ?? false;
+const flag = (features: unknown, key: string): boolean => isFeatureOn(readField(features, key));
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /**
@@ -58,7 +58,7 @@ export function collectHotlineViewData(done: (data: HotlineViewData) => void, vi
     hideCheckin: flag(features, 'WellnessCheckin.hidden'),
     enableCheckin: flag(features, 'WellnessCheckin.enabled'),
     isOnline: Api.getOnline(),
-    dynamicBtns: readField(features, 'AllEmployeeAccessDynamicButtonsLogic'),
+    dynamicBtns: flag(features, 'AllEmployeeAccessDynamicButtonsLogic'),
     inTransit: false,
   };
   if (hotline) data.hotlineNumber = readField(hotline, 'value');

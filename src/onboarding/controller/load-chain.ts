@@ -1,6 +1,6 @@
 import type { Model } from '../../framework/data';
 import type { HttpResponse } from '../../platform';
-import { Api, readField } from '../../core/api';
+import { Api, isFeatureOn, readField } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import type { LoadConfig } from '../../core/request';
 import type { Operation } from '../../framework/data';
@@ -44,10 +44,7 @@ export interface StartStep {
 
 export type ChainStep = LoadStep | StartStep;
 
-/** A feature flag as the server may send it: a JSON boolean or its text. */
-export function isFeatureOn(value: unknown): boolean {
-  return value === true || value === 1 || (typeof value === 'string' && (value.toLowerCase() === 'true' || value === '1'));
-}
+export { isFeatureOn } from '../../core/api';
 
 /** The code and message of a failed load's answer, as the server reports them. */
 export function readServerError(response: HttpResponse | null | undefined): { code: unknown; message: unknown } | null {

@@ -5,7 +5,7 @@ import { fireApplicationEvent } from '../../framework/app-events';
 import { getStore, type Store } from '../../framework/data';
 import type { Component } from '../../framework/component';
 import type { ItemSpec } from '../../framework/container';
-import { Api, readField } from '../../core/api';
+import { Api, userFeature } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { registerController } from '../../core/app-registry';
 import { whenScreensReady } from '../../core/open-screen';
@@ -102,11 +102,10 @@ export class NavigationController extends Controller {
   }
 
   connectHelp(): void {
-    const f = Api.getUserFeatures();
     const data = {
-      showHotline: !readField(f, 'MobileHotline.hidden'),
-      showCrisis: !readField(f, 'CrisisSignal.hidden'),
-      showCheckin: !readField(f, 'WellnessCheckin.hidden'),
+      showHotline: !userFeature('MobileHotline.hidden'),
+      showCrisis: !userFeature('CrisisSignal.hidden'),
+      showCheckin: !userFeature('WellnessCheckin.hidden'),
     };
     this.addNavigationView(create('connecthelp', { data }));
   }

@@ -5,7 +5,7 @@ import { getStore } from '../../framework/data';
 import type { Button, ButtonConfig } from '../../framework/button';
 import type { ItemSpec } from '../../framework/container';
 import type { SlideMenuConfig } from '../../framework/slide-menu';
-import { Api, readField } from '../../core/api';
+import { Api, userFeature } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { getEnvironmentVariable } from '../../core/settings';
 import { NOTIFICATIONS_STORE_ID, filterNotificationsForTraveler } from '../../core/store/notifications';
@@ -46,9 +46,7 @@ function t(key: string): string {
   return getText('MENU', key);
 }
 
-function feature(key: string): boolean {
-  return !!readField(Api.getUserFeatures(), key);
-}
+const feature = userFeature;
 
 function plainData(rec: unknown): Record<string, unknown> {
   if (!rec || typeof rec !== 'object') return {};
