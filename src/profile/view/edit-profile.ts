@@ -6,7 +6,7 @@ import '../../framework/field-kinds';
 import '../../framework/fieldset';
 import '../../framework/tabpanel';
 import type { ComponentConfig } from '../../framework/component';
-import { userFeature } from '../../core/api';
+import { Api, readField as featureOf } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { getViewport } from '../../framework/viewport';
 import '../../core/view/toggle';
@@ -16,7 +16,7 @@ import { preferenceVisibility } from './profile';
 
 const e = (key: string) => getText('EDITPROFILE', key);
 const p = (key: string) => getText('PROFILE', key);
-const isTrue = userFeature;
+const isTrue = (key: string): boolean => featureOf(Api.getUserFeatures(), key) === true;
 
 /** Which parts of the primary tab the organisation lets the traveller change, read when the form is built. */
 export function primaryEditability(): { employeeId: boolean; mobile: boolean; day: boolean; evening: boolean } {

@@ -7,7 +7,7 @@ import '../../framework/fieldset';
 import '../../framework/link-field';
 import type { Model } from '../../framework/data';
 import type { ComponentConfig } from '../../framework/component';
-import { userFeature } from '../../core/api';
+import { Api, readField as featureOf } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { emailField, formatOptions, formatSelect, phonePair, readField, textField } from './fields';
 
@@ -61,7 +61,7 @@ export class EmergencyContactView extends FormPanel {
 
   protected override initialize(): void {
     super.initialize();
-    const editable = userFeature('Employee.EmergencyContacts.Editable');
+    const editable = featureOf(Api.getUserFeatures(), 'Employee.EmergencyContacts.Editable') === true;
     this.add([
       {
         xtype: 'container',

@@ -8,7 +8,7 @@ import '../../framework/fieldset';
 import '../../framework/tabpanel';
 import type { Component } from '../../framework/component';
 import type { Model, Operation } from '../../framework/data';
-import { Api, readField as featureOf, userFeature } from '../../core/api';
+import { Api, readField as featureOf } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { combineInternationalPhoneNumber, splitInternationalPhoneNumber } from '../../core/phone';
 import { createAlertPreferences, type AlertPreferences } from '../../core/model/alert-preferences';
@@ -20,7 +20,7 @@ import { heading, readField } from './fields';
 
 const t = (key: string) => getText('PROFILE', key);
 const on = (v: unknown): boolean => v === true || v === 1 || v === '1';
-const feature = userFeature;
+const feature = (key: string): boolean => on(featureOf(Api.getUserFeatures(), key));
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 export const PROFILE_XTYPE = 'profile';
