@@ -157,13 +157,17 @@ export class NavigationController extends Controller {
    * the home location, so the device position no longer moves it.
    */
   showIntel(list: boolean, update: boolean): void {
-    if (update) Api.setGpsOverridden(true);
     whenScreensReady(['intel'], () => {
+      const home = this.getHome();
+      if (!home) {
+        console.log('[Navigation] no home for the intelligence screen');
+        return;
+      }
+      // Only a screen that really opens may stop the device position from moving the home location.
+      if (update) Api.setGpsOverridden(true);
       if (list) this.addNavigationView(create('locationList'));
       const intel = create('intel', { intelRecord: !list, updateHomeIntel: update });
-      const home = this.getHome();
-      if (intel && home) home.add(intel);
-      else intel?.destroy();
+      if (intel) home.add(intel);
     });
   }
 
