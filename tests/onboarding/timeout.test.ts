@@ -8,7 +8,6 @@ import type { Model, Operation } from '../../src/framework/data';
 import type { HttpResponse } from '../../src/platform';
 import { MivoModel } from '../../src/core/request';
 import { Location } from '../../src/core/model/intel-location';
-import { TimeoutController } from '../../src/onboarding/signin';
 import {
   Api,
   URLS,
@@ -137,10 +136,14 @@ describe('expiry on a secure screen', () => {
     // Renewed permissions and places come from the server; the traveller and the rest from the device.
     expect(sent.map((r) => r.url.split('?')[0])).toEqual([URLS.features, URLS.emergencyPhones, URLS.intelLocations, URLS.trips]);
     const resent = sent[sent.length - 1];
-    expect(resent.url).toBe(`${URLS.trips}?hgmslc-hvtwfs=${encodeURIComponent(annAgain.session)}`);
-    expect([resent.method, resent.jsonData]).toEqual(['POST', { travelerId: ann.uid }]);
+    // The renewed session goes in the session cookie, never in the address.
+    expect([resent.url, resent.method, resent.jsonData, resent.withCredentials]).toEqual([URLS.trips, 'POST', { travelerId: ann.uid }, true]);
+    for (const r of fake.http.requests) {
+      expect(r.url).not.toContain(annAgain.session);
+      expect(r.url).not.toContain(encodeURIComponent(annAgain.session));
+      expect(r.url).not.toContain('hgmslc-hvtwfs');
+    }
     expect(out.success.map((r) => r?.get('name'))).toEqual(['Oslo']);
-    // The address with the session pair is not kept after the answer.
     expect(out.operation!.request!.url).toBe(URLS.trips);
     expect(login.getConfig('request')).toBeNull();
     const reopened = card();
@@ -257,22 +260,3 @@ describe('expiry elsewhere', () => {
   });
 });
 
-describe('the address of the second sending', () => {
-  it.each([
-    ['https://travel.test/ws/trips', 'https://travel.test/ws/trips?hgmslc-hvtwfs=TOKEN'],
-    ['https://travel.test/ws/trips?sort=1&x=2', 'https://travel.test/ws/trips?hgmslc-hvtwfs=TOKEN'],
-    ['https://travel.test/ws/trips?', 'https://travel.test/ws/trips?hgmslc-hvtwfs=TOKEN'],
-  ])('%s becomes %s', (address, expected) => {
-    boot();
-    Api.setUser({ sessionTokenCookieName: 'hgmslc-hvtwfs', sessionToken: 'TOKEN' });
-    expect(new TimeoutController().rebuildUrl(address)).toBe(expected);
-  });
-
-  it('a token with address characters cannot add to the address', () => {
-    boot();
-    Api.setUser({ sessionTokenCookieName: 'hgmslc-hvtwfs', sessionToken: 'a&b=c#d' });
-    const url = new URL(new TimeoutController().rebuildUrl('https://travel.test/ws/trips'));
-    expect([...url.searchParams.entries()]).toEqual([['hgmslc-hvtwfs', 'a&b=c#d']]);
-    expect(url.hash).toBe('');
-  });
-});

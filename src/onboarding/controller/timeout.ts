@@ -140,9 +140,10 @@ export class TimeoutController extends Controller {
   }
 
   /**
-   * Sends the failed request again at the address with the new session
-   * pair. The address holds the session token, so it is put back as soon
-   * as the answer is in, before anything else sees the request.
+   * Sends the failed request again as it was. The new session goes with it
+   * in the session cookie the platform sends with every request of the
+   * frame (its credentials flag stays set), never in its address, where
+   * server and proxy logs would keep it.
    */
   reBuildRequest(request: Request): void {
     const proxy = request.proxy;
@@ -150,26 +151,9 @@ export class TimeoutController extends Controller {
       console.log('[Timeout] the failed request cannot be sent again');
       return;
     }
-    const address = request.url;
-    const handle = request.callback;
-    request.callback = (req, success, response) => {
-      req.url = address;
-      req.callback = handle;
-      handle?.(req, success, response);
-    };
-    request.url = this.rebuildUrl(address);
+    request.withCredentials = true;
     console.log('[Timeout] sending the failed request again');
     proxy.sendRequest(request);
-  }
-
-  /** The address up to its first "?" (one is added when there is none), then the session cookie pair. */
-  rebuildUrl(address: string): string {
-    const at = address.indexOf('?');
-    const base = at < 0 ? `${address}?` : address.slice(0, at + 1);
-    const pair = Api.buildSessionToken();
-    const eq = pair.indexOf('=');
-    // The token is outside data: encoded, it can add nothing to the address.
-    return eq < 0 ? base + pair : `${base}${pair.slice(0, eq + 1)}${encodeURIComponent(pair.slice(eq + 1))}`;
   }
 
   private loginController(): LoginController | null {
