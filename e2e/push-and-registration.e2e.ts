@@ -178,3 +178,38 @@ describe('self-registration', () => {
     }
   });
 });
+
+describe('logout and the push channel', () => {
+  it('logout closes the event stream of the notification service', async () => {
+    const app = await newAppPage(browser, standin, { storage: deviceWithoutPushAnswer(OLIVIA.id), geolocation: LONDON });
+    try {
+      // Every event stream the page opens, so the test can see whether it is still open.
+      await app.context.addInitScript(() => {
+        const Original = window.EventSource;
+        const made: EventSource[] = [];
+        (window as unknown as { __streams: EventSource[] }).__streams = made;
+        window.EventSource = class extends Original {
+          constructor(url: string | URL, init?: EventSourceInit) {
+            super(url, init);
+            made.push(this);
+          }
+        };
+      });
+      await app.page.reload();
+      await waitForFirstScreen(app.page);
+      await signIn(app.page, OLIVIA);
+      await app.page.locator('.push-settings .x-button', { hasText: 'Ok' }).click();
+      await mainView(app.page);
+      const openStreams = () =>
+        app.page.evaluate(() => (window as unknown as { __streams: EventSource[] }).__streams.filter((s) => s.readyState !== EventSource.CLOSED).length);
+      await expect.poll(openStreams, { timeout: 15000 }).toBe(1);
+
+      await app.page.locator('.side-menu').click();
+      await app.page.locator('.mainmenu .menu-bar .x-button', { hasText: 'Logout' }).click();
+      await app.page.locator('.login-view .login-button').waitFor();
+      await expect.poll(openStreams, { timeout: 5000 }).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+});

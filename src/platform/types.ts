@@ -318,6 +318,11 @@ export interface PushService {
    * registration, which arrives as a `registration` event.
    */
   init(options: PushInitOptions): PushRegistration;
+  /**
+   * Stops receiving until the next `init`: the device stays registered with
+   * the service (logout keeps the registration), but nothing more arrives.
+   */
+  stop(): void;
 }
 
 /** The addresses of the app's own URL scheme that opened or woke the app. */

@@ -252,10 +252,13 @@ describe('registration with the notification service', () => {
     push().register('REG-1');
     w().clock.runAll();
     logout();
+    expect(push().receiving).toBe(false);
     signIn(bob);
     push().register('REG-1');
     w().clock.runAll();
     expect(push().inits.length).toBe(2);
+    // Logout stopped the service (the device stays registered); the next sign-in started it again.
+    expect([push().stops, push().receiving]).toEqual([1, true]);
     expect(requestsTo(REG).map((r) => r.headers?.Authorization)).toEqual([`Bearer ${ann.access}`, `Bearer ${bob.access}`]);
     expect(push().handle.listenerCount('notification')).toBe(1);
     const seen: unknown[] = [];

@@ -4,10 +4,12 @@ import { create, defineScreen } from '../../src/framework/registry';
 import { getViewport } from '../../src/framework/viewport';
 import type { Component } from '../../src/framework/component';
 import type { NavigationView } from '../../src/framework/navigationview';
-import type { Model, Operation } from '../../src/framework/data';
+import { getStore, type Model, type Operation } from '../../src/framework/data';
+import { readField } from '../../src/core/api';
 import type { HttpResponse } from '../../src/platform';
 import { MivoModel } from '../../src/core/request';
 import { Location } from '../../src/core/model/intel-location';
+import { createTripsStore } from '../../src/connect/store/trips';
 import {
   Api,
   URLS,
@@ -204,6 +206,32 @@ describe('expiry on a secure screen', () => {
     expect(screenPath()).toEqual(['nav', 'home', 'connect']);
     expect(live('trips')).toEqual([]);
     expect(first('mainmenu')!.element.textContent).toContain(bob.lastName);
+  });
+
+  it("a sign-in by another traveller keeps nothing of the first one's: home rating, hand-picked place, notification filter, trips", () => {
+    mainView();
+    Api.setHomeIntel({ locationId: 7, locationName: 'Oslo' });
+    Api.setGpsOverridden(true);
+    const trips = createTripsStore();
+    trips.add({ id: 1, name: "Ann's trip to Oslo" });
+    getStore('notifications')!.filterBy(() => false);
+    openTrips();
+    loadTrips([403]);
+    signIn(bob);
+    expect([Api.getHomeIntel(), Api.getGpsOverridden(), trips.getCount()]).toEqual([false, false, 0]);
+    // Only the new main menu's own filter, for this traveller.
+    const notifications = getStore('notifications')!;
+    expect(notifications.getRange().every((r) => String(r.get('travelerId')) === bob.uid)).toBe(true);
+  });
+
+  it('a renewal by the same traveller keeps the home rating and the trips in memory', () => {
+    mainView();
+    Api.setHomeIntel({ locationId: 7, locationName: 'Oslo' });
+    createTripsStore().add({ id: 1, name: 'Oslo' });
+    openTrips();
+    loadTrips([403, 200]);
+    signIn(annAgain);
+    expect([readField(Api.getHomeIntel(), 'locationId'), getStore('trips')!.getCount() > 0]).toEqual([7, true]);
   });
 });
 

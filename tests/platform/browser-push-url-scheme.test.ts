@@ -67,6 +67,30 @@ describe('browser push', () => {
     expect(notes).toEqual([{ message: 'Port closed', additionalData: { intelTitle: 'Port closed', intelId: 'a-77', foreground: true } }]);
   });
 
+  it('stop closes the event channel, a registration answered after it opens none, and the next start listens again', () => {
+    const { http, push } = setup();
+    http.respondTo('POST', `${SERVICE}register`, { json: { registrationId: 'reg-1' }, delay: 10 });
+    const reg = push.init({});
+    const notes: PushNotificationData[] = [];
+    reg.on('notification', (d) => void notes.push(d));
+    clock.tick(10);
+    const first = FakeSource.made[0];
+    push.stop();
+    expect(first.closed).toBe(true);
+
+    // A start whose answer comes after a stop (logout during the registration) opens nothing.
+    push.init({});
+    push.stop();
+    clock.tick(10);
+    expect(FakeSource.made.length).toBe(1);
+
+    push.init({});
+    clock.tick(10);
+    expect(FakeSource.made.length).toBe(2);
+    FakeSource.made[1].send({ message: 'Port closed' });
+    expect(notes.map((n) => n.message)).toEqual(['Port closed']);
+  });
+
   it.each([
     { status: 500, json: {} },
     { status: 200, json: { nothing: true } },

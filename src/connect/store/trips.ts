@@ -1,6 +1,7 @@
 import { Store, getStore, type Model, type ProxyConfig } from '../../framework/data';
 import '../../core/request';
 import { wsAddress } from '../../core/request/service';
+import { onTravellerReset } from '../../core/traveller-state';
 import { Trip } from '../model/trip';
 import { formatDate } from '../../base/format';
 
@@ -54,6 +55,9 @@ export function createTripsStore(): Store {
     grouper: { groupFn: tripGroup, sorterFn: compareFromDate, direction: 'ASC' },
   });
 }
+
+// The trips in memory are the last traveller's: the next one must not see them, online or not.
+onTravellerReset(() => getStore(TRIPS_STORE_ID)?.removeAll());
 
 export function getTripsStore(): Store {
   return getStore(TRIPS_STORE_ID) ?? createTripsStore();

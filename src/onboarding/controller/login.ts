@@ -4,11 +4,12 @@ import { clock, type TimerId } from '../../base/clock';
 import { fireApplicationEvent } from '../../framework/app-events';
 import { getViewport } from '../../framework/viewport';
 import { Msg } from '../../framework/messagebox';
-import { getStore, type Operation } from '../../framework/data';
+import type { Operation } from '../../framework/data';
 import type { Component } from '../../framework/component';
 import type { Button } from '../../framework/button';
 import { platform, type HttpResponse, type InAppBrowserEvent, type InAppBrowserWindow } from '../../platform';
 import { Api, readField } from '../../core/api';
+import { resetTravellerState } from '../../core/traveller-state';
 import { getText } from '../../core/catalogue';
 import { getEnvironmentVariable } from '../../core/settings';
 import { registerController } from '../../core/app-registry';
@@ -296,10 +297,14 @@ export class LoginController extends Controller {
     this.getMainMenu()?.setAuth?.(false);
     const rec = operation?.request?.localModel ?? record;
     const held = Api.getUser();
-    if (this.reAuth && held && String(readField(held, 'uid')) !== String(readField(rec, 'uid'))) {
-      // Another traveller signed in: a first sign-in, nothing re-sent, nothing reopened.
-      console.log('[Login] another traveller signed in; the expired session is not continued');
-      this.reAuth = false;
+    if (held && String(readField(held, 'uid')) !== String(readField(rec, 'uid'))) {
+      // Nothing of the last traveller may show, filter or steer anything for this one.
+      resetTravellerState();
+      if (this.reAuth) {
+        // A first sign-in: nothing re-sent, nothing reopened.
+        console.log('[Login] another traveller signed in; the expired session is not continued');
+        this.reAuth = false;
+      }
     }
     this.bootstrap(rec);
   }
@@ -437,7 +442,8 @@ export class LoginController extends Controller {
     // The session an expiry would have renewed is over.
     this.reAuth = false;
     this.deleteLoginModels();
-    getStore('notifications')?.clearFilter();
+    // Nothing more of this traveller's notifications reaches the device; it stays registered.
+    platform().push?.stop();
     this.removeViewportInnerItems();
     addBareNav();
     this.showLoginForm();

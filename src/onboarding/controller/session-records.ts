@@ -1,5 +1,6 @@
 import { Model } from '../../framework/data';
 import { Api, readField } from '../../core/api';
+import { resetTravellerState } from '../../core/traveller-state';
 import { ApplicationLocal, FeaturesLocal, HotlineLocal, LOGIN_STORAGE_ID, LoginLocal } from '../model';
 import { ProfileLocal } from '../../profile';
 
@@ -19,12 +20,12 @@ export function saveRecord(rec: unknown): void {
 
 /**
  * Erases the five session records of the traveller of `record` (else of the
- * signed-in one) from the device, and forgets the session's home rating and
- * hand-picked place. Api keeps its references until the next chain replaces them.
+ * signed-in one) from the device, and forgets what the app holds of that
+ * traveller (home rating, hand-picked place, notification filter, trips).
+ * Api keeps its references until the next chain replaces them.
  */
 export function eraseSessionRecords(record?: unknown): void {
-  Api.setHomeIntel(false);
-  Api.setGpsOverridden(false);
+  resetTravellerState();
   const id = readField(record ?? Api.getUser(), 'uid');
   new LoginLocal({ id: LOGIN_STORAGE_ID }).erase();
   if (!present(id)) return;

@@ -110,6 +110,8 @@ export class BrowserPush implements PushService {
   private registration: BrowserPushRegistration | null = null;
   private source: EventSourceLike | null = null;
   private listeningTo: string | null = null;
+  /** Counts the starts and stops, so a registration answered after a stop opens nothing. */
+  private generation = 0;
   private readonly Source: () => EventSourceCtor | undefined;
   private readonly isVisible: () => boolean;
   private readonly setBadge: (count: number) => void;
@@ -138,6 +140,7 @@ export class BrowserPush implements PushService {
   init(options: PushInitOptions): PushRegistration {
     const reg = this.registration ?? (this.registration = new BrowserPushRegistration(this.setBadge));
     const base = this.baseUrl();
+    const generation = ++this.generation;
     this.http.request(
       {
         url: `${base}register`,
@@ -146,6 +149,7 @@ export class BrowserPush implements PushService {
         timeout: REGISTER_TIMEOUT_MS,
       },
       (res) => {
+        if (generation !== this.generation) return;
         let id: unknown;
         if (res.status >= 200 && res.status < 300) {
           try {
@@ -163,6 +167,13 @@ export class BrowserPush implements PushService {
       },
     );
     return reg;
+  }
+
+  stop(): void {
+    this.generation++;
+    this.source?.close();
+    this.source = null;
+    this.listeningTo = null;
   }
 
   private listen(base: string, id: string, reg: BrowserPushRegistration): void {

@@ -26,9 +26,20 @@ export class FakePush implements PushService {
   /** The options of every start, in order. */
   readonly inits: PushInitOptions[] = [];
 
+  /** How many times the app stopped receiving. */
+  stops = 0;
+  /** Whether the app receives: started and not stopped since. */
+  receiving = false;
+
   init(options: PushInitOptions): PushRegistration {
     this.inits.push(options);
+    this.receiving = true;
     return this.handle;
+  }
+
+  stop(): void {
+    this.stops++;
+    this.receiving = false;
   }
 
   register(registrationId: string): void {
