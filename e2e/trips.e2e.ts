@@ -225,6 +225,27 @@ describe('the trips screens', () => {
     }
   });
 
+  it('show the swipe tip once on the first carousel; its beacon turns to the next trip', async () => {
+    const tips = { showOverlay: true, connect1: false, connect2: false };
+    const app = await signedIn(returningDevice([LUKAS.id], tips));
+    const { page } = app;
+    try {
+      await openFromMenu(page, 'Trips');
+      const shown = shownItineraries();
+      await screen(page).locator('.trip-timeline .trip-card').first().click();
+      // The tip comes 2500 ms after the carousel.
+      await page.waitForSelector('.overlay .marker.swipe', { state: 'visible', timeout: 8000 });
+      expect(await page.locator('.trip-carousel .tip').textContent()).toContain('Swipe left to see your next trip');
+      await page.click('.overlay .beacon');
+      await expect.poll(() => title(page), { timeout: 5000 }).toBe(shown[1].name);
+      const stored = await page.evaluate((id) => JSON.parse(localStorage.getItem(`mivo-alertpreferences-${id}`) ?? '{}') as { tripsdetails?: boolean }, LUKAS.id);
+      expect(stored.tripsdetails).toBe(false);
+      expect(app.pageErrors.map((e) => e.message)).toEqual([]);
+    } finally {
+      await app.context.close();
+    }
+  });
+
   it('a failed trips answer shows the red banner and leaves the screen usable', async () => {
     const app = await signedIn();
     const { page } = app;
