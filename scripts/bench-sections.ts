@@ -218,7 +218,7 @@ export async function intelFigures(browser: Browser): Promise<Figure[]> {
     const m: IntelFigures = await page.evaluate((runs) => window.intelBench!.measure(runs), RUNS);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     out.push(
-      { label: `category tab, ${m.objects}-object briefing read, converted and drawn`, value: `${ms1(m.briefing)} (static ${ms1(m.briefingStatic)})` },
+      { label: `category tab, ${m.objects}-object briefing read, converted and drawn`, value: `${ms1(m.briefing)}, of which read and converted ${ms1(m.briefingRead)} (static ${ms1(m.briefingStatic)})` },
       { label: 'switch to an already loaded tab', value: `${ms1(m.switchTab)} (static ${ms1(m.switchStatic)})` },
       { label: `alerts tab, ${m.alertCount} alerts drawn`, value: `${ms1(m.alertsRender)} (static ${ms1(m.alertsStatic)})` },
       { label: `alerts tab, ${m.alertCount} alerts sorted again`, value: ms1(m.alertsSort) },
@@ -226,7 +226,9 @@ export async function intelFigures(browser: Browser): Promise<Figure[]> {
     // DOM nodes and listeners after location changes on one screen, garbage collected first.
     await cdp.send('HeapProfiler.enable');
     const counters = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
+      // Pending picture loads hold their elements a while; DOM nodes go in a later collection than their holders.
+      await page.evaluate(() => new Promise((r) => setTimeout(r, 1000)));
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
     };
     const seen: Record<number, { nodes: number; jsEventListeners: number }> = {};
@@ -236,7 +238,8 @@ export async function intelFigures(browser: Browser): Promise<Figure[]> {
       done = at;
       const c = await counters();
       seen[at] = c;
-      out.push({ label: `after ${at} location changes: DOM nodes / listeners`, value: `${c.nodes} / ${c.jsEventListeners}` });
+      const attached = await page.evaluate(() => document.getElementsByTagName('*').length);
+      out.push({ label: `after ${at} location changes: DOM nodes / listeners (elements in the page)`, value: `${c.nodes} / ${c.jsEventListeners} (${attached})` });
     }
     const nodes = seen[50].nodes - seen[10].nodes;
     const listeners = seen[50].jsEventListeners - seen[10].jsEventListeners;

@@ -30,6 +30,8 @@ export interface IntelAnswers {
 
 export interface IntelFigures {
   briefing: number;
+  /** Of which reading and converting the answer. */
+  briefingRead: number;
   briefingStatic: number;
   objects: number;
   switchTab: number;
@@ -130,11 +132,14 @@ async function main(): Promise<void> {
   const staticHost = document.createElement('div');
   staticHost.style.cssText = 'position:absolute;inset:0;overflow:auto;background:#fff;';
 
+  const reads: number[] = [];
   /** The briefing answer read, converted and drawn in the shown Overview tab. */
   const drawBriefing = (): number => {
     screen.setActiveItem(overview, { animation: false });
     const t0 = performance.now();
     const rs = Intel.getProxy()!.reader.read(briefingJson);
+    for (const o of (rs.records[0] as Intel | undefined)?.getIntelligenceObjects() ?? []) for (const c of o.getContents()) for (const b of [...c.subContents, ...c.listContents]) void b.descriptions;
+    reads.push(performance.now() - t0);
     const op = new Operation({ action: 'read' });
     op.setSuccessful();
     overview.modelCallback(rs.records[0] ?? null, op);
@@ -183,14 +188,14 @@ async function main(): Promise<void> {
     const t0 = performance.now();
     const records = screen.alerts.getProxy()!.reader.read(alertsJson).records;
     screen.alerts.loadRecords(records);
-    layout(alertsTab.element.querySelector('.alert-row:last-of-type'));
+    layout(alertsTab.element.querySelector('.x-list-item:last-child'));
     return performance.now() - t0;
   };
   let sortKey: 'date' | 'severity' = 'date';
   const sortAlerts = (): number => {
     const t0 = performance.now();
     screen.alerts.sortByType(sortKey);
-    layout(alertsTab.element.querySelector('.alert-row:last-of-type'));
+    layout(alertsTab.element.querySelector('.x-list-item:last-child'));
     sortKey = sortKey === 'date' ? 'severity' : 'date';
     return performance.now() - t0;
   };
@@ -209,6 +214,7 @@ async function main(): Promise<void> {
       }
       return {
         briefing: median(f.briefing),
+        briefingRead: median(reads),
         briefingStatic: median(f.briefingStatic),
         objects: overview.element.querySelectorAll('.intel-object').length,
         switchTab: median(f.switchTab),
@@ -216,7 +222,7 @@ async function main(): Promise<void> {
         alertsRender: median(f.alertsRender),
         alertsSort: median(f.alertsSort),
         alertsStatic: median(f.alertsStatic),
-        alertCount: alertsTab.element.querySelectorAll('.alert-row').length,
+        alertCount: screen.alerts.getCount(),
       };
     },
     async changeLocations(count) {

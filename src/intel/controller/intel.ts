@@ -113,9 +113,9 @@ export class IntelController extends Controller {
     const store: Alerts | Notices = storeId === 'alerts' ? screen.alerts : screen.notices;
     const seq = ++this.loadSeq;
     this.listLoads.set(store, seq);
-    store.removeAll(true);
+    // Emptied as a load replaces: nothing is kept for a save these read-only lists never make.
+    store.loadRecords([]);
     this.listOf(screen, storeId)?.setConfig('emptyText', getText(storeId === 'alerts' ? 'INTELALERTS' : 'INTELNOTICES', 'nodata'));
-    store.fireEvent('refresh', store);
     if (locationId === null || locationId === undefined || locationId === '') return;
     const proxy = store.getProxy();
     if (!proxy) return;

@@ -68,8 +68,17 @@ export function readLocation(raw: Record<string, unknown>): LocationData {
   });
 }
 
+/** The descriptions are converted when first shown: a list of 200 alerts shows none of them. */
 export function readSubContent(raw: Record<string, unknown>): SubContentData {
-  return { subTitle: text(raw.subTitle), descriptions: convertDescriptions(raw.descriptions) };
+  const source = raw.descriptions;
+  let converted: Markup | null = null;
+  return {
+    subTitle: text(raw.subTitle),
+    get descriptions(): Markup {
+      converted ??= convertDescriptions(source);
+      return converted;
+    },
+  };
 }
 
 export function readContent(raw: Record<string, unknown>): ContentData {

@@ -13,6 +13,9 @@ import { ALERT_SORTS, severityOf, type AlertSort, type Alerts } from '../store/a
 
 export const ALERT_DATE_FORMAT_KEY = 'dateformat';
 
+/** The height of an alert row: its name, category and time. */
+export const ALERT_ROW_PX = 76;
+
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The type icon of an alert: by the severity its type shows; none for an unknown type. */
@@ -79,6 +82,9 @@ export class AlertsTab extends Container {
       itemId: 'alerts',
       store,
       flex: 1,
+      // Rows exist only for what is in view: a place may have hundreds of alerts.
+      infinite: true,
+      itemHeight: ALERT_ROW_PX,
       itemTpl: alertRowTpl,
       emptyText: getText('INTELALERTS', 'nodata'),
     });
