@@ -50,7 +50,9 @@ interface Entry {
   height: number;
 }
 
-const STORE_EVENTS = ['add', 'remove', 'update', 'clear', 'refresh', 'sort', 'filter', 'load', 'groupchange'];
+// A store's sort, filter, grouping and load each end with 'refresh': listening
+// to those as well would draw every change twice (twice per keystroke of a search).
+const STORE_EVENTS = ['add', 'remove', 'update', 'clear', 'refresh'];
 
 /**
  * Rows of a store's records, made by `itemTpl` (lit-html: values are escaped).

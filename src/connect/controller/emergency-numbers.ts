@@ -48,10 +48,10 @@ export class EmergencyNumbersController extends Controller {
   /** The countries whose name, or a later word of it, begins with the text; the list back at its top. */
   keyupSearch(field: Field): void {
     const store = getEmergencyNumbersStore();
-    store.clearFilter();
     const value = String(field.getValue() ?? '');
     // Words are separated by blanks only: "kor" finds "Korea" and "North Korea".
-    if (value) filterByWordStart(store, 'country', value, ' ');
+    // One redraw per key: an empty text clears the filter, any other replaces it.
+    filterByWordStart(store, 'country', value, ' ');
     field.up('emergencyList')?.down<List>('#countryList')?.scrollToTop();
   }
 

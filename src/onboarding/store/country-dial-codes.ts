@@ -20,7 +20,8 @@ export function createCountryDialCodesStore(): Store {
     proxy: { type: 'memory', data: COUNTRY_DIAL_CODES.map(([countryName, countryCode]) => ({ countryName, countryCode })) },
     sorters: [{ sorterFn: byCharCodes, direction: 'ASC' }],
     grouper: { groupFn: (r) => String(r.get('countryName') ?? '').charAt(0) },
-    autoLoad: true,
+    // Made at start, read only by the dial-code picker.
+    loadOnFirstUse: true,
   });
 }
 

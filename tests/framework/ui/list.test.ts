@@ -119,6 +119,20 @@ describe('list', () => {
     expect(rowNames(list).length).toBeGreaterThan(10);
   });
 
+  it.each([
+    ['a search key', (s: Store) => filterByWordStart(s, 'name', 'bl')],
+    ['clearing the search', (s: Store) => filterByWordStart(s, 'name', '')],
+    ['a sort', (s: Store) => s.sort('name', 'DESC')],
+    ['a reload of the records', (s: Store) => s.setData([{ id: 'x', name: 'Xland' }])],
+  ])('draws once for %s', (_n, change) => {
+    const store = bigStore();
+    const list = makeList(store);
+    let draws = 0;
+    list.on('refresh', () => draws++);
+    change(store);
+    expect(draws).toBe(1);
+  });
+
   it('reports taps with the index in the filtered view, and selects unless selection is off', () => {
     const store = bigStore();
     const list = makeList(store);
