@@ -76,6 +76,9 @@ describe('accessibility of the screens', () => {
 
       await signIn(page);
       await page.locator('.hotline-view .checkin-btn').waitFor();
+      // The title bar's rating in its level's colour (2: blue), which white text reads on.
+      await expect.poll(() => page.locator('.rating-button .rating').textContent(), { timeout: 10000 }).toBe('2');
+      expect(await page.$eval('.rating-button .rating', (el) => getComputedStyle(el).backgroundColor)).toBe('rgb(27, 121, 205)');
       await expectNoSeriousFindings(page, 'connect');
 
       await openMenu(page);
