@@ -130,7 +130,7 @@ describe('the intel screen', () => {
       expect(await sec.locator('.rating-label').allTextContents()).toEqual(['Crime', 'Terrorism', 'Civil Unrest', 'Security Services', 'Kidnapping', 'Geopolitical']);
       expect(await sec.locator('.rating-bar').evaluateAll((els) => els.map((e) => e.className.split(' ')[1]))).toEqual(['rating-3', 'rating-4', 'rating-3', 'rating-2', 'rating-3', 'rating-2']);
       // The level bars' colours and widths.
-      expect(await sec.locator('.rating-bar.rating-4').first().evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(238, 138, 28)');
+      expect(await sec.locator('.rating-bar.rating-4').first().evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(177, 99, 13)');
 
       await showTab(page, 'Alerts');
       await expect.poll(() => page.locator('.intel-alerts .alert-row').count(), { timeout: 10000 }).toBe(7);
