@@ -30,6 +30,7 @@ export * from './model/trip';
 export * from './model/leg';
 export * from './model/image';
 export * from './model/rated-summary-location';
+export { RatedSummaryLatLong } from './model/rated-summary-lat-long';
 export * from './store/trips';
 export * from './view/leg-template';
 export * from './view/next-trip';

@@ -40,6 +40,7 @@ export const INTEL_SCREENS = [
   'intelCommTech',
   'intelEnvironmental',
   'intelLanguage',
+  'locationList',
 ] as const;
 
 defineLazyScreens(INTEL_SCREENS, () => import('./screens'));

@@ -8,6 +8,7 @@ import './view/alerts-tab';
 import './view/notices-tab';
 import './view/swipe-tabs';
 import './view/intel-screen';
+import './view/location-list';
 import './controller/intel';
 
 export * from './view/intel-screen';
@@ -19,3 +20,6 @@ export * from './view/notices-tab';
 export * from './view/swipe-tabs';
 export * from './view/tab-width';
 export * from './controller/intel';
+export * from './view/location-list';
+export * from './controller/location-list';
+export * from './model/location-filters';

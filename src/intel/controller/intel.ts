@@ -1,4 +1,3 @@
-import { Controller } from '../../framework/controller';
 import { ComponentQuery } from '../../framework/query';
 import { Operation, getStore, type Store } from '../../framework/data';
 import { Msg } from '../../framework/messagebox';
@@ -19,6 +18,7 @@ import { CATEGORY_SUMMARY_STORE_ID } from '../store/category-summary';
 import { IntelScreen, setChangeLocationText } from '../view/intel-screen';
 import type { AlertsTab } from '../view/alerts-tab';
 import type { WeatherTab, Degrees } from '../view/weather-tab';
+import { LocationListOperations } from './location-list';
 
 /** A second tap on the change-location button within this time opens no second list. */
 export const CHANGE_LOCATION_GUARD_MS = 1000;
@@ -38,7 +38,7 @@ const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== nul
  * location the screen no longer shows is dropped, so one place's lists,
  * counts or ratings never stand under another place's name.
  */
-export class IntelController extends Controller {
+export class IntelController extends LocationListOperations {
   static override controllerName = 'Intel';
 
   changingLocation = false;
@@ -58,6 +58,7 @@ export class IntelController extends Controller {
       'picker[action=sortAlerts]': { pick: 'alertPick' },
       'intelWeather segmentedbutton': { toggle: 'toggleDegrees' },
     });
+    this.controlLocationList();
   }
 
   /** The screen's summary load. */
@@ -211,7 +212,8 @@ export class IntelController extends Controller {
     locations.clearFilter(true);
     locations.filter({ property: 'isCountry', value: true });
     const screen = button.up<IntelScreen>('intel');
-    screen?.fireEvent('openLocationList');
+    // The list serves the screen it was opened from.
+    screen?.fireEvent('openLocationList', screen);
     clock.setTimeout(() => {
       this.changingLocation = false;
     }, CHANGE_LOCATION_GUARD_MS);

@@ -48,7 +48,7 @@ export class NavigationController extends Controller {
       tripList: { itemsingletap: 'openTrip' },
       tripDetails: { openTripIntel: 'openTripIntel' },
       intel: {
-        openLocationList: () => this.addNavigationView(create('locationList')),
+        openLocationList: (screen?: Component) => this.addNavigationView(create('locationList', { intelScreen: screen ?? null })),
         activeitemchange: (_tabs: Component, tab: Component | null) => this.trackView(tab),
       },
       'intelAlerts *': { itemsingletap: 'alertTap' },
@@ -165,8 +165,9 @@ export class NavigationController extends Controller {
       }
       // Only a screen that really opens may stop the device position from moving the home location.
       if (update) Api.setGpsOverridden(true);
-      if (list) this.addNavigationView(create('locationList'));
       const intel = create('intel', { intelRecord: !list, updateHomeIntel: update });
+      // The list's choice goes to the screen made for it.
+      if (list) this.addNavigationView(create('locationList', { intelScreen: intel }));
       if (intel) home.add(intel);
     });
   }

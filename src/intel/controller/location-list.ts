@@ -1,0 +1,215 @@
+import { Controller } from '../../framework/controller';
+import { ComponentQuery } from '../../framework/query';
+import { Msg } from '../../framework/messagebox';
+import { getRootScreen } from '../../framework/app-events';
+import type { Button } from '../../framework/button';
+import type { Component } from '../../framework/component';
+import type { Field } from '../../framework/fields';
+import type { List } from '../../framework/list';
+import type { Model } from '../../framework/data';
+import type { GeoPosition } from '../../platform';
+import { Api } from '../../core/api';
+import { getText } from '../../core/catalogue';
+import { getIntelLocationsStore } from '../../core/shared-stores';
+import { RatedSummaryLatLong } from '../../connect';
+import {
+  citySearchTest,
+  countriesTest,
+  countrySearchTest,
+  geocodedPlaceName,
+  locationDisplayName,
+  subLocationsTest,
+  type LocationTest,
+} from '../model/location-filters';
+import { setChangeLocationText, type IntelScreen } from '../view/intel-screen';
+import { LOCATION_LIST_SCREEN, type LocationList } from '../view/location-list';
+
+type RatingData = Record<string, unknown>;
+
+const hasValue = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
+
+function ratingButton(): Button | null {
+  return ComponentQuery.query<Button>('button[action=alerts]').find((b) => !b.isDestroyed) ?? null;
+}
+
+function writeRatingData(change: RatingData): void {
+  const button = ratingButton();
+  if (!button) return;
+  button.setData({ ...(button.getData<RatingData | undefined>() ?? {}), ...change });
+}
+
+function removeRootMask(): void {
+  const root = getRootScreen() as { setMasked?: (mask: false) => unknown } | null;
+  root?.setMasked?.(false);
+}
+
+/** Replaces the location store's filter by exactly this one. */
+function filterLocations(test: LocationTest): void {
+  const store = getIntelLocationsStore();
+  store.clearFilter(true);
+  store.filterBy(test);
+}
+
+/**
+ * The location list's side of the Intel controller: the filters of its
+ * levels and searches, the choice of a place and the current position.
+ * Every operation acts on the list it was called for and on the intel
+ * screen that list was opened for.
+ */
+export class LocationListOperations extends Controller {
+  /** The location opened last: its places are what the city level shows. */
+  countryId: unknown = null;
+
+  /** Wires the location list's events; called from the controller's init. */
+  protected controlLocationList(): void {
+    this.control({
+      [`${LOCATION_LIST_SCREEN} #countryList`]: { itemsingletap: 'onLocationTap' },
+      [`${LOCATION_LIST_SCREEN} #searchfield`]: { keyup: 'keyupSearch', clearicontap: 'clearLocationSearch' },
+      [LOCATION_LIST_SCREEN]: { gpstap: 'useGpsLocation', countrytap: 'countrySelected' },
+    });
+  }
+
+  /** The list a part belongs to, else the one list there is. */
+  private locationListOf(part?: Component | null): LocationList | null {
+    const own = part?.up<LocationList>(LOCATION_LIST_SCREEN);
+    if (own && !own.isDestroyed) return own;
+    return ComponentQuery.query<LocationList>(LOCATION_LIST_SCREEN).find((l) => !l.isDestroyed) ?? null;
+  }
+
+  /** The intel screen the list serves: the one it was opened for, else the first one there is. */
+  private intelScreenOf(list: LocationList | null): IntelScreen | null {
+    return list?.getIntelScreen() ?? ComponentQuery.query<IntelScreen>('intel').find((s) => !s.isDestroyed) ?? null;
+  }
+
+  private scrollToTop(list: LocationList | null): void {
+    list?.getLocationList()?.scrollToTop();
+  }
+
+  /** The whole list of the level: the countries, or the places of the opened location. */
+  private levelTest(list: LocationList | null): LocationTest {
+    return list?.isCityLevel() ? subLocationsTest(this.countryId) : countriesTest;
+  }
+
+  onLocationTap(listView: List, _index: number, _target: unknown, record: Model): void {
+    this.showLocationsForCountry(record, this.locationListOf(listView));
+  }
+
+  /** A row tapped: its places open, or, having none, it is chosen. */
+  showLocationsForCountry(record: Model, list: LocationList | null = this.locationListOf()): void {
+    if (!list) return;
+    filterLocations(subLocationsTest(record.get('id')));
+    if (record.get('isCountry') === true) list.setCountryRecord(record);
+    if (getIntelLocationsStore().getCount() > 0) {
+      // A region found by search: "All of" names and chooses the region itself, never a blank.
+      if (!list.getCountryRecord()) list.setCountryRecord(record);
+      this.countryId = record.get('id');
+      list.showCityLevel();
+    } else {
+      list.getSearchField()?.setValue('');
+      if (list.getCountryRecord()) {
+        filterLocations(countriesTest);
+        this.setIntelForLocation(record, list);
+      } else if (record.get('isCountry') !== true) {
+        this.chooseFoundCity(record, list);
+      }
+    }
+    this.scrollToTop(list);
+  }
+
+  /** A city found by a search among all places: named with its country, read from the device. */
+  private chooseFoundCity(record: Model, list: LocationList): void {
+    const parentId = record.get('parentId');
+    // The store holds every place of the device's table, whatever its filter.
+    const parent = hasValue(parentId) ? getIntelLocationsStore().getById(parentId) : null;
+    // Without its country on the device the place is still chosen, by its own name.
+    list.setCountryRecord(parent ?? null);
+    filterLocations(countriesTest);
+    this.setIntelForLocation(record, list);
+  }
+
+  /** Each key release: the level's list filtered by the field's text, from its top. */
+  keyupSearch(field: Field): void {
+    const list = this.locationListOf(field);
+    const value = String(field.getValue() ?? '');
+    if (!value) filterLocations(this.levelTest(list));
+    else if (list?.isCityLevel()) filterLocations(citySearchTest(value, this.countryId));
+    else filterLocations(countrySearchTest(value));
+    this.scrollToTop(list);
+  }
+
+  /** The clear icon: the level's whole list again. */
+  clearLocationSearch(field?: Field | null): void {
+    const list = this.locationListOf(field);
+    field?.setValue('');
+    filterLocations(this.levelTest(list));
+    this.scrollToTop(list);
+  }
+
+  /** "All of" tapped: the opened country is chosen. */
+  countrySelected(list: LocationList | null = this.locationListOf()): void {
+    const country = list?.getCountryRecord();
+    if (!list || !country) return;
+    this.setIntelForLocation(country, list);
+    filterLocations(countriesTest);
+  }
+
+  /** Writes the choice to the title bar, the change-location button and the intel screen, and closes the list. */
+  setIntelForLocation(record: Model, list: LocationList | null = this.locationListOf()): void {
+    const screen = this.intelScreenOf(list);
+    const name = locationDisplayName(record.get('name'), list?.getCountryRecord()?.get('name'));
+    if (screen?.getUpdateHomeIntel()) {
+      writeRatingData({ location: name, latitude: record.get('latitude'), longitude: record.get('longitude'), locationId: record.get('id') });
+      Api.setGpsOverridden(true);
+    }
+    setChangeLocationText(screen?.getChangeLocationButton() ?? null, name);
+    screen?.setLocationId(record.get('id'));
+    list?.fireEvent('close', list);
+  }
+
+  /** "Use my current location": the device's position, under the wait mask. */
+  useGpsLocation(list: LocationList | null = this.locationListOf()): void {
+    Api.getCurrentPosition(
+      (position: GeoPosition) => this.currentPositionSuccess(position, list),
+      // The mask and the alert are already gone; the list stays as it is.
+      () => undefined,
+      this,
+      true,
+    );
+  }
+
+  /** The position came: the place is named and the summary of the point asked for, together. */
+  currentPositionSuccess(position: GeoPosition, list: LocationList | null = this.locationListOf()): void {
+    const { latitude, longitude } = position.coords;
+    const screen = this.intelScreenOf(list);
+    let named = false;
+    Api.getGeoCountry(latitude, longitude, (town, _code, countryName) => {
+      if (named || !hasValue(countryName)) return;
+      named = true;
+      const place = geocodedPlaceName(town, countryName);
+      setChangeLocationText(screen?.getChangeLocationButton() ?? null, place);
+      if (screen?.getUpdateHomeIntel()) writeRatingData({ location: place });
+    });
+    RatedSummaryLatLong.load({
+      jsonData: { travelerId: Api.getUserTravelerId(), point: { latitude, longitude } },
+      scope: this,
+      success: (summary: Model | null) => this.userLocatedByGps(summary, list, screen),
+      failure: () => {
+        removeRootMask();
+        Msg.alert(getText('INTELLOCATIONLIST', 'errortitle'), getText('INTELLOCATIONLIST', 'geocodeerror'));
+      },
+    } as Parameters<typeof RatedSummaryLatLong.load>[0]);
+  }
+
+  /** The summary of the point came: its location is shown and the list closes. */
+  userLocatedByGps(summary: Model | null, list: LocationList | null = this.locationListOf(), screen: IntelScreen | null = this.intelScreenOf(list)): void {
+    const locationId = summary?.get('locationId');
+    if (hasValue(locationId)) {
+      if (screen?.getUpdateHomeIntel()) Api.setGpsOverridden(false);
+      screen?.setLocationId(locationId);
+      writeRatingData({ locationId });
+    }
+    if (list && !list.isDestroyed) list.fireEvent('close', list);
+    removeRootMask();
+  }
+}
+

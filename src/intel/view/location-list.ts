@@ -1,0 +1,167 @@
+import './location-list.css';
+import { Container, type ContainerConfig } from '../../framework/container';
+import { defineScreen } from '../../framework/registry';
+import { html } from '../../framework/template';
+import '../../framework/list';
+import '../../framework/fields';
+import type { List } from '../../framework/list';
+import type { Field } from '../../framework/fields';
+import type { Component } from '../../framework/component';
+import type { Model } from '../../framework/data';
+import { platform } from '../../platform';
+import { Api } from '../../core/api';
+import { getText } from '../../core/catalogue';
+import { getIntelLocationsStore, INTEL_LOCATIONS_STORE_ID } from '../../core/shared-stores';
+import type { OverlayEntry } from '../../shell';
+import { countriesTest } from '../model/location-filters';
+import type { IntelScreen } from './intel-screen';
+
+export const LOCATION_LIST_SCREEN = 'locationList';
+
+const t = (key: string): string => getText('INTELLOCATIONLIST', key);
+
+export interface LocationListConfig extends ContainerConfig {
+  /** The intel screen the choice goes to; without it, the first intel screen there is. */
+  intelScreen?: IntelScreen | null;
+  statusTap?: boolean;
+}
+
+/** The one tip: the logo button leads back to the first screen. */
+export const LOCATION_LIST_TIPS: OverlayEntry[] = [
+  {
+    tipText: () => getText('WALKTHROUGH', Api.isIntelOnlyUser() ? 'locationlistintel' : 'locationlist'),
+    storage: 'locationlist',
+    insert: 1,
+    beacon: { showBy: 'button[action=korvane]', alignment: 'cc-cc', type: 'tap', width: 38 },
+  },
+];
+
+// Place names are the server's text: shown as text, never markup.
+const locationRow = (d: Record<string, unknown>) => html`${d.name === undefined || d.name === null ? '' : String(d.name)}`;
+
+/**
+ * The places the device knows, by name with an index bar, searched by the
+ * start of a word. It opens at the countries; a tap on a country with
+ * places under it shows them under an "All of" row. The Intel controller
+ * does the choosing; this screen keeps its level and the opened country.
+ */
+export class LocationList extends Container {
+  static override xtype = LOCATION_LIST_SCREEN;
+  static override defaultConfig: LocationListConfig = {
+    cls: 'location-list',
+    layout: 'vbox',
+    analyticsView: 'Location List',
+    statusTap: true,
+    intelScreen: null,
+  };
+
+  /** The whole-country row's record: a copy of the opened country, or null. */
+  private country: Model | null = null;
+
+  constructor(config: LocationListConfig = {}) {
+    super({ title: t('title'), plugins: [{ ptype: 'walkthrough', overlays: LOCATION_LIST_TIPS }], ...config });
+  }
+
+  protected override initialize(): void {
+    super.initialize();
+    // Whoever opens it, the list starts at the countries.
+    const store = getIntelLocationsStore();
+    store.clearFilter(true);
+    store.filterBy(countriesTest);
+    this.add([
+      { xtype: 'searchfield', itemId: 'searchfield', placeHolder: t('countrysearchplaceholder'), clearIcon: true, cls: 'location-search' },
+      {
+        xtype: 'component',
+        itemId: 'useGpsLocation',
+        cls: 'location-row use-gps',
+        hidden: !platform().geolocation,
+        tpl: () => html`<span class="location-compass" aria-hidden="true"></span><span role="button" tabindex="0">${t('usecurrentlocation')}</span>`,
+        data: {},
+      },
+      {
+        xtype: 'component',
+        itemId: 'selectedCountry',
+        cls: 'location-row whole-country',
+        hidden: true,
+        tpl: (d: { name?: unknown }) => html`<span role="button" tabindex="0">${t('entirecountry')} ${d.name === undefined || d.name === null ? '' : String(d.name)}</span>`,
+        data: { name: '' },
+      },
+      {
+        xtype: 'list',
+        itemId: 'countryList',
+        store: INTEL_LOCATIONS_STORE_ID,
+        itemTpl: locationRow,
+        grouped: true,
+        indexBar: true,
+        infinite: true,
+        disableSelection: true,
+        flex: 1,
+      },
+    ]);
+    this.rowTap('useGpsLocation', 'gpstap');
+    this.rowTap('selectedCountry', 'countrytap');
+  }
+
+  private rowTap(itemId: string, event: string): void {
+    this.down(`#${itemId}`)?.element.addEventListener('click', (e) => {
+      if (this.isDestroyed) return;
+      const target = e.target instanceof Element ? e.target : null;
+      if (target?.closest('[role=button]')) this.fireEvent(event, this);
+    });
+  }
+
+  protected override destroyContent(): void {
+    // Closed, the store stands unfiltered until the next list sets its countries again.
+    getIntelLocationsStore().clearFilter();
+    super.destroyContent();
+  }
+
+  getSearchField(): Field | null {
+    return this.down<Field>('#searchfield');
+  }
+
+  getLocationList(): List | null {
+    return this.down<List>('#countryList');
+  }
+
+  getGpsRow(): Component | null {
+    return this.down('#useGpsLocation');
+  }
+
+  getCountryRow(): Component | null {
+    return this.down('#selectedCountry');
+  }
+
+  /** The record of the whole-country row, or null. */
+  getCountryRecord(): Model | null {
+    return this.country;
+  }
+
+  /** Gives the whole-country row a copy of the record (null: no record). */
+  setCountryRecord(record: Model | null): void {
+    this.country = record ? record.copy() : null;
+    this.getCountryRow()?.setData({ name: this.country?.get('name') ?? '' });
+  }
+
+  /** At the city level once the whole-country row shows. */
+  isCityLevel(): boolean {
+    const row = this.getCountryRow();
+    return !!row && !row.isHidden();
+  }
+
+  /** The city level: the whole-country row shown, the city placeholder, no current-position row from now on. */
+  showCityLevel(): void {
+    this.getCountryRow()?.show();
+    const field = this.getSearchField();
+    field?.setValue('');
+    field?.setPlaceHolder(t('citysearchplaceholder'));
+    this.getGpsRow()?.hide();
+  }
+
+  getIntelScreen(): IntelScreen | null {
+    const s = this.config.intelScreen as IntelScreen | null | undefined;
+    return s && !s.isDestroyed ? s : null;
+  }
+}
+
+defineScreen(LOCATION_LIST_SCREEN, LocationList);
