@@ -123,10 +123,10 @@ describe('emergency numbers page', () => {
     }
   });
 
-  it('covers the same countries as the location tree, Antarctica apart', async () => {
+  it('covers the same countries as the location tree, Antarctica and Bouvet Island apart', async () => {
     const { records } = parsePage(await (await post(EMERGENCY_PHONES_PATH)).text());
     const codes = Object.values((standin.state.data['intel-locations'] as IntelLocationsFixture).countryCodes);
-    expect(records.map((r) => r.iso).sort()).toEqual(codes.filter((c) => c !== 'AQ').sort());
+    expect(records.map((r) => r.iso).sort()).toEqual(codes.filter((c) => c !== 'AQ' && c !== 'BV').sort());
   });
 
   it('escapes the markup characters of the data it renders', async () => {
@@ -165,9 +165,15 @@ describe('intel locations', () => {
     const countryIds = new Set(countries.map((c) => c.id));
     const towns = list.filter((l) => countryIds.has(l.parentId as number));
     expect(towns.length).toBeGreaterThanOrEqual(5000);
-    // Nothing hangs off the tree.
-    expect(1 + continents.length + countries.length + towns.length).toBe(list.length);
-    for (const c of countries) expect(towns.some((t) => t.parentId === c.id), c.name).toBe(true);
+    // A region holds towns of its own; one town's country is missing on purpose; nothing else hangs off the tree.
+    const townIds = new Set(towns.map((t) => t.id));
+    const regionTowns = list.filter((l) => townIds.has(l.parentId as number));
+    expect(regionTowns.length).toBeGreaterThan(0);
+    const orphans = list.filter((l) => l.parentId !== 0 && !ids.has(Number(l.parentId)));
+    expect(orphans.map((l) => l.name)).toEqual(['Port-aux-Français']);
+    expect(1 + continents.length + countries.length + towns.length + regionTowns.length + orphans.length).toBe(list.length);
+    const empty = countries.filter((c) => !towns.some((t) => t.parentId === c.id));
+    expect(empty.map((c) => c.name)).toEqual(['Bouvet Island']);
 
     for (const l of list) {
       expect(typeof l.id).toBe('number');

@@ -279,6 +279,47 @@ function jsonLines(list: unknown[]): string {
   return `[\n${list.map((x) => JSON.stringify(x)).join(',\n')}\n]\n`;
 }
 
+/** Ids of the hand-made places below, apart from the generated ones so these never move. */
+const EXTRA_FIRST_ID = 90001;
+
+/**
+ * Places the lists must cope with that the tables above do not give:
+ * names in other scripts, a region with towns of its own, a country with
+ * no places under it, a name with brackets and dots, and a town whose
+ * country is missing from the table.
+ */
+function addAwkwardPlaces(
+  locations: IntelLocation[],
+  countryIds: Map<string, number>,
+  continentIds: Map<string, number>,
+  countryCodes: Record<string, string>,
+  firstId: number,
+): void {
+  let id = firstId;
+  const add = (name: string, parentId: number, lat: number, lng: number): number => {
+    locations.push({ id, name, parentId, active: true, latitude: lat, longitude: lng });
+    return id++;
+  };
+  const country = (iso: string): number => {
+    const found = countryIds.get(iso);
+    if (found === undefined) throw new Error(`no country ${iso}`);
+    return found;
+  };
+  // Off the cities they name, so the geocoder still answers with the Latin names there.
+  add('Αθήνα Πειραιάς', country('GR'), 37.75, 23.9);
+  add('Москва-Сити', country('RU'), 55.95, 37.85);
+  add('東京湾岸', country('JP'), 35.45, 139.95);
+  add('القاهرة الجديدة', country('EG'), 30.2, 31.65);
+  add("Saint-Louis (Haut-Rhin) [d'Alsace].*", country('FR'), 47.59, 7.56);
+  const region = add('Île-de-France Region', country('FR'), 48.7, 2.5);
+  add('Fontainebleau-Avon', region, 48.4, 2.7);
+  add("Saint-Germain-en-Laye l'Ouest", region, 48.9, 2.08);
+  // A country without places and without emergency numbers.
+  countryCodes[String(add('Bouvet Island', continentIds.get('AN')!, -54.42, 3.36))] = 'BV';
+  // Its country is not in the table: a search still finds it.
+  add('Port-aux-Français', 99999, -49.35, 70.22);
+}
+
 function main(): void {
   const countries = [EUROPE, ASIA, AFRICA, AMERICAS, OCEANIA].flatMap(parseCountries);
   check(countries);
@@ -310,6 +351,8 @@ function main(): void {
       locations.push({ id: nextId++, name: p.name, parentId, active: true, latitude: p.lat, longitude: p.lng });
     }
   }
+
+  addAwkwardPlaces(locations, countryIds, continentIds, countryCodes, EXTRA_FIRST_ID);
 
   const phones: EmergencyPhoneRow[] = countries
     .filter((c) => c.police.length || c.fire.length || c.ambulance.length)

@@ -174,7 +174,7 @@ describe('the location list\'s filters', () => {
     expect(rows()).toEqual(['Paris', 'Saint-Étienne', 'Ville (a.b)*', 'Île-de-France']);
     expect(list.getCountryRow()!.isHidden()).toBe(false);
     expect(list.getCountryRow()!.element.textContent).toContain('All of France');
-    expect(list.getSearchField()!.getPlaceHolder()).toBe('City or Region Name...');
+    expect(list.getSearchField()!.element.querySelector('input')!.placeholder).toBe('City or Region Name...');
     expect(list.getGpsRow()!.isHidden()).toBe(true);
     type(list, 'par');
     expect(rows()).toEqual(['Paris']);
