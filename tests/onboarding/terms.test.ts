@@ -139,6 +139,31 @@ describe('terms acceptance during sign-in', () => {
   });
 });
 
+describe('an acceptance answered after the terms screen has gone', () => {
+  /** Ticks the box, lets the screen go while the answer is on its way, then answers. */
+  function acceptThenLose(thenWhat: 'screen destroyed' | 'logged out') {
+    toTerms();
+    w().fake.http.respondTo('POST', ACCEPT_URL, (req) => ({ ...acceptanceAnswer(req), delay: 500 }));
+    acceptBox().check();
+    if (thenWhat === 'screen destroyed') termsScreen().destroy();
+    else (w().app.getController('Login') as unknown as { doLogout(): void }).doLogout();
+    w().clock.runAll();
+  }
+
+  it('a screen destroyed meanwhile: the acceptance is stored and the road goes on to the device number', () => {
+    acceptThenLose('screen destroyed');
+    expect(storedPrefs(ann.uid)?.termsAccepted).toBe(true);
+    expect(navStack()).toEqual(['loginview', 'deviceNumber']);
+    expect(alertShown()).toBeNull();
+  });
+
+  it('a logout meanwhile: the acceptance is stored, and the login form stays in front', () => {
+    acceptThenLose('logged out');
+    expect(storedPrefs(ann.uid)?.termsAccepted).toBe(true);
+    expect(navStack()).toEqual(['loginview']);
+  });
+});
+
 describe('acceptance answers that do not confirm this traveller\'s acceptance', () => {
   it.each([
     { name: 'null', answer: { json: null } },

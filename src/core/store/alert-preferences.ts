@@ -19,8 +19,7 @@ export function getAlertPreferencesStore(): Store {
  * values, added to the store but not yet saved, when `create` is set (the
  * terms, device-number and profile steps); else null.
  */
-export function travellerPreferences(create: boolean): AlertPreferences | null {
-  const id = Api.getUserTravelerId();
+export function travellerPreferences(create: boolean, id: unknown = Api.getUserTravelerId()): AlertPreferences | null {
   const store = getAlertPreferencesStore();
   store.load();
   const found = id === null ? null : (store.getById(id) as AlertPreferences | null);

@@ -3,6 +3,8 @@ import { Msg } from '../../framework/messagebox';
 import type { Model, Operation } from '../../framework/data';
 import type { CheckboxField } from '../../framework/fields';
 import type { NavigationView } from '../../framework/navigationview';
+import { getViewport } from '../../framework/viewport';
+import { LocalStorageProxy } from '../../framework/data';
 import { platform, type HttpResponse } from '../../platform';
 import { Api, readField } from '../../core/api';
 import { getText } from '../../core/catalogue';
@@ -11,6 +13,7 @@ import { registerController } from '../../core/app-registry';
 import { travellerPreferences } from '../../core/shared-stores';
 import { serverPageAddress, withServerMarkup } from '../../core/server-html';
 import { Terms } from '../model/terms';
+import { LOGIN_STORAGE_ID, LoginLocal } from '../model';
 import type { TermsView } from '../view/terms';
 import type { LoginController } from './login';
 
@@ -138,23 +141,37 @@ export class TermsController extends Controller {
     const screen = field.up<TermsView>('terms');
     if (!screen) return;
     screen.setMasked({ message: getText('LEGALTERMS', 'accepting') });
-    new Terms({ travelerId: Api.getUserTravelerId(), accept: true }).save({
-      callback: screen.guard((record: Model, operation: Operation) => this.termsCallback(record, operation, screen, field)),
+    const travelerId = Api.getUserTravelerId();
+    // Not bound to the screen: an acceptance the server stored counts even when the screen has gone meanwhile.
+    new Terms({ travelerId, accept: true }).save({
+      callback: (record: Model, operation: Operation) => this.termsCallback(record, operation, screen, field, travelerId),
     });
   }
 
-  termsCallback(_record: Model, operation: Operation, screen: TermsView, field?: CheckboxField): void {
-    screen.setMasked(false);
+  termsCallback(_record: Model, operation: Operation, screen: TermsView, field?: CheckboxField, travelerId: unknown = Api.getUserTravelerId()): void {
+    const alive = !screen.isDestroyed;
+    if (alive) screen.setMasked(false);
     if (!confirmsAcceptance(operation)) {
+      if (!alive) return;
       Msg.alert(getText('LEGALTERMS', 'acceptfailedtitle'), getText('LEGALTERMS', 'acceptfailedmessage'));
       // Cleared, so that the next tick sends the acceptance again.
       if (field && !field.isDestroyed) field.uncheck();
       return;
     }
-    const prefs = travellerPreferences(true)!;
+    // Filed under the traveller who accepted.
+    const prefs = travellerPreferences(true, travelerId)!;
     prefs.set('termsAccepted', true);
     prefs.save();
-    if (!screen.isDestroyed) screen.fireEvent('showDeviceNumberScreen');
+    if (String(travelerId) !== String(Api.getUserTravelerId())) return;
+    if (alive) screen.fireEvent('showDeviceNumberScreen');
+    else if (this.signInStillUnderWay()) getViewport()?.fireEvent('showDeviceNumberScreen');
+  }
+
+  /** The sign-in that asked for the terms goes on: its record is still stored (not abandoned, not logged out) and not finished. */
+  private signInStillUnderWay(): boolean {
+    const proxy = LoginLocal.getProxy();
+    const stored = proxy instanceof LocalStorageProxy ? proxy.readData(LOGIN_STORAGE_ID) : null;
+    return !!stored && stored.completedLogin !== true && String(stored.uid) === String(Api.getUserTravelerId());
   }
 }
 
