@@ -39,6 +39,8 @@ function tap(w: World, el: Element | null) {
 }
 
 const dynamic = { ...ALL_ON, AllEmployeeAccessDynamicButtonsLogic: true };
+const OFFLINE_TEXT = 'Unable to connect due to poor data or Wi-Fi connection. Please call the Hotline to report a Crisis or Check-In.';
+const alertButtons = () => [...document.querySelectorAll<HTMLElement>('.x-msgbox-buttons .x-button')].filter((b) => b.isConnected);
 
 describe('which buttons the traveller gets', () => {
   it.each([
@@ -209,9 +211,9 @@ describe('taps', () => {
 
   it.each([
     { name: 'crisis not permitted', features: { ...ALL_ON, 'CrisisSignal.enabled': false }, target: '.crisis-btn', alert: { title: 'Crisis', text: 'This feature is disabled.' } },
-    { name: 'crisis offline', online: false, target: '.crisis-btn', alert: { title: 'Crisis', text: 'This feature is unavailable at this time.' } },
+    { name: 'crisis offline', online: false, target: '.crisis-btn', alert: { title: 'Crisis', text: OFFLINE_TEXT } },
     { name: 'crisis not permitted, offline', online: false, features: { ...ALL_ON, 'CrisisSignal.enabled': false }, target: '.crisis-btn', alert: { title: 'Crisis', text: 'This feature is disabled.' } },
-    { name: 'check-in offline', online: false, target: '.checkin-btn', alert: { title: 'Check In', text: 'This feature is unavailable at this time.' } },
+    { name: 'check-in offline', online: false, target: '.checkin-btn', alert: { title: 'Check In', text: OFFLINE_TEXT } },
     { name: 'check-in not permitted', features: { ...ALL_ON, 'WellnessCheckin.enabled': false }, target: '.checkin-btn', alert: { title: 'Check In', text: 'This feature is disabled.' } },
     { name: 'hotline not permitted', features: { ...ALL_ON, 'MobileHotline.enabled': false }, target: '.hotline-btn', alert: { title: 'Hotline', text: 'This feature is disabled.' } },
     { name: 'hotline on a tablet', deviceClass: 'tablet' as const, target: '.hotline-btn', alert: { title: 'Info', text: 'Please use a telephone to call the hotline at +44 20 7946 0000' } },
@@ -249,12 +251,26 @@ describe('taps', () => {
     expect(requestsTo(w, activeTravelerUrl()).length).toBe(on ? 1 : 0);
   });
 
+  it.each([
+    { name: 'on a phone', deviceClass: 'phone' as const, buttons: ['OK', 'Hotline +44 20 7946 0000'] },
+    { name: 'on a tablet, which cannot dial', deviceClass: 'tablet' as const, buttons: ['OK'] },
+  ])('offline, a tap on crisis says the device is offline and offers the hotline call $name', ({ deviceClass, buttons }) => {
+    const { w, view, events } = open({ online: false, deviceClass });
+    tap(w, $(view, '.crisis-btn'));
+    expect(alertButtons().map((b) => b.textContent?.trim())).toEqual(buttons);
+    if (buttons.length > 1) {
+      alertButtons()[1].click();
+      expect(w.fake.links.followed.length).toBe(1);
+    }
+    expect(events).toEqual([]);
+  });
+
   it('follows the network: offline disables crisis and check-in, back online they work without a new screen', () => {
     const { w, view, events } = open({ features: { ...ALL_ON, 'WellnessCheckin.enabled': false } });
     w.fake.network.setOnline(false);
     expect(drawn(view)).toEqual([['hotline'], ['-crisis', '-checkin']]);
     tap(w, $(view, '.crisis-btn'));
-    expect(alertShown()?.text).toBe('This feature is unavailable at this time.');
+    expect(alertShown()?.text).toBe(OFFLINE_TEXT);
     closeAlert();
     w.fake.network.setOnline(true);
     // The check-in stays disabled: its feature is not permitted.

@@ -256,7 +256,9 @@ export class Hotline extends Component {
         if (!this.visibleButtons().includes(which)) return;
         const key = which === 'crisis' ? 'crisisbtn' : 'checkinbtn';
         if (this.isButtonDisabled(which)) {
-          this.featureDisabled(getText('CONNECT', key), which === 'crisis' ? d.enableCrisis : d.enableCheckin, true);
+          const permitted = which === 'crisis' ? d.enableCrisis : d.enableCheckin;
+          if (permitted && !this.isOnline()) this.offline(getText('CONNECT', key));
+          else this.featureDisabled(getText('CONNECT', key), permitted, true);
           return;
         }
         const event = which === 'crisis' ? 'crisis' : 'checkIn';
@@ -274,6 +276,24 @@ export class Hotline extends Component {
         }
         return;
     }
+  }
+
+  /**
+   * A signal cannot go without a network: say so, and offer the hotline
+   * call, which needs none, where this device can dial it.
+   */
+  offline(title: string): void {
+    const number = text(this.viewData().hotlineNumber);
+    const canCall = this.visibleButtons().includes('hotline') && this.dials() && number !== '';
+    const ok = { itemId: 'ok', text: getText('GLOBAL', 'alertok') };
+    Msg.show({
+      title,
+      message: getText('CRISISCHECKIN', 'connectionfailed'),
+      buttons: canCall ? [ok, { itemId: 'call', text: `${getText('CONNECT', 'hotlinebtn')} ${number}`, ui: 'action' }] : [ok],
+      fn: (id: string) => {
+        if (id === 'call') platform().links.dial(number);
+      },
+    });
   }
 
   /** Why a button does not act: no network for a permitted online feature, else the feature is disabled. */
