@@ -137,7 +137,7 @@ describe('crisis signal and safety check-in', () => {
     }
   });
 
-  it('without network the buttons explain that the feature is unavailable and nothing is sent', async () => {
+  it('without network the buttons say the device is offline, offer the hotline, and nothing is sent', async () => {
     const app = await signedIn(OLIVIA);
     const { page } = app;
     try {
@@ -147,9 +147,9 @@ describe('crisis signal and safety check-in', () => {
       await alertBox(page).waitFor();
       expect([await alertBox(page).locator('.x-msgbox-title').textContent(), await alertBox(page).locator('.x-msgbox-text').textContent()]).toEqual([
         'Check In',
-        'This feature is unavailable at this time.',
+        'Unable to connect due to poor data or Wi-Fi connection. Please call the Hotline to report a Crisis or Check-In.',
       ]);
-      await alertBox(page).locator('.x-button').click();
+      await alertBox(page).locator('.x-button').first().click();
       expect(await page.locator('.signal-form .signal-send.button-disabled').count()).toBe(1);
       await page.locator('.x-back-button').click();
       await page.locator('.signal-form').waitFor({ state: 'detached' });
@@ -158,7 +158,7 @@ describe('crisis signal and safety check-in', () => {
       // Dimmed, yet it answers a tap with its reason.
       await page.locator('.hotline-view .crisis-btn').dispatchEvent('click');
       await alertBox(page).waitFor();
-      expect(await alertBox(page).locator('.x-msgbox-text').textContent()).toBe('This feature is unavailable at this time.');
+      expect(await alertBox(page).locator('.x-msgbox-text').textContent()).toBe('Unable to connect due to poor data or Wi-Fi connection. Please call the Hotline to report a Crisis or Check-In.');
       expect(await page.locator('.signal-form').count()).toBe(0);
       expect(await page.locator('.notification-banner').count()).toBe(0);
       expect(receivedSignals(standin.state)).toEqual([]);

@@ -236,7 +236,7 @@ describe('sending', () => {
     s.w.fake.network.setOnline(false);
     send(form);
     s.w.clock.tick(1000);
-    expect(alertShown()).toEqual({ title: 'Check In', text: 'This feature is unavailable at this time.' });
+    expect(alertShown()).toEqual({ title: 'Check In', text: 'Unable to connect due to poor data or Wi-Fi connection. Please call the Hotline to report a Crisis or Check-In.' });
     expect([requestsTo(s.w, NOTICE_URL).length, s.banner, form.isDestroyed]).toEqual([0, [], false]);
     expect(form.getSendButton()!.hasCls('button-disabled')).toBe(true);
     closeAlert();

@@ -13,6 +13,7 @@ import { registerController } from '../../core/app-registry';
 import { CRISIS_SIGNAL, NOT_AVAILABLE, SAFETY_CHECK_IN, StatusSignal, USER_REFUSED } from '../model/status-signal';
 import { SIGNAL_CRISIS, removeRootMask, type Signal } from '../view/signal';
 import type { Toggle } from '../../core/view/toggle';
+import { offlineSignalAlert } from '../view/offline-alert';
 
 /** The accuracy as sent: whole metres, halves up; none or zero is no accuracy. */
 export function relevancyOf(accuracy: unknown): number | typeof NOT_AVAILABLE {
@@ -70,7 +71,7 @@ export class StatusService extends Controller {
     });
     if (!Api.getOnline()) {
       if (!button.hasCls('button-disabled')) button.addCls('button-disabled');
-      Msg.alert(getText('CONNECT', crisis ? 'crisisbtn' : 'checkinbtn'), getText('CONNECT', 'featureunavailable'));
+      offlineSignalAlert(getText('CONNECT', crisis ? 'crisisbtn' : 'checkinbtn'));
       return;
     }
     this.notify(getText('CRISISCHECKIN', crisis ? 'generatingcrisis' : 'generatingcheckin'), false);

@@ -9,6 +9,7 @@ import { telAddress } from '../../platform/browser/dialler';
 import { Api, isFeatureOn, readField } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { ActiveTraveler, activeTravelerUrl } from '../model/active-traveler';
+import { offlineSignalAlert } from './offline-alert';
 
 /** What the Connect buttons are drawn from. */
 export interface HotlineViewData {
@@ -257,7 +258,7 @@ export class Hotline extends Component {
         const key = which === 'crisis' ? 'crisisbtn' : 'checkinbtn';
         if (this.isButtonDisabled(which)) {
           const permitted = which === 'crisis' ? d.enableCrisis : d.enableCheckin;
-          if (permitted && !this.isOnline()) this.offline(getText('CONNECT', key));
+          if (permitted && !this.isOnline()) offlineSignalAlert(getText('CONNECT', key));
           else this.featureDisabled(getText('CONNECT', key), permitted, true);
           return;
         }
@@ -276,24 +277,6 @@ export class Hotline extends Component {
         }
         return;
     }
-  }
-
-  /**
-   * A signal cannot go without a network: say so, and offer the hotline
-   * call, which needs none, where this device can dial it.
-   */
-  offline(title: string): void {
-    const number = text(this.viewData().hotlineNumber);
-    const canCall = this.visibleButtons().includes('hotline') && this.dials() && number !== '';
-    const ok = { itemId: 'ok', text: getText('GLOBAL', 'alertok') };
-    Msg.show({
-      title,
-      message: getText('CRISISCHECKIN', 'connectionfailed'),
-      buttons: canCall ? [ok, { itemId: 'call', text: `${getText('CONNECT', 'hotlinebtn')} ${number}`, ui: 'action' }] : [ok],
-      fn: (id: string) => {
-        if (id === 'call') platform().links.dial(number);
-      },
-    });
   }
 
   /** Why a button does not act: no network for a permitted online feature, else the feature is disabled. */
