@@ -129,6 +129,8 @@ class ApiClass {
   private userApplicationInfo: any = null;
   private homeIntel: any = null;
   private gpsOverridden = false;
+  /** The position alert is open or waiting to show. */
+  private gpsAlertOpen = false;
   private online: boolean | null = null;
   private timeout = false;
   private userDeviceId = '+1 555-555-5555';
@@ -277,7 +279,13 @@ class ApiClass {
   geoPositionFailure(error: unknown, failure?: unknown, scope?: unknown): void {
     setRootMask(false);
     console.log('[Api] position unavailable', error);
-    Msg.alert(getText('EMERGENCYNUMBERS', 'nogpstitle'), getText('EMERGENCYNUMBERS', 'gpserror'));
+    // One at a time: failures while the alert is open (or waiting behind another) add none.
+    if (!(this.gpsAlertOpen && Msg.isOpen())) {
+      this.gpsAlertOpen = true;
+      Msg.alert(getText('EMERGENCYNUMBERS', 'nogpstitle'), getText('EMERGENCYNUMBERS', 'gpserror'), () => {
+        this.gpsAlertOpen = false;
+      });
+    }
     asCallback(failure).call(scope ?? this, error);
   }
 

@@ -213,6 +213,21 @@ describe('updateGPS: the rating and location button', () => {
     expect(w.timeouts()).toBe(0);
   });
 
+  it('without a position the button says so instead of "Determining" for ever; a place found before stays', () => {
+    const { w } = gpsWorld();
+    w.fake.geolocation.failWith(1, 'denied');
+    w.vp.fireEvent('updateGPS', false);
+    w.clock.flush();
+    expect(ratingShown(w).location).toBe('Location Unavailable');
+    w.fake.geolocation.succeedWith(LYON);
+    w.vp.fireEvent('updateGPS', false);
+    w.clock.flush();
+    w.fake.geolocation.failWith(1, 'denied');
+    w.vp.fireEvent('updateGPS', false);
+    w.clock.flush();
+    expect(ratingShown(w).location).toBe('Lyon, France');
+  });
+
   it('the summary takes the place name the geocoder gave; before any, it keeps the server\'s', () => {
     const { w } = gpsWorld();
     const answer = w.fake.geocoder.answer;

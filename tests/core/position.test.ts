@@ -107,6 +107,24 @@ describe('getCurrentPosition', () => {
     expect(document.querySelector('.x-msgbox-title')?.textContent).toBe('GPS Unavailable');
   });
 
+  it('one position alert at a time: failures while it is open add none; after it is closed the next failure shows it again', () => {
+    setup();
+    fake.geolocation.failWith(1, 'denied');
+    const failure = vi.fn();
+    for (let i = 0; i < 3; i++) Api.getCurrentPosition(undefined, failure);
+    clock.flush();
+    expect(failure).toHaveBeenCalledTimes(3);
+    const box = document.querySelector<HTMLElement>('.x-msgbox')!;
+    box.querySelector<HTMLElement>('.x-msgbox-buttons .x-button')!.click();
+    expect(Msg.isOpen()).toBe(false);
+    Api.getCurrentPosition(undefined, failure);
+    clock.flush();
+    expect(Msg.isOpen()).toBe(true);
+    box.querySelector<HTMLElement>('.x-msgbox-buttons .x-button')!.click();
+    // Nothing was waiting behind the first alert.
+    expect(Msg.isOpen()).toBe(false);
+  });
+
   it('a failure does not wait for the alert to be closed', () => {
     setup();
     fake.geolocation.failWith(2, 'no fix');

@@ -8,6 +8,7 @@ import type { Button } from '../../framework/button';
 import type { Model, Store } from '../../framework/data';
 import type { GeoPosition } from '../../platform';
 import { Api } from '../../core/api';
+import { getText } from '../../core/catalogue';
 import { registerController } from '../../core/app-registry';
 import { getNotificationsStore } from '../../core/store/notifications';
 import { RatedSummaryLatLong } from '../model/rated-summary-lat-long';
@@ -136,8 +137,15 @@ export class Toolbar extends Controller {
     });
   }
 
-  /** Api has shown its alert; the title bar keeps what it shows. */
-  geolocationFailure(): void {}
+  /**
+   * Api has shown its alert. A place found before stays; with none, the
+   * title bar says the position is unavailable instead of "Determining"
+   * for ever.
+   */
+  geolocationFailure(): void {
+    if (this.locationName || Api.getGpsOverridden()) return;
+    setRatingData(this.getAlerts(), { location: getText('CONNECT', 'locationunavailable') });
+  }
 
   getIntelSummary(record: RatedSummaryLatLong): void {
     if (Api.getGpsOverridden()) {
