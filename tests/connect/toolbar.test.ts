@@ -75,7 +75,8 @@ describe('the banner', () => {
 
   it('a normal message after a red one with an icon drops the red state and the icon; text stays text', () => {
     const { w, toolbar } = start();
-    toolbar.displayNotification('Down for maintenance', true, 'warning');
+    // The arguments in their documented order: message, icon, red flag.
+    toolbar.displayNotification('Down for maintenance', 'warning', true);
     expect(bannerLook(banners(w)[0])).toEqual({ red: true, icon: 'resources/img/warning.png' });
     w.nav.fireEvent('notification', '<b>Check In</b> sent & <img src=x>', false);
     expect(bannerLook(banners(w)[0])).toEqual({ red: false, icon: null });

@@ -56,7 +56,7 @@ export class Toolbar extends Controller {
   // ---- the banner -------------------------------------------------------------
 
   /** Shows the banner, or replaces what it shows; stores nothing. */
-  displayNotification(message: string, isRed = false, icon?: string | null, additionalData?: unknown): void {
+  displayNotification(message: string, icon?: string | null, isRed = false, additionalData?: unknown): void {
     const data: BannerData = { message: message === undefined || message === null ? '' : String(message), icon: icon || null, isRed: !!isRed };
     if (additionalData !== undefined) data.additionalData = additionalData;
     if (!this.banner.show(() => this.getNav(), data)) console.log(`[Toolbar] no navigation stack for the message: ${data.message}`);
@@ -74,12 +74,12 @@ export class Toolbar extends Controller {
       store.add({ message, travelerId: Api.getUserTravelerId(), date: new Date(clock.now()) });
       store.sync();
     }
-    this.displayNotification(message, !!isRed, null, additionalData);
+    this.displayNotification(message, null, !!isRed, additionalData);
     this.syncBadgeText();
   }
 
   onShowMsg(message: string, error?: unknown): void {
-    this.displayNotification(message, !!error, null);
+    this.displayNotification(message, null, !!error);
   }
 
   closeNotification(list: Component & { getStore?: () => Store | null }, record: Model): void {
