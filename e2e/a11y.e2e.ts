@@ -116,6 +116,23 @@ describe('accessibility of the screens', () => {
     }
   });
 
+  it('has no serious or critical axe findings on the intel screen and its tabs', async () => {
+    const app = await openApp();
+    const { page } = app;
+    try {
+      await signIn(page);
+      await fromMenu(page, 'Intel', '.intel-screen');
+      await page.locator('.intel-screen .x-tab').first().waitFor();
+      await expect.poll(() => page.locator('.intel-alerts .alert-row').count(), { timeout: 10000 }).toBeGreaterThan(0);
+      await expectNoSeriousFindings(page, 'intel alerts');
+      await page.locator('.intel-screen .x-tab .x-button-label').getByText('Security', { exact: true }).click();
+      await page.locator('.intel-ratings').waitFor();
+      await expectNoSeriousFindings(page, 'intel security');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a keyboard alone goes from the first screen through sign-in to a sent check-in', async () => {
     const app = await openApp();
     const { page } = app;
