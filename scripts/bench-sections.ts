@@ -168,7 +168,7 @@ export async function tripsFigures(browser: Browser): Promise<Figure[]> {
 const INTEL_PLACES = [1058, 1060, 102, 103, 100, 189, 1001, 3229, 3, 1201];
 
 /** The intel bench page (scripts/bench-pages), with the stand-in's intelligence answers, served by a stand-in of its own. */
-async function openIntelBench(browser: Browser): Promise<Page> {
+export async function openIntelBench(browser: Browser): Promise<Page> {
   const outDir = mkdtempSync(join(tmpdir(), 'intel-bench-'));
   await build({
     configFile: false,
@@ -238,8 +238,13 @@ export async function intelFigures(browser: Browser): Promise<Figure[]> {
       done = at;
       const c = await counters();
       seen[at] = c;
-      const attached = await page.evaluate(() => document.getElementsByTagName('*').length);
-      out.push({ label: `after ${at} location changes: DOM nodes / listeners (elements in the page)`, value: `${c.nodes} / ${c.jsEventListeners} (${attached})` });
+      const attached = await page.evaluate(() => {
+        const walk = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+        let n = 0;
+        while (walk.nextNode()) n++;
+        return n;
+      });
+      out.push({ label: `after ${at} location changes: DOM nodes / listeners (nodes in the page)`, value: `${c.nodes} / ${c.jsEventListeners} (${attached})` });
     }
     const nodes = seen[50].nodes - seen[10].nodes;
     const listeners = seen[50].jsEventListeners - seen[10].jsEventListeners;

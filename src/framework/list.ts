@@ -324,7 +324,8 @@ export class List extends Component {
     const groupTpl = this.config.groupTpl as ((group: string) => unknown) | undefined;
     const header = (e: Entry) =>
       html`<div class="x-list-header" data-group=${e.group!} style=${place(e)}>${groupTpl ? groupTpl(e.group!) : e.group}</div>`;
-    render(html`${repeat(list, (e) => e.key, (e) => (e.record ? row(e) : header(e)))}`, this.sizer!);
+    // An empty list clears the part: a keyed repeat emptied leaves its rows' markers behind, one pair per row each time.
+    render(html`${list.length ? repeat(list, (e) => e.key, (e) => (e.record ? row(e) : header(e))) : nothing}`, this.sizer!);
   }
 
   /** The row element of the record at a store index, while it is drawn. */

@@ -125,3 +125,24 @@ describe('picker', () => {
     p.destroy();
   });
 });
+
+describe('a list emptied and filled again', () => {
+  it('leaves no nodes of the rows it drew before', async () => {
+    await import('../../../src/framework/list');
+    const { Store, Model } = await import('../../../src/framework/data');
+    const { html } = await import('lit-html');
+    for (const infinite of [false, true]) {
+      const store = new Store({});
+      const list = create('list', { store, infinite, itemHeight: 40, itemTpl: (d: { n: number }) => html`<b>${d.n}</b>`, emptyText: 'none' })!;
+      document.body.appendChild(list.element);
+      const sizer = list.element.querySelector('.x-list-sizer')!;
+      const counts: number[] = [];
+      for (let i = 0; i < 4; i++) {
+        store.loadRecords([]);
+        store.loadRecords([new Model({ n: 1 }), new Model({ n: 2 })]);
+        counts.push(sizer.childNodes.length);
+      }
+      expect(new Set(counts).size).toBe(1);
+    }
+  });
+});
