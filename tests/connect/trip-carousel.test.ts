@@ -149,8 +149,12 @@ describe('the trip carousel', () => {
   it('draws the entries of the shown page and its neighbours, and of each page a swipe brings next to the shown one', () => {
     const c = pushCarousel(0);
     const drawn = () => c.getInnerItems().map((p) => p.element.querySelectorAll('.leg').length > 0);
+    // The shown page at once, its neighbour on the next turn.
+    expect(drawn()).toEqual([true, false, false]);
+    w.clock.tick(0);
     expect(drawn()).toEqual([true, true, false]);
     c.next();
+    w.clock.tick(0);
     expect(drawn()).toEqual([true, true, true]);
   });
 

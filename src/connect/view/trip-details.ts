@@ -69,12 +69,19 @@ export class TripDetails extends tripMixin(Container) {
     })!;
     this.registerEvents(list);
     // The entries are drawn once the page is shown or next to the shown one: a carousel of many trips stays quick to open.
-    this.on('carouselnear', () => this.drawLegs(), this, { single: true });
+    this.on('carouselnear', () => this.onCarouselNear(), this, { single: true });
   }
 
   override onAddedTo(parent: Container): void {
     super.onAddedTo(parent);
     if (!parent.isXType('carousel')) this.drawLegs();
+  }
+
+  /** The shown page draws at once; a neighbour on the next turn, after the shown page is on screen. */
+  private onCarouselNear(): void {
+    const carousel = this.up<Container & { getActiveItem(): unknown }>('carousel');
+    if (!carousel || carousel.getActiveItem() === this) this.drawLegs();
+    else this.later(() => this.drawLegs());
   }
 
   /** Attaches the page's store to its list, which draws the entries. */
