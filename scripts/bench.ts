@@ -390,9 +390,14 @@ async function memory(b: Bench, context: BrowserContext, rows: Row[], details: s
     await page.goto(b.standin.url);
     await page.locator('.connect-view .round-btn').first().waitFor({ timeout: 30000 });
     const cdp = await context.newCDPSession(page);
-    const heap = async () => {
+    const dom: Record<number, { nodes: number; jsEventListeners: number }> = {};
+    const heap = async (trip: number) => {
+      // The attached DevTools keep every console message (and what it names);
+      // a phone has none attached, so they are dropped before measuring.
+      await cdp.send('Runtime.discardConsoleEntries');
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      dom[trip] = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
       return usedSize;
     };
     const item = (text: string) => page.locator('.mainmenu .menuItem', { hasText: text }).first();
@@ -409,10 +414,10 @@ async function memory(b: Bench, context: BrowserContext, rows: Row[], details: s
       await page.locator('.connect-view .round-btn').first().waitFor({ state: 'visible' });
       await page.waitForFunction(() => document.querySelectorAll('.connect-view').length === 1, undefined, { timeout: 10000 }).catch(() => undefined);
     };
-    const at: Record<number, number> = { 0: await heap() };
+    const at: Record<number, number> = { 0: await heap(0) };
     for (let i = 1; i <= TRIPS; i++) {
       await trip();
-      if (i === 10 || i === TRIPS) at[i] = await heap();
+      if (i === 10 || i === TRIPS) at[i] = await heap(i);
     }
     const perTrip = (at[TRIPS] - at[10]) / (TRIPS - 10);
     rows.push({
@@ -422,6 +427,7 @@ async function memory(b: Bench, context: BrowserContext, rows: Row[], details: s
       goal: 'no growth',
     });
     details.push(`heap used after GC: trip 0 ${kb(at[0])}, trip 10 ${kb(at[10])}, trip ${TRIPS} ${kb(at[TRIPS])}`);
+    details.push(`DOM nodes / JS listeners: trip 0 ${dom[0].nodes} / ${dom[0].jsEventListeners}, trip 10 ${dom[10].nodes} / ${dom[10].jsEventListeners}, trip ${TRIPS} ${dom[TRIPS].nodes} / ${dom[TRIPS].jsEventListeners}`);
   } finally {
     await page.close();
   }

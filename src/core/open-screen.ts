@@ -64,7 +64,8 @@ export function connectShown(): void {
 
 type IdleRequest = (fn: () => void, options?: { timeout: number }) => number;
 
-function whenIdle(fn: () => void): void {
+/** Runs fn when the browser is idle (at once where it cannot tell). */
+export function whenIdle(fn: () => void): void {
   const request = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
   if (typeof request === 'function') request(fn, { timeout: 5000 });
   else fn();

@@ -12,7 +12,8 @@ export function createEmergencyNumbersStore(): Store {
     model: EmergencyNumbers,
     sorters: [{ property: 'country', direction: 'ASC' }],
     grouper: { groupFn: firstChar('country') },
-    autoLoad: true,
+    // Two hundred countries read from the device when the numbers are first looked at, not at start.
+    loadOnFirstUse: true,
   });
 }
 

@@ -2,6 +2,7 @@
 import { definePlugin, createPlugin, type Plugin } from '../../framework/plugin';
 import { defineLazyScreens, ensureScreens } from '../../framework/lazy';
 import type { Component } from '../../framework/component';
+import { whenIdle } from '../../core/open-screen';
 
 /** The plugin type of the tips (the real plugin replaces this stand-in once loaded). */
 export const WALKTHROUGH_PTYPE = 'walkthrough';
@@ -20,6 +21,12 @@ export class PendingWalkthrough implements Plugin {
   constructor(private readonly config: Record<string, unknown> = {}) {}
 
   init(host: Component): void {
+    // Tips wait seconds before they show: their code is fetched once the screen is up.
+    whenIdle(() => this.load(host));
+  }
+
+  private load(host: Component): void {
+    if (this.destroyed || host.isDestroyed) return;
     ensureScreens(WALKTHROUGH_PTYPE).then(
       () => {
         if (this.destroyed || host.isDestroyed) return;
