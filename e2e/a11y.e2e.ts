@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { newAppPage, waitForFirstScreen, type AppPage, type Standin, useStandinAndBrowser, OLIVIA, returningDevice } from './harness';
+import { newAppPage, waitForFirstScreen, type AppPage, type Standin, useStandinAndBrowser, OLIVIA, LUKAS, returningDevice } from './harness';
 import { axeFindings, settled } from './axe';
 import { receivedSignals } from '../standin/routes/signals';
 
@@ -24,11 +24,11 @@ async function openApp(): Promise<AppPage> {
   return app;
 }
 
-async function signIn(page: Page): Promise<void> {
+async function signIn(page: Page, who: { user: string; password: string } = OLIVIA): Promise<void> {
   await page.locator('.login-view .login-button').click();
   const frame = page.frameLocator('.mivo-inappbrowser iframe');
-  await frame.locator('#username').fill(OLIVIA.user);
-  await frame.locator('#password').fill(OLIVIA.password);
+  await frame.locator('#username').fill(who.user);
+  await frame.locator('#password').fill(who.password);
   await frame.locator('button[type=submit]').click();
   await page.waitForSelector('.mainmenu .menu-bar', { timeout: 15000 });
   await page.waitForSelector('.mivo-inappbrowser', { state: 'detached', timeout: 15000 });
@@ -128,6 +128,29 @@ describe('accessibility of the screens', () => {
       await page.locator('.intel-screen .x-tab .x-button-label').getByText('Security', { exact: true }).click();
       await page.locator('.intel-ratings').waitFor();
       await expectNoSeriousFindings(page, 'intel security');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('has no serious or critical axe findings on the trips screen, its two views and a trip', async () => {
+    const app = await newAppPage(browser, standin, { storage: returningDevice([LUKAS.id]), geolocation: LYON, phone: true });
+    const { page } = app;
+    try {
+      await page.setViewportSize(PHONE);
+      await waitForFirstScreen(page);
+      await signIn(page, LUKAS);
+      await fromMenu(page, 'Trips', '.trips-view');
+      await page.waitForFunction(() => !document.querySelector('.trips-view .trip-views > .x-mask'), undefined, { timeout: 15000 });
+      await page.locator('.trips-view .trip-timeline .trip-card').first().waitFor();
+      await expectNoSeriousFindings(page, 'trips timeline');
+      await page.locator('.trips-view .trip-tab:has-text("List")').click();
+      await page.locator('.trips-view .trip-list .trip-name').first().waitFor();
+      await expectNoSeriousFindings(page, 'trips list');
+      await page.locator('.trips-view .trip-tab:has-text("Timeline")').click();
+      await page.locator('.trips-view .trip-timeline .trip-card').first().click();
+      await page.locator('.trip-carousel .x-carousel-item-active .leg').first().waitFor();
+      await expectNoSeriousFindings(page, 'trip');
     } finally {
       await app.close();
     }
