@@ -41,6 +41,8 @@ describe('first sign-in on a new device', () => {
     const { page } = app;
     try {
       await waitForFirstScreen(page);
+      // The window carries the app's name.
+      expect(await page.title()).toBe('Korvane® Mobile');
       await signIn(page);
 
       // Terms of use, fetched from the organisation's address and shown as a document.

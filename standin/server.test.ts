@@ -140,10 +140,18 @@ describe('settings', () => {
       geocoderUrl: `${origin}/geocode/json`,
       pushServiceUrl: `${origin}/__push/`,
       testErrorUrl: `${origin}/travel-ws/v2.0/rest/test/error`,
+      ulmoHealthProviderUrl: `${origin}/docs/providers.html`,
       intelImageHostName: `${origin}/intel-images/`,
       brandingImageHostName: `http://localhost:${standin.port}/`,
     });
     expect(standin.state.fileRequests.map((f) => [f.path, f.status])).toEqual([['/resources/data/environment.json', 200]]);
+  });
+
+  it('serves the medical provider search page its settings name, with the address the menu builds', async () => {
+    const env = JSON.parse((await call(standin, 'GET', '/resources/data/environment.json')).text).environment[0];
+    const res = await call(standin, 'GET', `${new URL(env.ulmoHealthProviderUrl).pathname}?travelerId=1001&lang=en`);
+    expect(res.status).toBe(200);
+    expect(res.text).toContain('<title>Medical Provider Search</title>');
   });
 
   it('falls back to the shipped settings when the build has none', async () => {

@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { contentPolicy, inlineScriptHashes, withPolicyMeta } from '../scripts/content-policy';
 import { imageOriginOf } from './routes/branding';
 import { registerAll } from './routes/index';
+import { PROVIDERS_PATH } from './routes/user';
 
 const STANDIN_DIR = dirname(fileURLToPath(import.meta.url));
 const REPO_DIR = resolve(STANDIN_DIR, '..');
@@ -395,6 +396,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     geocoderUrl: `${origin}/geocode/json`,
     pushServiceUrl: `${origin}/__push/`,
     testErrorUrl: `${origin}/travel-ws/v2.0/rest/test/error`,
+    ulmoHealthProviderUrl: `${origin}${PROVIDERS_PATH}`,
     intelImageHostName: `${origin}/intel-images/`,
     brandingImageHostName: `${imageOriginOf(origin)}/`,
   });

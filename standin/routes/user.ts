@@ -11,8 +11,15 @@ const FORBIDDEN_PAGE =
   '<!doctype html><html><head><meta charset="utf-8"><title>Forbidden</title></head>' +
   '<body><p>You may not see this record.</p></body></html>';
 
-/** Where the stand-in serves the legal documents; the application information points at them. */
-const DOCUMENTS: Record<string, string> = { '/docs/terms.html': 'terms.html', '/docs/privacy.html': 'privacy.html' };
+export const PROVIDERS_PATH = '/docs/providers.html';
+
+/** Where the stand-in serves the legal documents (the application information points at them) and the provider search page. */
+const DOCUMENTS: Record<string, string> = {
+  '/docs/terms.html': 'terms.html',
+  '/docs/privacy.html': 'privacy.html',
+  // The medical provider search page the stand-in's settings name.
+  [PROVIDERS_PATH]: 'providers.html',
+};
 
 /**
  * A service that answers the signed-in traveller's own record: the body's

@@ -276,7 +276,7 @@ describe('opening the app by its address', () => {
     { code: CODE, texts: ['User activated!', 'Your account has been activated, please use your new credentials to log in.', ''] },
     {
       code: CODE.replace('0a1b', '0a1c'),
-      texts: ['Error on Verification', 'We are unable to to confirm your account please try again.', expect.stringContaining('contact Mivo customer service')],
+      texts: ['Error on Verification', 'We are unable to confirm your account please try again.', expect.stringContaining('contact Mivo customer service')],
     },
   ])('the result screen for code $code, on nav with its title bar shown', ({ code, texts }) => {
     start();
