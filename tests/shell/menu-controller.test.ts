@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setMessageCatalog } from '../../src/core/catalogue';
 import { create } from '../../src/framework/registry';
 import { medicalProvidersUrl } from '../../src/shell/frame';
+import { setRunningApp } from '../../src/core/app-registry';
+import { Parlavo } from '../../src/shell/parlavo/screens';
 import { bootShell, menuItem, tap, teardownShell, typeOf, type Shell } from './fixture';
 
 afterEach(teardownShell);
@@ -93,14 +95,23 @@ describe('menu item taps', () => {
     expect([connect.isDestroyed, cards(s)]).toEqual([true, ['connect']]);
   });
 
-  it.each([
-    { text: 'Korvane® Translator', open: false },
-    // Logout belongs to the sign-in controller: the menu controller leaves it alone.
-    { text: 'Logout', open: true },
-  ])('$text opens no card; the menu is open afterwards: $open', ({ text, open }) => {
+  it('Logout opens no card and leaves the menu open: it belongs to the sign-in controller', () => {
     const s = bootShell();
-    tapOpen(s, text);
-    expect([cards(s), s.menu.isOpen()]).toEqual([['connect'], open]);
+    tapOpen(s, 'Logout');
+    expect([cards(s), s.menu.isOpen()]).toEqual([['connect'], true]);
+  });
+
+  it.each([
+    { installed: false, cards: ['parlavo'], started: 0 },
+    { installed: true, cards: ['connect'], started: 1 },
+  ])('Korvane® Translator reaches the translator: installed $installed shows cards $cards and starts the app $started times', ({ installed, cards: expected, started }) => {
+    const s = bootShell();
+    setRunningApp(s.app);
+    s.app.addController(Parlavo);
+    if (installed) s.fake.appLauncher!.install('com.mivo.parlavo');
+    tapOpen(s, 'Korvane® Translator');
+    s.clock.flush();
+    expect([cards(s), s.fake.appLauncher!.starts.length, s.menu.isOpen()]).toEqual([expected, started, false]);
   });
 
   it.each([

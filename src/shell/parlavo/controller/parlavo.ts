@@ -7,8 +7,7 @@ import { Operation, getRecordType, type Model, type ModelClass } from '../../../
 import type { Component } from '../../../framework/component';
 import { platform, type AndroidIntent, type AppDescriptor } from '../../../platform';
 import { Api, readField } from '../../../core/api';
-import { getApp } from '../../../core/application';
-import { registerController } from '../../../core/app-registry';
+import { registerController, runningController } from '../../../core/app-registry';
 
 export interface ParlavoConfig {
   ios: { app: string; market: string };
@@ -130,7 +129,7 @@ export class Parlavo extends Controller {
 
   /** A fresh page each time, shown as home's card; the menu has already closed. */
   parlavoNotInstalled(): void {
-    const menu = getApp()?.getController('Menu') as unknown as MenuLike | null | undefined;
+    const menu = runningController<MenuLike>('Menu');
     if (!menu || typeof menu.openView !== 'function') {
       console.log('[Parlavo] no menu to show the translator page');
       return;
