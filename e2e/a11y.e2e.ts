@@ -109,6 +109,19 @@ describe('accessibility of the screens', () => {
       await expectNoSeriousFindings(page, 'terms');
       await fromMenu(page, 'Contact Customer Service', '.customer');
       await expectNoSeriousFindings(page, 'customer service');
+      // The card has the app's background (the side menu behind never shows through) and room round its text.
+      const look = await page.evaluate(() => {
+        const card = document.querySelector<HTMLElement>('.x-card-active.customer')!;
+        const menu = document.querySelector('.mainmenu')!;
+        let opaque = false;
+        for (let e: HTMLElement | null = card; e && !e.contains(menu); e = e.parentElement) {
+          const bg = getComputedStyle(e).backgroundColor;
+          if (bg !== 'transparent' && !/rgba\(.*, 0\)$/.test(bg)) opaque = true;
+        }
+        return { opaque, padding: parseFloat(getComputedStyle(card).paddingLeft) };
+      });
+      expect(look.opaque).toBe(true);
+      expect(look.padding).toBeGreaterThan(0);
 
       expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
     } finally {

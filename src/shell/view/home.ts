@@ -19,6 +19,7 @@ export class Home extends CardContainer {
     animation: 'slide',
     direction: 'left',
     animationDuration: 300,
+    cls: 'home-cards',
   };
 
   protected override initialize(): void {

@@ -40,6 +40,7 @@ export class Navigation extends NavigationView {
   static override defaultConfig: NavigationConfig = {
     buildNavBar: false,
     navigationBar: { itemId: MAIN_TOOLBAR_ID, cls: 'connect-toolbar' },
+    cls: 'main-stack',
   };
 
   protected override initialize(): void {
