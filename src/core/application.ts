@@ -2,6 +2,7 @@ import { Application, type ControllerClass } from '../framework/application';
 import { Viewport, getViewport } from '../framework/viewport';
 import { MessageBox, Msg } from '../framework/messagebox';
 import { TextField } from '../framework/fields';
+import { NavigationView } from '../framework/navigationview';
 import { registerValidationType, hasValidationType } from '../framework/data';
 import { platform } from '../platform';
 import { Api, readField } from './api';
@@ -61,6 +62,7 @@ export function onUpdated(): void {
 /** The framework's own icon-only controls, named in the catalogue's language. */
 function nameFrameworkControls(): void {
   TextField.clearIconLabel = getText('GLOBAL', 'clear');
+  NavigationView.backText = getText('GLOBAL', 'back');
 }
 
 /**

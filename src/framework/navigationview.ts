@@ -27,7 +27,9 @@ export interface NavigationViewConfig extends CardContainerConfig {
  */
 export class NavigationView extends CardContainer {
   static override xtype = 'navigationview';
-  static override defaultConfig: NavigationViewConfig = { backButtonText: 'Back', navigationBar: {} };
+  static override defaultConfig: NavigationViewConfig = { navigationBar: {} };
+  /** The back button's text where a stack names none; the app sets it in its language. */
+  static backText = 'Back';
 
   private navBar: TitleBar | null = null;
   private backButton: Button | null = null;
@@ -42,7 +44,7 @@ export class NavigationView extends CardContainer {
         ui: 'back',
         cls: 'x-back-button',
         align: 'left',
-        text: this.config.backButtonText,
+        text: this.config.backButtonText ?? NavigationView.backText,
         hidden: true,
       });
       this.backButton!.on('tap', () => this.onBackTap());

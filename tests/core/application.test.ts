@@ -8,9 +8,10 @@ import { registerController } from '../../src/core/app-registry';
 import { Controller } from '../../src/framework/controller';
 import { MessageBox, Msg } from '../../src/framework/messagebox';
 import { getViewport } from '../../src/framework/viewport';
+import { NavigationView } from '../../src/framework/navigationview';
 
 const cat = (lang: string) =>
-  JSON.stringify({ messageCatalog: { lang, messages: { GLOBAL: { alertok: lang === 'ja-jp' ? 'はい' : 'OK' } } } });
+  JSON.stringify({ messageCatalog: { lang, messages: { GLOBAL: { alertok: lang === 'ja-jp' ? 'はい' : 'OK', back: lang === 'ja-jp' ? '戻る' : 'Back' } } } });
 
 function boot(opts: { browserLanguage?: string; pageUrl?: string } = {}) {
   resetShippedFiles();
@@ -57,6 +58,17 @@ describe('launch', () => {
     start();
     expect(document.body.classList.contains(cls)).toBe(true);
     expect(typeof (globalThis as any)._getText).toBe('function');
+  });
+
+  it.each([
+    ['en-US', 'Back'],
+    ['ja-JP', '戻る'],
+  ])('in %s the stacks\' back button says %s', (language, text) => {
+    boot({ browserLanguage: language });
+    start();
+    const stack = new NavigationView({ items: [{ xtype: 'container' }, { xtype: 'container' }] }).ensureReady();
+    expect(stack.element.querySelector('.x-back-button')!.textContent!.trim()).toBe(text);
+    stack.destroy();
   });
 
   it('readies every screen: no loading indicator, unanimated boxes, sliding inner area', () => {
