@@ -228,7 +228,11 @@ export async function intelFigures(browser: Browser): Promise<Figure[]> {
     const counters = async () => {
       // Pending picture loads hold their elements a while; DOM nodes go in a later collection than their holders.
       await page.evaluate(() => new Promise((r) => setTimeout(r, 1000)));
-      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+      // Blink sweeps DOM garbage lazily: several collections, a moment apart.
+      for (let i = 0; i < 5; i++) {
+        await cdp.send('HeapProfiler.collectGarbage');
+        await page.evaluate(() => new Promise((r) => setTimeout(r, 100)));
+      }
       return (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
     };
     const seen: Record<number, { nodes: number; jsEventListeners: number }> = {};

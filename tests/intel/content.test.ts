@@ -101,3 +101,22 @@ describe('intelligence objects', () => {
     expect(copy.getImages()).toEqual([{ parameter: 'id=1', caption: 'Map' }]);
   });
 });
+
+describe('a briefing sanitised as one page', () => {
+  it('keeps each description in its block, escapes plain fields and strips what may run', async () => {
+    const { objectsMarkup } = await import('../../src/intel/view/briefing');
+    const objects = [
+      readIntelObject({ gist: '<img src=x onerror=alert(1)>Gist', contents: [{ subContents: [{ subTitle: '<b>T</b>', descriptions: ['<b>left open'] }, { subTitle: 'Next', descriptions: ['<script>alert(1)</script>ok <a href="javascript:x">j</a>'] }] }] }).getData(),
+      readIntelObject({ gist: 'Second', contents: [{ listContents: [{ subTitle: 'L', descriptions: ['<list><i>one</i></list>'] }] }] }).getData(),
+    ];
+    const div = document.createElement('div');
+    div.innerHTML = objectsMarkup(objects).html;
+    expect(Array.from(div.querySelectorAll('.intel-object > .intel-gist'), (h) => h.textContent)).toEqual(['<img src=x onerror=alert(1)>Gist', 'Second']);
+    expect(div.querySelector('.intel-subtitle')!.textContent).toBe('<b>T</b>');
+    // The open <b> stays inside its own block.
+    expect(div.querySelectorAll('.intel-subtitle')[1]!.closest('b')).toBeNull();
+    expect(div.querySelector('script, img, [onerror]')).toBeNull();
+    expect(div.querySelector('a')!.getAttribute('href')).toBeNull();
+    expect(Array.from(div.querySelectorAll('.intel-list li li'), (li) => li.textContent)).toEqual(['one']);
+  });
+});

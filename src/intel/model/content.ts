@@ -113,24 +113,42 @@ export function convertDescriptionsHtml(descriptions: unknown): string {
 }
 
 /**
- * The markup a block shows. A description the conversion cannot handle
- * shows as escaped text, and the rest of the answer still shows.
+ * A block's converted descriptions, not yet sanitised, closed in on
+ * themselves: a description that leaves a tag open cannot reach into the
+ * blocks after it when several are sanitised as one page. A description the
+ * conversion cannot handle becomes escaped text, and the rest still shows.
  */
-export function convertDescriptions(descriptions: unknown): Markup {
+export function descriptionsHtml(descriptions: unknown): string {
   let htmlText: string;
   try {
     htmlText = convertDescriptionsHtml(descriptions);
   } catch (e) {
     console.log(`[Content] description not converted: ${String(e)}`);
     const list = Array.isArray(descriptions) ? descriptions : [];
-    htmlText = escapeHtml(list.map(asText).join(' '));
+    return escapeHtml(list.map(asText).join(' '));
   }
-  // The screens that read intelligence bring the sanitiser; should an answer
-  // be read before it is there, its text shows escaped, never unsanitised.
+  if (!/[<&]/.test(htmlText)) return htmlText;
+  const t = document.createElement('template');
+  t.innerHTML = htmlText;
+  return t.innerHTML;
+}
+
+/**
+ * Markup from the server's texts: through the server-HTML rule, with the
+ * table cells kept. The screens that read intelligence bring the sanitiser;
+ * should an answer be shown before it is there, its text shows escaped,
+ * never unsanitised.
+ */
+export function intelMarkup(htmlText: string, allowClasses: ReadonlyArray<string | RegExp> = []): Markup {
   const serverMarkup = serverMarkupIfLoaded();
   if (!serverMarkup) {
-    console.log('[Content] sanitiser not loaded yet; description shown as text');
+    console.log('[Content] sanitiser not loaded yet; shown as text');
     return trustedMarkup(escapeHtml(htmlText));
   }
-  return serverMarkup(htmlText, { allowTags: [...SANITIZE.allowTags], allowAttributes: [...SANITIZE.allowAttributes] });
+  return serverMarkup(htmlText, { allowTags: [...SANITIZE.allowTags], allowAttributes: [...SANITIZE.allowAttributes], allowClasses });
+}
+
+/** The markup a block shows. */
+export function convertDescriptions(descriptions: unknown): Markup {
+  return intelMarkup(descriptionsHtml(descriptions));
 }

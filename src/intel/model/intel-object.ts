@@ -1,7 +1,7 @@
 import { Model, defineRecordType, type FieldConfig } from '../../framework/data';
 import { dategmt } from '../../core/dategmt';
 import type { Markup } from '../../framework/rich-text';
-import { convertDescriptions } from './content';
+import { convertDescriptions, descriptionsHtml } from './content';
 
 /**
  * The records of an intelligence answer: objects (a category's briefing,
@@ -45,6 +45,8 @@ export interface LocationData {
 export interface SubContentData {
   subTitle: string;
   descriptions: Markup;
+  /** The same converted, not yet sanitised: only for a page that is sanitised whole. */
+  descriptionsHtml: string;
 }
 
 export interface ContentData {
@@ -72,11 +74,16 @@ export function readLocation(raw: Record<string, unknown>): LocationData {
 export function readSubContent(raw: Record<string, unknown>): SubContentData {
   const source = raw.descriptions;
   let converted: Markup | null = null;
+  let unsanitised: string | null = null;
   return {
     subTitle: text(raw.subTitle),
     get descriptions(): Markup {
       converted ??= convertDescriptions(source);
       return converted;
+    },
+    get descriptionsHtml(): string {
+      unsanitised ??= descriptionsHtml(source);
+      return unsanitised;
     },
   };
 }

@@ -3,6 +3,7 @@ import { markup, type Markup } from '../../framework/markup';
 import { getText } from '../../core/catalogue';
 import { getEnvironmentVariable } from '../../core/settings';
 import type { ContentData, ImageData, LocationData, SubContentData } from '../model/intel-object';
+import { escapeHtml, intelMarkup } from '../model/content';
 
 /** What a category tab renders: the objects' plain data. */
 export interface BriefingObject {
@@ -15,7 +16,6 @@ export interface BriefingObject {
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-const isEmptyMarkup = (m: Markup | undefined): boolean => !m || m.html === '';
 
 export function feedbackAddress(): string {
   return text(getEnvironmentVariable('intelFeedbackAddress'));
@@ -51,28 +51,49 @@ export function imageUrl(parameter: string): string | null {
   }
 }
 
-const textBlock = (b: SubContentData) => html`<div class="intel-subtitle">${text(b.subTitle)}</div>
-  ${isEmptyMarkup(b.descriptions) ? nothing : html`<div class="intel-description">${markup(b.descriptions)}</div>`}`;
+const esc = (v: unknown): string => escapeHtml(text(v));
 
-const listBlock = (b: SubContentData) => html`<div class="intel-subtitle">${text(b.subTitle)}</div>
-  ${isEmptyMarkup(b.descriptions) ? nothing : html`<ul class="intel-list"><li>${markup(b.descriptions)}</li></ul>`}`;
+/** The classes a briefing page is drawn with, kept through the sanitiser. */
+const BRIEFING_CLASSES = ['intel-object', 'intel-gist', 'intel-subtitle', 'intel-description', 'intel-list', 'intel-image'];
 
-const imageTpl = (img: ImageData) => {
+function blockHtml(b: SubContentData, asList: boolean): string {
+  const body = b.descriptionsHtml;
+  const inner = body === '' ? '' : asList ? `<ul class="intel-list"><li>${body}</li></ul>` : `<div class="intel-description">${body}</div>`;
+  return `<div class="intel-subtitle">${esc(b.subTitle)}</div>${inner}`;
+}
+
+function imageHtml(img: ImageData): string {
   const src = imageUrl(text(img.parameter));
-  return html`<figure class="intel-image">
-    ${src ? html`<img src=${src} alt=${text(img.caption)} loading="lazy" />` : nothing}
-    <figcaption>${text(img.caption)}</figcaption>
-  </figure>`;
-};
+  return `<figure class="intel-image">${src ? `<img src="${escapeHtml(src)}" alt="${esc(img.caption)}" loading="lazy">` : ''}<figcaption>${esc(img.caption)}</figcaption></figure>`;
+}
 
-/** One object: its gist as heading, its sections (text blocks, then list blocks), its pictures. */
-export const objectTpl = (o: BriefingObject) => html`<section class="intel-object">
-  <h2 class="intel-gist">${text(o.gist)}</h2>
-  ${list<ContentData>(o.contents).map(
-    (c) => html`${list<SubContentData>(c.subContents).map(textBlock)}${list<SubContentData>(c.listContents).map(listBlock)}`,
-  )}
-  ${list<ImageData>(o.images).map(imageTpl)}
-</section>`;
+/** One object: its gist as heading, its sections (text blocks, then list blocks), its pictures; plain fields escaped. */
+export function objectHtml(o: BriefingObject): string {
+  let out = `<div class="intel-object"><h2 class="intel-gist">${esc(o.gist)}</h2>`;
+  for (const c of list<ContentData>(o.contents)) {
+    for (const b of list<SubContentData>(c.subContents)) out += blockHtml(b, false);
+    for (const b of list<SubContentData>(c.listContents)) out += blockHtml(b, true);
+  }
+  for (const img of list<ImageData>(o.images)) out += imageHtml(img);
+  return `${out}</div>`;
+}
+
+const pages = new WeakMap<object, Markup>();
+
+/**
+ * The objects of one answer as one page of markup, sanitised in one pass
+ * (each description closed in on itself first): a briefing of fifty objects
+ * is one trip through the sanitiser, not a hundred.
+ */
+export function objectsMarkup(objects: BriefingObject[]): Markup {
+  const known = pages.get(objects);
+  if (known) return known;
+  const made = intelMarkup(objects.map(objectHtml).join(''), BRIEFING_CLASSES);
+  pages.set(objects, made);
+  return made;
+}
+
+export const objectsTpl = (objects: BriefingObject[]) => (objects.length ? markup(objectsMarkup(objects)) : nothing);
 
 export const briefingTpl = (categoryName: string, objects: BriefingObject[]) =>
-  html`${objects.length ? feedbackTpl(briefingSubject(categoryName, objects)) : nothing}${objects.map(objectTpl)}`;
+  html`${objects.length ? feedbackTpl(briefingSubject(categoryName, objects)) : nothing}${objectsTpl(objects)}`;

@@ -3,7 +3,7 @@ import { defineScreen } from '../../framework/registry';
 import { getText } from '../../core/catalogue';
 import { ratingClass, ratingLevel, type SecurityRating } from '../model/rating';
 import { IntelTab, type CategoryCfg, type IntelTabConfig } from './intel-tab';
-import { feedbackTpl, briefingSubject, objectTpl, type BriefingObject } from './briefing';
+import { feedbackTpl, briefingSubject, objectsTpl, type BriefingObject } from './briefing';
 
 export interface CategoryTabDef {
   xtype: string;
@@ -141,7 +141,7 @@ export class SecurityTab extends IntelTab {
     const name = this.getCategoryCfg()?.name ?? 'Security';
     this.setConfig('tpl', (d: SecurityRatings & { intelligenceObjects?: BriefingObject[] }) => {
       const objects = Array.isArray(d.intelligenceObjects) ? d.intelligenceObjects : [];
-      return html`${objects.length ? feedbackTpl(briefingSubject(name, objects)) : nothing}${ratingsTpl(d)}${objects.map(objectTpl)}`;
+      return html`${objects.length ? feedbackTpl(briefingSubject(name, objects)) : nothing}${ratingsTpl(d)}${objectsTpl(objects)}`;
     });
   }
 
