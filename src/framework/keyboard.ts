@@ -6,7 +6,7 @@
  */
 
 /** Elements a key press activates by clicking them. */
-const ACTIVATED = '[role="button"], [role="link"], [role="menuitem"], [role="tab"], [role="option"], .x-list-item[tabindex]';
+const ACTIVATED = '[role="button"], [role="link"], [role="menuitem"], [role="tab"], [role="option"], [role="radio"], .x-list-item[tabindex]';
 
 /** What Tab can reach. */
 export const FOCUSABLE =

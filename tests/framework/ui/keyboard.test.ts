@@ -14,7 +14,9 @@ import {
   Container,
   Panel,
   liveComponents,
+  create,
 } from '../../../src/framework';
+import { SegmentedButton } from '../../../src/framework/segmented';
 
 let clock: ManualClock;
 beforeEach(() => {
@@ -80,6 +82,14 @@ describe('buttons from the keyboard', () => {
     expect(b.element.querySelector('.x-button-icon')!.getAttribute('aria-hidden')).toBe('true');
     b.setAriaLabel(null);
     expect(b.element.hasAttribute('aria-label')).toBe(false);
+  });
+
+  it('presses a button that a widget gave another role (a segmented choice) as a tap does', () => {
+    const seg = mounted(create<SegmentedButton>('segmentedbutton', { pressed: 'f', items: [{ text: 'F', value: 'f' }, { text: 'C', value: 'c' }] })!);
+    const c = seg.getButtons()[1];
+    expect(c.element.getAttribute('role')).toBe('radio');
+    press(c.element, ' ');
+    expect(c.element.getAttribute('aria-checked')).toBe('true');
   });
 
   it('leaves native controls and text fields to the browser', () => {
