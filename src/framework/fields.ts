@@ -297,7 +297,11 @@ export class TextField extends Field {
     const el = super.render();
     el.classList.add('x-field-text');
     const input = this.input!;
-    input.addEventListener('input', () => this.syncClearIcon());
+    // Every change of the text, typed, pasted or dictated: `input` (field, event).
+    input.addEventListener('input', (e) => {
+      this.syncClearIcon();
+      this.fireEvent('input', this, e);
+    });
     input.addEventListener('change', () => this.onInputChange());
     input.addEventListener('keyup', (e) => this.fireEvent('keyup', this, e));
     input.addEventListener('keydown', (e) => {

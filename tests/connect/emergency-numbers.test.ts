@@ -191,8 +191,22 @@ describe('the country list', () => {
   const rows = (list: List) => list.getRenderedItems().map((r) => textOf(r));
   const type = (input: HTMLInputElement, text: string) => {
     input.value = text;
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText' }));
     input.dispatchEvent(new KeyboardEvent('keyup', { key: text.slice(-1) }));
   };
+
+  it('files an accented name among its letter, not after Z: Åland with the A\'s, Égypte with the E\'s', () => {
+    const { list } = openList({
+      countries: [
+        ...COUNTRIES,
+        { iso: 'AX', country: 'Åland Islands', police: '112', fire: '112', ambulance: '112' },
+        { iso: 'EG', country: 'Égypte', police: '122', fire: '180', ambulance: '123' },
+        { iso: 'ZW', country: 'Zimbabwe', police: '995', fire: '993', ambulance: '994' },
+      ],
+    });
+    expect(rows(list)).toEqual(['Åland Islands', 'Argentina', 'Armenia', 'Égypte', 'France', 'Korea, Republic of', 'North Korea', 'Qatar', 'Saudi Arabia', 'Zimbabwe']);
+    expect([...list.element.querySelectorAll('.x-list-header')].map((h) => h.textContent)).toEqual(['A', 'E', 'F', 'K', 'N', 'Q', 'S', 'Z']);
+  });
 
   it('lists every country by name, under a header per first letter', () => {
     const { list } = openList();

@@ -40,10 +40,12 @@ const pickerNames = () => getStore('CountryDialCodes')!.getRange().map((r) => r.
 const storedPrefs = () => JSON.parse(w().fake.storage.getItem(`mivo-alertpreferences-${ann.uid}`) ?? 'null');
 const done = () => tap(screen().down('button[action=setDeviceNumber]'));
 
-function search(text: string): void {
-  const field = picker().down<SearchField>('#countrySearchField')!;
-  field.getInputElement()!.value = text;
-  field.getInputElement()!.dispatchEvent(new KeyboardEvent('keyup', { key: text.slice(-1) || 'Backspace' }));
+/** Typed as a browser reports it: the text changes, then the key is released; a paste changes the text only. */
+function search(text: string, how: 'typed' | 'pasted' = 'typed'): void {
+  const input = picker().down<SearchField>('#countrySearchField')!.getInputElement()!;
+  input.value = text;
+  input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: how === 'typed' ? 'insertText' : 'insertFromPaste' }));
+  if (how === 'typed') input.dispatchEvent(new KeyboardEvent('keyup', { key: text.slice(-1) || 'Backspace' }));
 }
 
 function openPicker(field: 'deviceCountryCode' | 'confirmDeviceCountryCode'): void {
@@ -206,6 +208,13 @@ describe('the dial-code picker', () => {
     expect(pickerNames()).toEqual(names ?? expect.arrayContaining(['Afghanistan', 'Zimbabwe']));
     if (!names) expect(pickerNames()).toHaveLength(225);
     expect(list.getScrollElement().scrollTop).toBe(0);
+  });
+
+  it('a pasted text filters like a typed one', () => {
+    toDeviceNumber();
+    openPicker('deviceCountryCode');
+    search('united k', 'pasted');
+    expect(pickerNames()).toEqual(['United Kingdom']);
   });
 
   it('the clear icon brings the whole table back', () => {

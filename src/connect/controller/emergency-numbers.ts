@@ -30,7 +30,8 @@ export class EmergencyNumbersController extends Controller {
     this.control({
       emergencyList: { gpstap: 'useGpsLocation' },
       'emergencyList #countryList': { itemsingletap: 'setEmergencyNumber' },
-      'emergencyList #emergsearchfield': { keyup: 'keyupSearch', clearicontap: 'clearSearch' },
+      // On every change of the text, a pasted one too, not only on key releases.
+      'emergencyList #emergsearchfield': { input: 'keyupSearch', clearicontap: 'clearSearch' },
       emergencynumbers: { tapEmergencyNumber: 'onTapEmergencyNumber' },
     });
   }

@@ -43,7 +43,8 @@ export class DeviceNumberController extends Controller {
       '*': { showDeviceNumberScreen: 'showDeviceNumberScreen' },
       deviceNumber: { deviceNumCountryCode: 'deviceNumCountryCode', deviceNumMoreInfo: 'deviceNumMoreInfo' },
       'deviceNumber button[action=setDeviceNumber]': { tap: 'doneBtnTap' },
-      'countryCodesList #countrySearchField': { keyup: 'keyupSearch', clearicontap: 'clearSearch' },
+      // On every change of the text, a pasted one too, not only on key releases.
+      'countryCodesList #countrySearchField': { input: 'keyupSearch', clearicontap: 'clearSearch' },
       'countryCodesList #countryCodeList': { itemtap: 'setCountryCode' },
     });
   }
