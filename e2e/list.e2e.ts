@@ -96,7 +96,7 @@ function listState(page: Page) {
         const b = r.getBoundingClientRect();
         return b.bottom > box.top && b.top < box.bottom;
       })
-      .map((r) => r.textContent!.trim());
+      .map((r) => r.textContent.trim());
     return {
       drawn: rows.length,
       headers: [...sc.querySelectorAll('.x-list-header')].map((h) => h.textContent),

@@ -224,7 +224,7 @@ async function firstScreen(b: Bench, rows: Row[], details: string[]): Promise<vo
   await page.goto(withBench(b.standin.url, 'login'));
   await paintedAt(page);
   b.pages.set('/__bench/floor-login.html', await snapshot(page));
-  const logo = await page.evaluate(() => (document.querySelector('.login-view img') as HTMLImageElement | null)?.getAttribute('src') ?? null);
+  const logo = await page.evaluate(() => document.querySelector<HTMLImageElement>('.login-view img')?.getAttribute('src') ?? null);
   await context.close();
   const runs: Array<[string, (rate: Throttle) => Promise<number>]> = [
     ['app', (rate) => coldRun(b, b.standin.url, 'login', rate)],
@@ -397,7 +397,7 @@ async function memory(b: Bench, context: BrowserContext, rows: Row[], details: s
       await cdp.send('Runtime.discardConsoleEntries');
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      dom[trip] = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
+      dom[trip] = (await cdp.send('Memory.getDOMCounters'));
       return usedSize;
     };
     const item = (text: string) => page.locator('.mainmenu .menuItem', { hasText: text }).first();

@@ -24,7 +24,7 @@ function lzw(indices: Uint8Array, minCodeSize: number): Buffer {
   emit(clear);
   let prefix = indices[0] ?? 0;
   for (let i = 1; i < indices.length; i++) {
-    const k = indices[i]!;
+    const k = indices[i];
     const key = (prefix << 8) | k;
     const known = table.get(key);
     if (known !== undefined) {

@@ -109,8 +109,8 @@ const bolt: Painter = (x, y) => {
   // A zigzag from the cloud's foot.
   const pts: Array<[number, number]> = [[70, 76], [56, 100], [66, 100], [56, 124]];
   for (let i = 0; i < pts.length - 1; i++) {
-    const [x1, y1] = pts[i]!;
-    const [x2, y2] = pts[i + 1]!;
+    const [x1, y1] = pts[i];
+    const [x2, y2] = pts[i + 1];
     const t = ((x - x1) * (x2 - x1) + (y - y1) * (y2 - y1)) / ((x2 - x1) ** 2 + (y2 - y1) ** 2);
     if (t < 0 || t > 1) continue;
     if (Math.hypot(x - (x1 + t * (x2 - x1)), y - (y1 + t * (y2 - y1))) < 4) return 7;
@@ -142,7 +142,7 @@ const thermometer = (colour: number): Painter => (x, y) => {
 const layer = (...painters: Painter[]): Painter => (x, y) => {
   // Later painters lie on top.
   for (let i = painters.length - 1; i >= 0; i--) {
-    const c = painters[i]!(x, y);
+    const c = painters[i](x, y);
     if (c !== null) return c;
   }
   return null;
@@ -194,7 +194,7 @@ const PICTURES: Painter[] = [
 ];
 
 function weatherGif(code: number): Buffer {
-  const paint = PICTURES[code]!;
+  const paint = PICTURES[code];
   const pixels = new Uint8Array(S * S);
   for (let y = 0; y < S; y++) for (let x = 0; x < S; x++) pixels[y * S + x] = paint(x + 0.5, y + 0.5) ?? 0;
   return gifFile(S, S, PALETTE, pixels);

@@ -356,7 +356,6 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const analytics: unknown[] = [];
   const sessions = new Map<string, Session>();
   const timers = new Set<NodeJS.Timeout>();
-  let state!: StandinState;
   let shippedSettings: Record<string, unknown> = {};
   let servicePrefixes: string[] = [];
 
@@ -405,12 +404,12 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     const s = state.settings;
     const prefixes = ['/api/', '/login/'];
     for (const key of ['wsVersion', 'intelVersion', 'wsoauthAccount']) {
-      if (typeof s[key] === 'string' && s[key]) prefixes.push(`/${s[key] as string}`);
+      if (typeof s[key] === 'string' && s[key]) prefixes.push(`/${s[key]}`);
     }
     return prefixes;
   }
 
-  state = {
+  const state: StandinState = {
     origin,
     settings: {},
     data: {},

@@ -57,7 +57,7 @@ declare global {
 const median = (v: number[]) => {
   const s = [...v].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
 const layout = (el: Element | null | undefined) => void el?.getBoundingClientRect();
@@ -120,7 +120,7 @@ async function main(): Promise<void> {
   screen.element.style.cssText = 'position:absolute;inset:0;';
   document.body.appendChild(screen.element);
   const busy = String(answers.busy);
-  const briefingJson = JSON.stringify(answers.briefings[busy]!['1']);
+  const briefingJson = JSON.stringify(answers.briefings[busy]['1']);
   const alertsJson = JSON.stringify(answers.alerts[busy]);
 
   const settle = () => new Promise<void>((r) => setTimeout(r, 0));

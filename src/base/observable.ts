@@ -31,7 +31,7 @@ export class Observable {
     let opts: ListenerOptions = options ?? {};
     let scope: unknown = scopeOrOptions;
     if (scopeOrOptions && typeof scopeOrOptions === 'object' && !options && isOptions(scopeOrOptions)) {
-      opts = scopeOrOptions as ListenerOptions;
+      opts = scopeOrOptions;
       scope = opts.scope;
     }
     const list = this.listeners.get(event) ?? [];

@@ -15,7 +15,7 @@
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface AppCommands {}
 
-export type CommandName = keyof AppCommands & string;
+export type CommandName = Extract<keyof AppCommands, string>;
 type Handler = (...args: never[]) => unknown;
 
 const handlers = new Map<string, Handler>();

@@ -119,7 +119,7 @@ export function openLinksInAppBrowser(area: Element): void {
     const link = target?.closest('a');
     if (!link || !area.contains(link)) return;
     const href = link.getAttribute('href') ?? '';
-    let url: URL | null = null;
+    let url: URL | null;
     try {
       url = new URL(href);
     } catch {

@@ -1,6 +1,7 @@
 import { render, nothing } from 'lit-html';
 import { Observable } from '../base/observable';
 import { clock, type TimerId } from '../base/clock';
+import { classChain, ownsStatic } from '../base/classes';
 import { IS_COMPONENT, registeredNames, defineScreen } from './registry';
 import { createPlugin, pluginTypeOf, type Plugin, type PluginSpec } from './plugin';
 import { ComponentQuery, trackComponent, untrackComponent } from './query';
@@ -81,9 +82,9 @@ export class Component extends Observable {
   constructor(config: ComponentConfig = {}) {
     super();
     const merged: ComponentConfig = {};
-    const chain: Function[] = [];
-    for (let c: any = this.constructor; c && c !== Observable; c = Object.getPrototypeOf(c)) chain.unshift(c);
-    for (const c of chain) if (Object.prototype.hasOwnProperty.call(c, 'defaultConfig')) Object.assign(merged, (c as any).defaultConfig);
+    for (const c of classChain(this.constructor, Observable)) {
+      if (ownsStatic(c, 'defaultConfig')) Object.assign(merged, (c as { defaultConfig?: ComponentConfig }).defaultConfig);
+    }
     this.config = { ...merged, ...config };
     this.id = typeof config.id === 'string' && config.id ? config.id : `cmp-${++idSeq}`;
     trackComponent(this);
@@ -197,7 +198,7 @@ export class Component extends Observable {
       for (const [k, v] of Object.entries(nameOrValues)) this.setConfig(k, v);
       return this;
     }
-    const name = nameOrValues as string;
+    const name = nameOrValues;
     if (this.isDestroyed || name === 'id') return this;
     if (this.state === 'new') {
       this.config[name] = value;
@@ -250,8 +251,9 @@ export class Component extends Observable {
   /** Screen types of this component: its class's and every ancestor class's. */
   getXTypes(): string[] {
     const out: string[] = [];
-    for (let c: any = this.constructor; c && c !== Observable; c = Object.getPrototypeOf(c)) {
-      if (Object.prototype.hasOwnProperty.call(c, 'xtype') && c.xtype) out.push(c.xtype);
+    for (const c of classChain(this.constructor, Observable).reverse()) {
+      const own = ownsStatic(c, 'xtype') ? (c as { xtype?: string }).xtype : undefined;
+      if (own) out.push(own);
       for (const n of registeredNames(c)) if (!out.includes(n)) out.push(n);
     }
     return out;

@@ -167,7 +167,7 @@ export class Container extends Component {
 
   private place(item: Component): void {
     if (item.getConfig('floating')) return; // floating parts mount themselves when shown
-    const docked = item.getConfig('docked') as Docking | undefined;
+    const docked = item.getConfig<Docking | undefined>('docked');
     const target = docked ? this.slot(docked) : item.isInnerItem() ? this.getItemTarget(item) : this.element;
     const after = this.children.slice(this.children.indexOf(item) + 1).find((c) => c.isReady() && c.element.parentNode === target);
     target.insertBefore(item.element, after ? after.element : null);

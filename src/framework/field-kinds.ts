@@ -218,7 +218,7 @@ export class RadioField extends Field {
   private siblings(): RadioField[] {
     const name = this.getName();
     let root: Component | null = this.up('formpanel');
-    if (!root) for (let p: Component | null = this.parent as Component | null; p; p = p.parent as Component | null) root = p;
+    if (!root) for (let p: Component | null = this.parent; p; p = p.parent as Component | null) root = p;
     if (!root || !name) return [];
     return root.query('radiofield').filter((c): c is RadioField => c instanceof RadioField && c !== this && c.getName() === name);
   }

@@ -392,7 +392,7 @@ export class List extends Component {
     const disclose = this.config.onItemDisclosure;
     if (disclose && target!.closest('.x-list-disclosure')) {
       if (this.fireEvent('disclose', this, record, target, index, e) !== false && typeof disclose === 'function') {
-        disclose(record, target as HTMLElement, index, e);
+        disclose(record, target, index, e);
       }
       return;
     }

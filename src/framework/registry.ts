@@ -10,7 +10,7 @@ export type ComponentClass<T extends Component = Component> = new (config?: any)
 export const IS_COMPONENT: unique symbol = Symbol('component');
 
 const screens = new Map<string, ComponentClass>();
-const namesByClass = new Map<Function, string[]>();
+const namesByClass = new Map<object, string[]>();
 
 /** Registers a screen type; creates nothing. */
 export function defineScreen(xtype: string, ctor: ComponentClass): void {
@@ -36,7 +36,7 @@ export function getScreenClass(xtype: string): ComponentClass | null {
 }
 
 /** The type names registered for exactly this class (not its ancestors). */
-export function registeredNames(ctor: Function): readonly string[] {
+export function registeredNames(ctor: object): readonly string[] {
   return namesByClass.get(ctor) ?? [];
 }
 

@@ -53,7 +53,7 @@ export class Router<T = unknown> {
       const body = cond instanceof RegExp ? cond.source : cond ?? '[^/]+';
       source += `(?<p${names.length}>${body})`;
       names.push(name);
-      last = m.index! + m[0].length;
+      last = m.index + m[0].length;
     }
     source += p.slice(last).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     this.routes.push({ re: new RegExp(`^${source}$`), names, action: cfg.action, target });

@@ -44,6 +44,7 @@ export class Viewport extends CardContainer {
 
   constructor(config: ViewportConfig = {}) {
     super(config);
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the page has one viewport; the module's lookups reach it here
     current = this;
     setRootScreen(this);
     installKeyActivation(document);

@@ -72,7 +72,7 @@ function locations(state: StandinState): IntelLocation[] {
 function ratedName(state: StandinState, id: number): string | null {
   const list = state.data['rated-locations'];
   const found = Array.isArray(list) ? (list as Array<{ locationId?: unknown; locationName?: unknown }>).find((l) => Number(l.locationId) === id) : undefined;
-  return typeof found?.locationName === 'string' ? found.locationName.split(',')[0]!.trim() : null;
+  return typeof found?.locationName === 'string' ? found.locationName.split(',')[0].trim() : null;
 }
 
 export function locationName(state: StandinState, id: number): string {
@@ -114,10 +114,10 @@ export function alertsOf(state: StandinState, id: number): Record<string, unknow
   const others = ['Austria', 'Zambia', 'Brazil', 'Chile', 'Denmark'];
   return Array.from({ length: alertCount(state, id) }, (_, i) => {
     const typeId = (i % 10) + 1;
-    const category = CATEGORIES[i % CATEGORIES.length]!;
+    const category = CATEGORIES[i % CATEGORIES.length];
     const updated = today() - Math.floor(r() * 60) * DAY_MS + Math.floor(r() * 24) * 3600000 + Math.floor(r() * 60) * 60000;
     const places = [{ mivoLocId: id, name: loc.name, geoCode: geo(loc) }];
-    if (i % 4 === 1) places.push({ mivoLocId: 9000 + i, name: others[i % others.length]!, geoCode: geo(loc) });
+    if (i % 4 === 1) places.push({ mivoLocId: 9000 + i, name: others[i % others.length], geoCode: geo(loc) });
     return {
       id: id * 1000 + i,
       name: `${TYPE_NAMES[typeId]} ${i + 1} in ${loc.name}`,
@@ -273,9 +273,9 @@ function contentPng(seed: string): Buffer {
     for (let x = 0; x < size; x++) {
       const on = Math.abs(x - size / 2) < 3 || Math.abs(y - size / 2) < 3;
       const o = y * (size * 3 + 1) + 1 + x * 3;
-      raw[o] = on ? 255 : colour[0]!;
-      raw[o + 1] = on ? 255 : colour[1]!;
-      raw[o + 2] = on ? 255 : colour[2]!;
+      raw[o] = on ? 255 : colour[0];
+      raw[o + 1] = on ? 255 : colour[1];
+      raw[o + 2] = on ? 255 : colour[2];
     }
   }
   return pngFile(size, size, 2, raw);

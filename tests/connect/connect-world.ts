@@ -109,7 +109,7 @@ export function boot(o: WorldOptions = {}): World {
   });
   app.start();
   const vp = new Viewport();
-  let nav = null as unknown as Navigation;
+  let nav: Navigation;
   let home = null as unknown as Home;
   let menu = null as unknown as MainMenu;
   if (o.mainView !== false) {

@@ -124,7 +124,7 @@ describe('which buttons the traveller gets', () => {
 
   it('without a hotline record shows the button without a number, and a non-permitted one carries no link', () => {
     const { view } = open({ hotline: null, features: { ...ALL_ON, 'MobileHotline.enabled': false } });
-    expect($(view, '.hotline-btn')!.textContent!.trim()).toBe('Hotline');
+    expect($(view, '.hotline-btn')!.textContent.trim()).toBe('Hotline');
     expect($(view, 'a')).toBeNull();
   });
 });

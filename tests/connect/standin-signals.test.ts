@@ -10,7 +10,7 @@ const OLIVIA = 4100231;
 const LUKAS = 4100587;
 const NOTICE = '/travel-ws/v2.0/rest/gps/location-notice';
 const SUMMARY = '/travel-ws/v2.0/rest/intel/rated-intel-summary-for-lat-lng';
-const active = (id: unknown) => `/api/persons/v1/persons/${id}/activeTraveler`;
+const active = (id: string | number) => `/api/persons/v1/persons/${id}/activeTraveler`;
 
 let root: string;
 let standin: Standin;

@@ -39,7 +39,7 @@ function start(o: Parameters<typeof boot>[0] = {}): { w: World; toolbar: Toolbar
 }
 
 const banners = (w: World) => w.nav.query<Container>('#notificationBanner');
-const bannerText = (w: World) => banners(w).map((b) => b.element.querySelector('.miniMessage')!.textContent!.trim());
+const bannerText = (w: World) => banners(w).map((b) => b.element.querySelector('.miniMessage')!.textContent.trim());
 const bannerLook = (b: Container) => {
   const box = b.element.querySelector('.miniMessage')!;
   return { red: box.classList.contains('red'), icon: box.querySelector('img')?.getAttribute('src') ?? null };

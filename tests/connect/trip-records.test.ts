@@ -40,7 +40,7 @@ describe.each(ZONES)('leg entries and day counts in the time zone %s', (zone) =>
     ]);
     const t = new Trip(raw);
     const legs = t.getLegs();
-    expect(legs.map((e) => `${e.id} ${e.travel.type}`)).toEqual(['1 departure', '1 arrival', '2 departure', '2 arrival']);
+    expect(legs.map((e) => `${String(e.id)} ${e.travel.type}`)).toEqual(['1 departure', '1 arrival', '2 departure', '2 arrival']);
     // The server's times as written, whatever the phone's zone.
     expect(legs.map((e) => wall(e.travel.time))).toEqual(['2014-03-04 15:05', '2014-03-04 17:20', '2014-03-04 19:00', '2014-03-08 11:00']);
     expect(legs[0].travel.arrival).toBe(legs[1].travel);
@@ -87,7 +87,7 @@ describe('the Trip record', () => {
     );
     const first = t.getUpCommingLeg()!;
     expect([first.id, first.travel.type, first.trip]).toEqual([32, 'departure', t]);
-    expect(t.getLegs().map((e: LegEntry) => `${e.id} ${e.travel.type}`)).toEqual(['32 departure', '31 departure', '31 arrival', '32 arrival']);
+    expect(t.getLegs().map((e: LegEntry) => `${String(e.id)} ${e.travel.type}`)).toEqual(['32 departure', '31 departure', '31 arrival', '32 arrival']);
   });
 
   it('the two entries of one leg, both id 7, are two records of one store', () => {

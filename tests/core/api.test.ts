@@ -74,7 +74,7 @@ describe('Api session helpers', () => {
     ['', 'a', false],
     [null, 'a', false],
   ])('hasClass(%j, %j) is %s', (text, name, expected) => {
-    expect(Api.hasClass(text as string | null, name)).toBe(expected);
+    expect(Api.hasClass(text, name)).toBe(expected);
   });
 
   it('keeps home intel as a copy, and false as false', () => {

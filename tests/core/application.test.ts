@@ -67,7 +67,7 @@ describe('launch', () => {
     boot({ browserLanguage: language });
     start();
     const stack = new NavigationView({ items: [{ xtype: 'container' }, { xtype: 'container' }] }).ensureReady();
-    expect(stack.element.querySelector('.x-back-button')!.textContent!.trim()).toBe(text);
+    expect(stack.element.querySelector('.x-back-button')!.textContent.trim()).toBe(text);
     stack.destroy();
   });
 

@@ -44,12 +44,12 @@ function load(name: string): { lang: unknown; messages: Messages } {
 }
 
 const placeholders = (text: string) => [...new Set(text.match(/%%\d+%%/g) ?? [])].sort();
-const tags = (text: string) => [...text.matchAll(/<\/?([a-zA-Z][a-zA-Z0-9]*)[^>]*>/g)].map((m) => m[1]!.toLowerCase()).sort();
+const tags = (text: string) => [...text.matchAll(/<\/?([a-zA-Z][a-zA-Z0-9]*)[^>]*>/g)].map((m) => m[1].toLowerCase()).sort();
 
 /** Every (context, key) pair that code asks for with a literal getText/_getText call. */
 function textRequests(source: string): Array<[string, string]> {
   const call = /\b_?getText\(\s*(['"])([A-Z][A-Z0-9]*)\1\s*,\s*(['"])([^'"\\]+)\3/g;
-  return [...source.matchAll(call)].map((m) => [m[2]!, m[4]!]);
+  return [...source.matchAll(call)].map((m) => [m[2], m[4]]);
 }
 
 function sourceFiles(dir: string): string[] {

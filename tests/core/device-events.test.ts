@@ -11,6 +11,7 @@ import { ManualClock, setClock } from '../../src/base/clock';
 import { create, Viewport, Container } from '../../src/framework';
 import { defineScreen } from '../../src/framework/registry';
 import { CardContainer } from '../../src/framework/cards';
+import type { NavigationView } from '../../src/framework/navigationview';
 
 const settings = JSON.stringify({ environment: [{ iosTracking: 'UA-IOS', androidTracking: 'UA-AND', rpcTimeout: 30000 }] });
 
@@ -117,15 +118,15 @@ describe('Hardware', () => {
   function mainView(features: Record<string, boolean> = {}) {
     Api.setUserFeatures({ get: (k: string) => features[k] });
     const menu = create({ xtype: 'mainmenu', open: false }) as TestMenu;
-    const nav = create({
+    const nav = create<NavigationView>({
       xtype: 'navigationview',
       navigationBar: { itemId: 'main-toolbar' },
       items: [{ xtype: 'home', items: [{ xtype: 'connect' }] }],
-    }) as any;
+    })!;
     viewport.add(menu);
     viewport.add(nav);
     viewport.setActiveItem(nav);
-    return { menu, nav, home: nav.down('home') as any };
+    return { menu, nav, home: nav.down<CardContainer>('home')! };
   }
 
   beforeEach(() => {
@@ -175,7 +176,7 @@ describe('Hardware', () => {
 
   it('back key does nothing on another card, even while the replaced default card waits for removal', () => {
     const { home } = mainView();
-    const connect = home.getActiveItem();
+    const connect = home.getActiveItem()!;
     const trips = create({ xtype: 'trips' })!;
     home.add(trips);
     home.setActiveItem(trips, { animation: false });

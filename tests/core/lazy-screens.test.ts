@@ -22,9 +22,10 @@ const names = (...base: string[]) => {
 
 /** A loader that defines its types when it runs, after failing `failures` times. */
 function loader(types: string[], failures = 0) {
-  const load = vi.fn(async () => {
-    if (load.mock.calls.length <= failures) throw new TypeError('Failed to fetch dynamically imported module');
+  const load = vi.fn((): Promise<void> => {
+    if (load.mock.calls.length <= failures) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
     for (const t of types) defineScreen(t, class extends Component {});
+    return Promise.resolve();
   });
   return load;
 }
@@ -55,7 +56,7 @@ describe('screens whose code loads on first use', () => {
       'its module does not define it',
       () => {
         const [t] = names('undefinedByModule');
-        defineLazyScreens([t], async () => undefined);
+        defineLazyScreens([t], () => Promise.resolve());
         return t;
       },
     ],

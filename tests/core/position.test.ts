@@ -75,7 +75,7 @@ describe('getCurrentPosition', () => {
     arrange(fake);
     const events: string[] = [];
     vi.spyOn(Msg, 'alert').mockImplementation((title, text) => {
-      events.push(`alert ${String(title)} / ${String(text)} (mask ${maskText() ?? 'none'})`);
+      events.push(`alert ${String(title)} / ${String(text)} (mask ${String(maskText() ?? 'none')})`);
       return MessageBox.getInstance();
     });
     const scope = {};
@@ -87,7 +87,7 @@ describe('getCurrentPosition', () => {
       scope,
       true,
     );
-    events.push(`mask ${maskText()}`);
+    events.push(`mask ${String(maskText())}`);
     clock.tick(wait);
     expect(events).toEqual([
       'mask Locating...',

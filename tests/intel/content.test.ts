@@ -96,8 +96,8 @@ describe('intelligence objects', () => {
     expect((o.get('lastUpdate') as Date).getHours()).toBe(13);
     const copy = o.copy();
     expect(copy.getLocations()[0]).toEqual({ mivoLocId: 7, geoCodeType: 'Point', name: 'Lyon', coordinates: [{ latitude: 1, longitude: 2 }] });
-    expect(copy.getContents()[0]!.subContents[0]!.descriptions.html).toContain('style-0');
-    expect(copy.getContents()[0]!.listContents).toEqual([]);
+    expect(copy.getContents()[0].subContents[0].descriptions.html).toContain('style-0');
+    expect(copy.getContents()[0].listContents).toEqual([]);
     expect(copy.getImages()).toEqual([{ parameter: 'id=1', caption: 'Map' }]);
   });
 });

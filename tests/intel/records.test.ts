@@ -66,7 +66,7 @@ describe('alert sorts', () => {
     const b = new Alerts();
     b.setData(fixture.map((d) => readIntelObject(d)));
     expect(b.getCurrentSort()).toBe('date');
-    expect(b.getData()[0]!.get('id')).toBe(2);
+    expect(b.getData()[0].get('id')).toBe(2);
   });
 
   it('loads with a GET of the location, the device language, from intelligenceObjects', () => {
@@ -74,7 +74,7 @@ describe('alert sorts', () => {
     const store = new Alerts();
     store.load({ params: { locationId: 44 } });
     w.clock.runAll();
-    const req = w.fake.http.requests[0]!;
+    const req = w.fake.http.requests[0];
     expect([req.method, req.url, req.headers?.['Accept-Language']]).toEqual(['GET', `${INTEL}rest/intel/alerts?locationId=44`, 'de']);
     expect(store.getData().map((r) => r.get('id'))).toEqual([2, 1]);
   });
@@ -111,7 +111,7 @@ describe('notices, category counts and briefings', () => {
     let objects = -1;
     Intel.load({ params: { locationId: 8, categoryId }, callback: (r) => (objects = (r as Intel | null)?.getIntelligenceObjects().length ?? -1) });
     w.clock.runAll();
-    expect(w.fake.http.requests[0]!.url).toBe(`${INTEL}rest/intel?locationId=8&categoryId=${categoryId}`);
+    expect(w.fake.http.requests[0].url).toBe(`${INTEL}rest/intel?locationId=8&categoryId=${categoryId}`);
     expect([objects, timings]).toEqual([1, [label]]);
   });
 });

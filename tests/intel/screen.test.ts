@@ -91,7 +91,7 @@ describe('the tab set', () => {
     expect(top.firstElementChild!.classList.contains('change-location-bar')).toBe(true);
     expect(s.getActiveItem()!.isXType('intelAlerts')).toBe(true);
     expect(s.getTab(s.getTabOfType('intelCommTech')!)!.element.textContent).toContain('Comm & Tech');
-    expect(s.getTab(s.getInnerItems()[0]!)!.element.style.width).toBe('125px');
+    expect(s.getTab(s.getInnerItems()[0])!.element.style.width).toBe('125px');
     expect(w.fake.http.requests).toHaveLength(0);
   });
 });
@@ -159,7 +159,7 @@ describe('the summary road', () => {
     expect(s.notices.getCount()).toBe(0);
     expect(banners.filter((b) => b.startsWith('red'))).toHaveLength(1);
     // Never "No notices" under a badge that counts some.
-    const notices = s.getTabOfType('intelNotices')!.element.textContent!;
+    const notices = s.getTabOfType('intelNotices')!.element.textContent;
     expect(notices).not.toContain('No notices for this location');
     expect(notices).toContain('currently experiencing a problem');
   });
@@ -310,7 +310,7 @@ describe('weather tab', () => {
     expect(tab.element.querySelector('.weather-today .weather-temps')!.textContent).toBe('5° / 13°C');
     expect(tab.element.querySelector('.weather-today img')!.getAttribute('src')).toBe('resources/img/weather/large/7.gif');
     const [f] = Array.from(tab.element.querySelectorAll<HTMLElement>('.x-segmented .x-button'));
-    f!.click();
+    f.click();
     expect(tab.element.querySelector('.weather-today .weather-temps')!.textContent).toBe('41° / 55°F');
     store.load();
     expect(store.getById(77)!.get('weatherDegrees')).toBe('f');

@@ -274,9 +274,10 @@ describe('login screen', () => {
     let taps = 0;
     view.on('linktap', () => void taps++);
     tap(view.down('clientImg'));
-    (view.down('button')!.element as HTMLElement).click();
+    view.down('button')!.element.click();
     expect(taps).toBe(0);
-    (view.element.querySelector('.link')!.firstElementChild as HTMLElement | null ?? view.element.querySelector('.link') as HTMLElement).click();
+    const link = view.element.querySelector<HTMLElement>('.link')!;
+    ((link.firstElementChild as HTMLElement | null) ?? link).click();
     expect(taps).toBe(1);
   });
 

@@ -288,12 +288,12 @@ describe('arriving notifications', () => {
     expect(banner()?.element.textContent).toContain('Port closed');
     expect(getStore('notifications')!.getAllCount()).toBe(entries);
     expect(shownAlert()).toBeNull();
-    const shown = banner()!;
+    const shown = banner();
     shown.element.click();
     expect(shown.hasCls('banner-out')).toBe(true);
     w().clock.runAll();
     expect(shown.isDestroyed).toBe(true);
-    const page = shownAlert()!;
+    const page = shownAlert();
     expect(page.getConfig('analyticsView')).toBe('Push Alert');
     expect(first<NavigationView>('nav')!.getNavigationBar()!.getTitle()).toBe('Port closed');
     expect(page.element.querySelector('.intel-detail-title')!.textContent).toBe('Port closed');
@@ -306,7 +306,7 @@ describe('arriving notifications', () => {
     signedIn();
     first<NavigationView>('nav')!.fireEvent('notification', 'Check-in sent', false);
     expect(banner()).not.toBeNull();
-    banner()!.element.click();
+    banner().element.click();
     w().clock.runAll();
     expect(shownAlert()).toBeNull();
     expect(requestsTo(ALERT)).toEqual([]);

@@ -4,6 +4,8 @@ import { create, defineScreen } from '../../src/framework/registry';
 import { getViewport } from '../../src/framework/viewport';
 import type { Component } from '../../src/framework/component';
 import type { NavigationView } from '../../src/framework/navigationview';
+import type { CardContainer } from '../../src/framework/cards';
+import type { MainMenu } from '../../src/shell';
 import { getStore, type Model, type Operation } from '../../src/framework/data';
 import { readField } from '../../src/core/api';
 import type { HttpResponse } from '../../src/platform';
@@ -95,7 +97,7 @@ function mainView(...travellers: ReturnType<typeof traveller>[]) {
   return world;
 }
 
-const card = (): Component => (first('home') as any).getActiveItem();
+const card = (): Component => first<CardContainer>('home')!.getActiveItem()!;
 const nav = () => first<NavigationView & { toggleAuthToolbar(): void }>('nav')!;
 const ratingButton = () => nav().down('button[action=alerts]')!;
 
@@ -122,7 +124,7 @@ describe('expiry on a secure screen', () => {
     expect(w().login.getReAuth()).toBe(true);
     expect(fake.analytics.hits.filter((h) => h.type === 'view').map((h) => (h as { name: string }).name)).toContain('Login - Session Timeout');
     // Not on this road: the menu keeps its items unlocked.
-    expect((first('mainmenu') as any).getAuth()).toBe(false);
+    expect(first<MainMenu>('mainmenu')!.getAuth()).toBe(false);
     clock.tick(1000);
     expect(trips.isDestroyed).toBe(true);
   });
@@ -242,7 +244,7 @@ describe('expiry elsewhere', () => {
     timeoutBoxes.length = 0;
     const out = loadTrips([403]);
     expect(live('loginview')).toEqual([]);
-    expect((first('mainmenu') as any).getAuth()).toBe(true);
+    expect(first<MainMenu>('mainmenu')!.getAuth()).toBe(true);
     const locked = live('mainmenu button').filter((b) => b.getConfig('iconCls') === 'icon-lock');
     expect(locked.map((b) => b.getConfig('view'))).toEqual(['profile', 'trips', 'trips', 'profile']);
     expect(timeoutBoxes).toEqual([1]);
@@ -262,7 +264,7 @@ describe('expiry elsewhere', () => {
     expect(fake.http.requests.slice(before).some((r) => r.url.startsWith(URLS.trips))).toBe(false);
     expect(card().isXType('trips')).toBe(true);
     expect(card().getConfig('activeSort')).toBe('ASSIGNMENT');
-    expect((first('mainmenu') as any).getAuth()).toBe(false);
+    expect(first<MainMenu>('mainmenu')!.getAuth()).toBe(false);
     expect(live('mainmenu button').filter((b) => b.getConfig('iconCls') === 'icon-lock')).toEqual([]);
   });
 

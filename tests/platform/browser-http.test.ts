@@ -33,10 +33,10 @@ describe('browser HTTP requests', () => {
     const answer = {
       status: 201,
       statusText: 'Created',
-      text: async () => '{"ok":true}',
+      text: () => Promise.resolve('{"ok":true}'),
       headers: { forEach: (fn: (v: string, k: string) => void) => fn('abc', 'X-Trace-Id') },
     } as unknown as Response;
-    const { fetch, calls } = stubFetch(async () => answer);
+    const { fetch, calls } = stubFetch(() => Promise.resolve(answer));
     const http = new BrowserHttp({ fetch });
     const { answers } = send(http, {
       url: 'https://svc.test/rest/admin/hotline',
@@ -62,8 +62,8 @@ describe('browser HTTP requests', () => {
     ['sends a raw body when there is no JSON', { method: 'PUT', body: 'a=1' }, 'a=1', {}],
     ['drops the body of a GET', { method: 'GET', jsonData: { a: 1 } }, undefined, { 'Content-Type': 'application/json' }],
   ] as const)('%s', async (_name, req, body, headers) => {
-    const { fetch, calls } = stubFetch(async () => new Response(''));
-    send(new BrowserHttp({ fetch }), { url: '/x', ...req } as HttpRequest);
+    const { fetch, calls } = stubFetch(() => Promise.resolve(new Response('')));
+    send(new BrowserHttp({ fetch }), { url: '/x', ...req });
     await settle();
     expect(calls[0].init.body).toBe(body);
     expect(calls[0].init.headers).toEqual(headers);
@@ -94,7 +94,7 @@ describe('browser HTTP requests', () => {
   it('an answer in time cancels the time limit', async () => {
     const clock = new ManualClock();
     setClock(clock);
-    const { fetch } = stubFetch(async () => new Response('done'));
+    const { fetch } = stubFetch(() => Promise.resolve(new Response('done')));
     const { answers } = send(new BrowserHttp({ fetch }), { url: '/x', method: 'GET', timeout: 1000 });
     await settle();
     clock.tick(5000);

@@ -184,7 +184,7 @@ describe('pages the content policy does not let the app frame', () => {
     const win = { ...window, location: window.location, open: (u: string, t: string, f: string) => (opened.push([u, t, f]), null) };
     const doc = new Proxy(document, { get: (d, k) => (k === 'defaultView' ? win : Reflect.get(d, k, d) as unknown) });
     try {
-      const w = new BrowserInAppBrowser(doc as Document).open(url, '_blank');
+      const w = new BrowserInAppBrowser(doc).open(url, '_blank');
       const events = record(w);
       clock.flush();
       expect([overlay() !== null, opened.length]).toEqual(framed ? [true, 0] : [false, 1]);

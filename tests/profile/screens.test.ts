@@ -219,7 +219,7 @@ describe('saves', () => {
     profile.on('openEdit', (f: EditProfileForm) => (form = show(f)));
     profile.down('#editBtn')!.element.click();
     expect(form).not.toBeNull();
-    const edit = form! as EditProfileForm;
+    const edit = form!;
     field(edit, 'firstName').setValue('Liv');
     field(edit.getPreferences()!, 'locationCrisis').setValue(1);
     w.fake.http.respondTo('POST', SAVE_URL, { status: 500 });
@@ -243,7 +243,7 @@ describe('saves', () => {
     let form: Component | null = null;
     second.on('openEdit', (f: Component) => (form = show(f)));
     second.down('#editBtn')!.element.click();
-    const edit = form! as Component;
+    const edit = form!;
     field(edit, 'firstName').setValue('Tom');
 
     w.fake.http.respondTo('POST', SAVE_URL, { status: 500 });

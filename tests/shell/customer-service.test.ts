@@ -107,8 +107,8 @@ describe('customer-service screen', () => {
       'Questions about our products',
       'Help using the app',
     ]);
-    expect(q(s, '.customer-button.email').textContent!.trim()).toBe('<img src=x onerror=alert(1)>@example.com');
-    expect(q(s, '.customer-button.feedback').textContent!.trim()).toBe('Feedback');
+    expect(q(s, '.customer-button.email').textContent.trim()).toBe('<img src=x onerror=alert(1)>@example.com');
+    expect(q(s, '.customer-button.feedback').textContent.trim()).toBe('Feedback');
     expect(s.element.querySelector('img')).toBeNull();
   });
 
@@ -152,7 +152,7 @@ describe('customer-service screen', () => {
     expect(compactPhoneNumber(setting)).toBe(tel.slice(4));
     const fake = boot({ settings: { supportPhoneNumber: setting } });
     const s = screen();
-    expect(q(s, '.telephone').textContent!.trim()).toBe(shown);
+    expect(q(s, '.telephone').textContent.trim()).toBe(shown);
     q(s, '.telephone').click();
     expect(fake.links.followed).toEqual([tel]);
   });

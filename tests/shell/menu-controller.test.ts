@@ -108,10 +108,10 @@ describe('menu item taps', () => {
     const s = bootShell();
     setRunningApp(s.app);
     s.app.addController(Parlavo);
-    if (installed) s.fake.appLauncher!.install('com.mivo.parlavo');
+    if (installed) s.fake.appLauncher.install('com.mivo.parlavo');
     tapOpen(s, 'Korvane® Translator');
     s.clock.flush();
-    expect([cards(s), s.fake.appLauncher!.starts.length, s.menu.isOpen()]).toEqual([expected, started, false]);
+    expect([cards(s), s.fake.appLauncher.starts.length, s.menu.isOpen()]).toEqual([expected, started, false]);
   });
 
   it.each([

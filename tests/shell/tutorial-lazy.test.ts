@@ -7,7 +7,7 @@ import { PendingWalkthrough, WALKTHROUGH_PTYPE } from '../../src/shell/tutorial'
 // Only the light face is imported here: the tip code arrives through the on-demand loader.
 describe('tips on a screen made before the tip code arrived', () => {
   const host = () =>
-    new Container({ plugins: [{ ptype: WALKTHROUGH_PTYPE, overlays: [] }] }).ensureReady() as Container;
+    new Container({ plugins: [{ ptype: WALKTHROUGH_PTYPE, overlays: [] }] }).ensureReady();
 
   it('attach the real tip plugin once it loads; later screens get it directly', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -25,7 +25,7 @@ describe('tips on a screen made before the tip code arrived', () => {
 
   it('attach nothing to a screen destroyed before the code arrived', async () => {
     const pending = new PendingWalkthrough({ overlays: [] });
-    const gone = new Container().ensureReady() as Container;
+    const gone = new Container().ensureReady();
     pending.init(gone);
     gone.destroy();
     await import('../../src/shell/tutorial/screens');

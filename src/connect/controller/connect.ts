@@ -33,7 +33,7 @@ export function removeRootMask(): void {
 /** The hand-picked home location: the coordinates in the data of the title bar's rating and location button. */
 export function pickedLocation(): Point | null {
   const nav = ComponentQuery.query<Navigation>('nav')[0];
-  const data = nav?.getRatingButton?.()?.getData?.() as Partial<Point> | undefined;
+  const data = nav?.getRatingButton?.()?.getData?.<Partial<Point> | undefined>();
   const latitude = Number(data?.latitude);
   const longitude = Number(data?.longitude);
   if (data?.latitude == null || data?.longitude == null || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;

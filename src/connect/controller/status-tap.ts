@@ -27,7 +27,7 @@ export function scrollShownScreenToTop(): void {
   let target: Scrollable | null = shown.getConfig('statusTap') ? shown : (live<Scrollable>('[statusTap=true]', shown)[0] ?? null);
   if (!target) return;
   if (typeof target.getActiveItem === 'function' && (target.getConfig('layout') === 'card' || target.isXType('carousel'))) {
-    target = (target.getActiveItem() as Scrollable | null) ?? null;
+    target = target.getActiveItem() ?? null;
     if (!target) return;
   }
   if (!target.getConfig('scrollable')) target = live<Scrollable>('*', target).find((c) => !!c.getConfig('scrollable')) ?? null;

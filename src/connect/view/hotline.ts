@@ -126,7 +126,7 @@ export class Hotline extends Component {
   /** Every data object after the first, empty one is settled by the in-transit rule. */
   override setData(data: unknown): this {
     if (!this.dataGiven) return super.setData(data);
-    return super.setData(this.dynamicButtonDataUpdata((data ?? {}) as HotlineViewData));
+    return super.setData(this.dynamicButtonDataUpdata(data ?? {}));
   }
 
   /** Hides crisis and check-in for a traveller known not to be in transit, and counts the round buttons. */

@@ -40,7 +40,7 @@ export class Analytics extends Controller {
     }
     const tracker = platform().analytics;
     if (tracker) tracker.trackView(String(name));
-    else console.log(`Track View : ${name}`);
+    else console.log(`Track View : ${String(name)}`);
   }
 
   onAnalyticsTrackUser(userId: unknown): void {

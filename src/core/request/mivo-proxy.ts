@@ -128,9 +128,8 @@ export class MivoProxy extends AjaxProxy {
 
   getRequestTime(request: Request): void {
     const ms = clock.now() - request.operation.startTime;
-    let label = '';
     try {
-      label = typeof this.timingLabel === 'function' ? this.timingLabel(request) : this.timingLabel;
+      const label = typeof this.timingLabel === 'function' ? this.timingLabel(request) : this.timingLabel;
       fireApplicationEvent('trackTiming', this.timingCategory, this.timingVar, label, ms, this);
     } catch (e) {
       console.error(`[${this.logName()}] timing report failed: ${String(e)}`);

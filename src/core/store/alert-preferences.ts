@@ -22,7 +22,7 @@ export function getAlertPreferencesStore(): Store {
 export function travellerPreferences(create: boolean, id: unknown = Api.getUserTravelerId()): AlertPreferences | null {
   const store = getAlertPreferencesStore();
   store.load();
-  const found = id === null ? null : (store.getById(id) as AlertPreferences | null);
+  const found = id === null ? null : store.getById(id);
   if (found || !create) return found;
   const made = createAlertPreferences(id);
   store.add(made);

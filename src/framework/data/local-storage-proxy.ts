@@ -38,7 +38,7 @@ export class LocalStorageProxy extends Proxy {
   }
 
   private secretFields(): ReadonlyArray<string> {
-    return ((this.model as unknown as SecretHolder | undefined)?.secretFields ?? []) as ReadonlyArray<string>;
+    return ((this.model as unknown as SecretHolder | undefined)?.secretFields ?? []);
   }
 
   private secretStore(): CredentialStorage {

@@ -1,3 +1,4 @@
+import { classChain, ownsStatic } from '../../base/classes';
 import { Field, type FieldConfig } from './field';
 import { runValidations, type ValidationConfig, type ValidationError } from './validation';
 import { Operation, type OperationConfig } from './operation';
@@ -25,8 +26,8 @@ interface FieldSet {
   byName: Map<string, Field>;
 }
 
-const fieldSets = new Map<Function, FieldSet>();
-const proxies = new Map<Function, Proxy>();
+const fieldSets = new Map<object, FieldSet>();
+const proxies = new Map<object, Proxy>();
 let nextInternalId = 1;
 
 const sameValue = (a: unknown, b: unknown): boolean =>
@@ -79,11 +80,9 @@ export class Model {
   private static fieldSet(): FieldSet {
     let set = fieldSets.get(this);
     if (set) return set;
-    const chain: Function[] = [];
-    for (let c: any = this; c && c !== Function.prototype; c = Object.getPrototypeOf(c)) chain.unshift(c);
     const byName = new Map<string, Field>();
-    for (const c of chain) {
-      if (!Object.prototype.hasOwnProperty.call(c, 'fields')) continue;
+    for (const c of classChain(this)) {
+      if (!ownsStatic(c, 'fields')) continue;
       for (const fc of (c as typeof Model).fields) {
         const f = new Field(fc);
         byName.delete(f.name);
@@ -101,7 +100,7 @@ export class Model {
     const def = this.proxy;
     if (!def) return null;
     const proxy = def instanceof Proxy ? def : createProxy(def);
-    if (!proxy.model || !(def instanceof Proxy)) proxy.setModel(this as unknown as ModelClass);
+    if (!proxy.model || !(def instanceof Proxy)) proxy.setModel(this);
     proxies.set(this, proxy);
     return proxy;
   }

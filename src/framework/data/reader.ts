@@ -1,4 +1,3 @@
-import type { HttpResponse } from '../../platform';
 import type { Model, ModelClass } from './model';
 import type { ResultSet } from './operation';
 
@@ -155,7 +154,7 @@ export class JsonReader {
   }
 
   /** Reads an HTTP answer (its text), JSON text, or data already parsed. */
-  read(input: HttpResponse | string | unknown): ResultSet {
+  read(input: unknown): ResultSet {
     let data: unknown = input;
     const text =
       typeof input === 'string'

@@ -197,7 +197,7 @@ export class LocationListOperations extends Controller {
         removeRootMask();
         Msg.alert(getText('INTELLOCATIONLIST', 'errortitle'), getText('INTELLOCATIONLIST', 'geocodeerror'));
       },
-    } as Parameters<typeof RatedSummaryLatLong.load>[0]);
+    });
   }
 
   /** The summary of the point came: its location is shown and the list closes. */

@@ -36,7 +36,7 @@ function proxyConfig(): ProxyConfig {
       get headers() {
         return { 'Accept-Language': intelLanguage() };
       },
-    } as ProxyConfig,
+    },
     () => intelAddress('intelRest'),
   );
 }

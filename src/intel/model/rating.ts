@@ -32,5 +32,5 @@ export function isSecurityRatingList(list: unknown): list is SecurityRating[] {
 export function firstRating(list: unknown): SecurityRating | false {
   if (!isSecurityRatingList(list)) return false;
   const first: unknown = list[0];
-  return first && typeof first === 'object' ? (first as SecurityRating) : {};
+  return first && typeof first === 'object' ? (first) : {};
 }

@@ -21,7 +21,7 @@ let language: string | null = null;
 /** The device's two-letter language, or "en"; taken once. */
 export function intelLanguage(): string {
   if (language === null) {
-    let lang = '';
+    let lang: string;
     try {
       lang = Api.getDeviceLang();
     } catch {

@@ -15,7 +15,7 @@ export function forecastDay(value: unknown, now = new Date(clock.now())): Date |
   if (typeof value !== 'string') return null;
   const m = DAY_TEXT.exec(value);
   if (!m) return null;
-  const month = MONTHS.indexOf(m[1]!.toLowerCase());
+  const month = MONTHS.indexOf(m[1].toLowerCase());
   const day = Number(m[2]);
   if (month < 0 || day < 1) return null;
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
@@ -66,7 +66,7 @@ const PATHS: Array<[string, Path]> = [
 for (let n = 1; n <= 5; n++) {
   const day: Path = [...CITY, 'forecast', n];
   PATHS.push(
-    [DAY_FIELDS[n - 1]!, [...day, 'day']],
+    [DAY_FIELDS[n - 1], [...day, 'day']],
     [`forecast-${n}-icon`, [...day, 'icon']],
     [`forecast-${n}-f-low`, [...day, 'lowTemperatures', 0, 'value']],
     [`forecast-${n}-f-high`, [...day, 'highTemperatures', 0, 'value']],
@@ -96,7 +96,7 @@ function proxyConfig(): ProxyConfig {
       get headers() {
         return { 'Accept-Language': intelLanguage() };
       },
-    } as ProxyConfig,
+    },
     () => intelAddress('intelWeather'),
   );
 }

@@ -89,7 +89,7 @@ function proxyConfig(): ProxyConfig {
       get headers() {
         return { 'Accept-Language': intelLanguage() };
       },
-    } as ProxyConfig,
+    },
     () => intelAddress('intelAlerts'),
   );
 }

@@ -13,7 +13,7 @@ function proxyConfig(): ProxyConfig {
       timingLabel: 'Categories Summary',
       ignoreExceptions: true,
       reader: { shape: { root: 'list', required: { category: 'object' }, optional: { count: 'numeric' } } },
-    } as ProxyConfig,
+    },
     () => intelAddress('intelCategoriesSummary'),
   );
 }

@@ -10,7 +10,7 @@ function proxyConfig(): ProxyConfig {
       timingLabel: 'Notices',
       ignoreExceptions: true,
       reader: { shape: { root: 'list', optional: { id: 'id', title: 'text', gist: 'text', content: 'object' } } },
-    } as ProxyConfig,
+    },
     () => travelAddress('intelNotices'),
   );
 }

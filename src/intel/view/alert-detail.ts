@@ -135,7 +135,7 @@ export class AlertDetail extends Container {
     const link = target?.closest('.intel-feedback');
     if (!link || !this.element.contains(link)) return;
     e.preventDefault();
-    const data = (this.getData() ?? {}) as Record<string, unknown>;
+    const data = this.getData() ?? {};
     platform().links.mail(text(getEnvironmentVariable('intelFeedbackAddress')), feedbackSubject(alertName(data)));
   }
 }

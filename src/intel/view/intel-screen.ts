@@ -98,8 +98,7 @@ export class IntelScreen extends TabPanel {
         ],
       });
     }
-    const screen = this;
-    this.add(intelTabTypes(Api.getUserFeatures()).map((xtype) => ({ xtype, ...(xtype === 'intelAlerts' ? { store: screen.alerts } : xtype === 'intelNotices' ? { store: screen.notices } : {}) })));
+    this.add(intelTabTypes(Api.getUserFeatures()).map((xtype) => ({ xtype, ...(xtype === 'intelAlerts' ? { store: this.alerts } : xtype === 'intelNotices' ? { store: this.notices } : {}) })));
   }
 
   protected override initialize(): void {

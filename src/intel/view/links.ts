@@ -12,7 +12,7 @@ export function amendLinks(el: HTMLElement): () => void {
     if (!a || !el.contains(a)) return;
     const href = a.getAttribute('href');
     if (href === null) return;
-    let url: URL | null = null;
+    let url: URL | null;
     try {
       url = new URL(href, document.baseURI);
     } catch {

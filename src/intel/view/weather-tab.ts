@@ -42,7 +42,7 @@ export const weatherTpl = (unit: Degrees) => (d: Record<string, unknown>) => {
       : nothing}
     <div class="weather-days">
       ${[2, 3, 4, 5].map((n) => {
-        const date = asDate(d[DAY_FIELDS[n - 1]!]);
+        const date = asDate(d[DAY_FIELDS[n - 1]]);
         return html`<div class="weather-day">
           ${date
             ? html`<div class="weather-weekday">${formatDate(date, 'l')}</div>${picture(d[`forecast-${n}-icon`])}<div class="weather-temps">${temperatures(d, n, unit)}</div>`

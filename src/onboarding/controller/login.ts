@@ -470,7 +470,7 @@ export class LoginController extends Controller {
   }
 
   private getMainMenu(): MainMenu | null {
-    return this.getRef('mainmenu') as MainMenu | null;
+    return this.getRef<MainMenu>('mainmenu');
   }
 
   private hasController(name: string): boolean {

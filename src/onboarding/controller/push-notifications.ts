@@ -171,7 +171,7 @@ export class PushNotificationsController extends Controller {
   }
 
   setupMivoUUID(record: MobileDevices): void {
-    let id = '';
+    let id: string;
     try {
       id = String(platform().device.uuid() ?? '');
     } catch (e) {
@@ -261,7 +261,7 @@ export class PushNotificationsController extends Controller {
   }
 
   onNotificationTap(banner: Component): void {
-    const data = banner?.getData?.() as { additionalData?: PushAdditionalData } | undefined;
+    const data = banner?.getData?.<{ additionalData?: PushAdditionalData } | undefined>();
     const id = data?.additionalData?.intelId;
     if (!present(id)) return;
     this.getController<Controller & { hideNotification?: () => void }>('Toolbar')?.hideNotification?.();

@@ -63,8 +63,8 @@ export class TimeoutController extends Controller {
     if (!active || !active.isXType('nav')) return active;
     const nav = active as unknown as NavigationView;
     const home = nav.getInnerItems().find((c) => c.isXType('home')) as CardContainer | undefined;
-    if (home) return (home.getActiveItem() as AnyScreen | null) ?? null;
-    return (nav.getActiveItem() as AnyScreen | null) ?? null;
+    if (home) return home.getActiveItem<AnyScreen>() ?? null;
+    return nav.getActiveItem<AnyScreen>() ?? null;
   }
 
   isViewSecure(view: Component | null | undefined): boolean {
@@ -75,7 +75,7 @@ export class TimeoutController extends Controller {
   getReAuthConfig(view: Component): Record<string, unknown> {
     const own = (view as AnyScreen).getReAuthConfig;
     if (typeof own === 'function') return own.call(view);
-    const config = ((view as unknown as { config?: Record<string, unknown> }).config ?? {}) as Record<string, unknown>;
+    const config = (view as unknown as { config?: Record<string, unknown> }).config ?? {};
     const defaults: Record<string, unknown> = {};
     const chain: any[] = [];
     for (let c: any = view.constructor; c && c !== Object; c = Object.getPrototypeOf(c)) chain.unshift(c);
@@ -111,7 +111,7 @@ export class TimeoutController extends Controller {
   refreshLoginStatus(view: AnyScreen): void {
     if (view.isXType('loginview')) return;
     (ComponentQuery.query('mainmenu')[0] as AnyScreen | undefined)?.setAuth?.(true);
-    if (view.isXType('connect')) (view.down('nextTrip') as AnyScreen | null)?.showTimeoutMsg?.();
+    if (view.isXType('connect')) view.down<AnyScreen>('nextTrip')?.showTimeoutMsg?.();
   }
 
   /** Answers `reAuth` of the login screen: the failed request once more, the screen reopened. */

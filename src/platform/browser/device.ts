@@ -13,7 +13,7 @@ export interface DeviceEnvironment {
 function currentEnvironment(): DeviceEnvironment {
   const nav = globalThis.navigator;
   const scr = globalThis.screen;
-  let coarse = false;
+  let coarse: boolean;
   try {
     coarse = !!globalThis.matchMedia?.('(pointer: coarse)').matches;
   } catch {

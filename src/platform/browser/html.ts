@@ -11,7 +11,7 @@ export class BrowserHtmlParser implements HtmlParser {
   constructor(private readonly win?: HtmlWindow) {}
 
   parseFragment(text: string): Document {
-    const win = this.win ?? (globalThis as unknown as HtmlWindow);
+    const win = this.win ?? globalThis;
     const markup = String(text ?? '');
     const Parser = win.DOMParser;
     if (Parser) return new Parser().parseFromString(markup, 'text/html');

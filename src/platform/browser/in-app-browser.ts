@@ -16,7 +16,7 @@ export class BrowserInAppBrowser implements InAppBrowser {
 
   open(url: string, _target: '_blank' | '_self' | '_system', options: InAppBrowserOptions = {}): InAppBrowserWindow {
     const page = this.doc.defaultView?.location;
-    let resolved: URL | null = null;
+    let resolved: URL | null;
     try {
       resolved = new URL(url, page?.href);
     } catch {
@@ -137,7 +137,7 @@ class OverlayWindow extends WindowEvents implements InAppBrowserWindow {
   ) {
     super();
     const page = doc.defaultView?.location;
-    let resolved: URL | null = null;
+    let resolved: URL | null;
     try {
       resolved = new URL(url, page?.href);
     } catch {

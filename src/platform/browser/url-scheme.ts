@@ -36,7 +36,7 @@ export class BrowserUrlScheme implements UrlScheme {
   private readonly listeners: Array<(url: string) => void> = [];
   private queued: string[] = [];
 
-  constructor(win: Host = globalThis as unknown as Host) {
+  constructor(win: Host = globalThis) {
     win.handleOpenURL = (url: unknown) => this.deliver(String(url ?? ''));
     const href = String(win.location?.href ?? '');
     const start = startAddress(href);

@@ -8,7 +8,6 @@ import type { Model, Operation } from '../../framework/data';
 import { Api } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { registerController } from '../../core/app-registry';
-import type { AlertPreferences } from '../../core/model/alert-preferences';
 import { getAlertPreferencesStore } from '../../core/store/alert-preferences';
 import { ProfileOffline } from '../model/profile';
 import { buildEmergencyContactUpdate, buildProfileUpdate, createEmergencyContactModel, preferenceChanges, type ProfileContact } from '../model/save';
@@ -114,7 +113,7 @@ export class ProfileController extends Controller {
    */
   saveProfilePreferences(form: EditProfileForm): void {
     const tab = form.getPreferences();
-    const prefs = tab?.getRecord() as AlertPreferences | null | undefined;
+    const prefs = tab?.getRecord();
     if (!tab || !prefs) return;
     const p = (key: string) => getText('PROFILE', key);
     const { changes, deviceNumber } = preferenceChanges(tab.getValues(), prefs.getData(), { on: p('toggleon'), off: p('toggleoff'), level: p });

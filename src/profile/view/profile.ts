@@ -11,7 +11,7 @@ import type { Model, Operation } from '../../framework/data';
 import { Api, readField as featureOf } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { combineInternationalPhoneNumber, splitInternationalPhoneNumber } from '../../core/phone';
-import { createAlertPreferences, type AlertPreferences } from '../../core/model/alert-preferences';
+import { createAlertPreferences } from '../../core/model/alert-preferences';
 import { getAlertPreferencesStore } from '../../core/store/alert-preferences';
 import '../../core/view/toggle';
 import { ProfileOffline } from '../model/profile';
@@ -132,7 +132,7 @@ export class ProfileView extends FormPanel {
     const id = Api.getUserTravelerId();
     const store = getAlertPreferencesStore();
     store.load();
-    const found = (id === null ? null : (store.getRange().find((r) => String(r.getId()) === String(id)) ?? null)) as AlertPreferences | null;
+    const found = id === null ? null : (store.getRange().find((r) => String(r.getId()) === String(id)) ?? null);
     const prefs = found ?? createAlertPreferences(id);
     const alertPreference = record.get('alertPreference');
     const alertId = alertPreference && typeof alertPreference === 'object' ? (alertPreference as Record<string, unknown>).id : undefined;

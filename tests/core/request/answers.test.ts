@@ -111,6 +111,6 @@ describe('device registration answers', () => {
     ['null', 'null', false],
     ['a list', '[]', false],
   ])('%s: counts %s', (_name, body, ok) => {
-    expect(fits(MobileDevices as unknown as ModelClass, body)).toBe(ok);
+    expect(fits(MobileDevices, body)).toBe(ok);
   });
 });

@@ -59,7 +59,7 @@ describe.each([
     const before = storedCopy();
     const success = vi.fn();
     const failure = vi.fn();
-    (Offline as unknown as typeof FeaturesOffline).load({ jsonData: { travelerId: 'T1' }, useRemote: true, success, failure });
+    (Offline).load({ jsonData: { travelerId: 'T1' }, useRemote: true, success, failure });
     http.last().respond(status, body);
     expect([success.mock.calls.length, failure.mock.calls.length]).toEqual([0, 1]);
     expect(storedCopy()).toBe(before);

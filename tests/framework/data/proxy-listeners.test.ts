@@ -51,6 +51,7 @@ describe('listeners configured on a proxy', () => {
 
   it('take a plain function, run with the proxy as scope', () => {
     let scope: unknown;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the test keeps the scope the listener ran with
     const p = new MemoryProxy({ listeners: { ping(this: unknown) { scope = this; } } });
     p.fireEvent('ping');
     expect(scope).toBe(p);

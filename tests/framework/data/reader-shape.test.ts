@@ -11,6 +11,7 @@ const read = (shape: AnswerShape, body: string, rootProperty?: string) =>
 describe('answers checked against the shape their reader declares', () => {
   const object: AnswerShape = { root: 'object', required: { noticeId: 'id' }, optional: { note: 'text' } };
   const list: AnswerShape = { root: 'list', optional: { noticeId: 'numeric' } };
+  const anyObject: AnswerShape = { root: 'object', allowEmpty: true };
 
   it.each([
     { name: 'the object it names', shape: object, body: '{"noticeId":7,"note":"x"}', count: 1 },
@@ -19,8 +20,8 @@ describe('answers checked against the shape their reader declares', () => {
     { name: 'an empty list', shape: list, body: '[]', count: 0 },
     { name: 'a list of its records, a number sent as text', shape: list, body: '[{"noticeId":"12"},{"noticeId":3}]', count: 2 },
     { name: 'its records under their member', shape: list, body: '{"items":[{"noticeId":1}]}', root: 'items', count: 1 },
-    { name: 'an empty object where any object counts', shape: { root: 'object', allowEmpty: true } as AnswerShape, body: '{}', count: 0 },
-    { name: 'no body where any object counts', shape: { root: 'object', allowEmpty: true } as AnswerShape, body: '', count: 0 },
+    { name: 'an empty object where any object counts', shape: anyObject, body: '{}', count: 0 },
+    { name: 'no body where any object counts', shape: anyObject, body: '', count: 0 },
   ])('reads $name', ({ shape, body, root, count }) => {
     const rs = read(shape, body, root);
     expect([rs.success, rs.readError, rs.count]).toEqual([true, undefined, count]);

@@ -85,7 +85,7 @@ describe('Store filters', () => {
     ['several at once, all passing', [{ property: 'isCountry', value: true }, { filterFn: (r: Model) => r.get('country').startsWith('F') }], ['France']],
   ])('by %s', (_n, filters, expected) => {
     const s = countries();
-    s.filter(filters as never);
+    s.filter(filters);
     expect(names(s)).toEqual(expected);
     expect(s.getCount()).toBe(expected.length);
     expect(s.getAllCount()).toBe(4);

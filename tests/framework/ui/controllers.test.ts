@@ -60,7 +60,7 @@ describe('controllers', () => {
     }
     class Second extends Controller {
       override init() {
-        this.control({ button: { tap: (btn: Button, e: unknown) => void calls.push(`second:${btn.getItemId()}:${e}`) } });
+        this.control({ button: { tap: (btn: Button, e: unknown) => void calls.push(`second:${btn.getItemId()}:${String(e)}`) } });
       }
     }
     new Application({ name: 't', controllers: [First, Second] }).start();

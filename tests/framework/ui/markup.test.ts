@@ -111,7 +111,7 @@ describe('catalogueMarkup', () => {
 
   it('renders anything that is not Markup as text', () => {
     const el = document.createElement('div');
-    setMarkup(el, '<b>x</b>' as any);
+    setMarkup(el, '<b>x</b>');
     expect(el.querySelector('b')).toBeNull();
     expect(el.textContent).toBe('<b>x</b>');
   });

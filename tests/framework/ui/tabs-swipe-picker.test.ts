@@ -32,11 +32,11 @@ describe('tab panel', () => {
   it('shows badges on tab buttons, none for 0 or empty', () => {
     const p = panel(106);
     const [a, b] = p.getInnerItems();
-    p.setTabBadge(a!, 4);
-    p.setTabBadge(b!, 0);
-    const badge = (c: typeof a) => p.getTab(c!)!.element.querySelector('.x-badge')!;
+    p.setTabBadge(a, 4);
+    p.setTabBadge(b, 0);
+    const badge = (c: typeof a) => p.getTab(c)!.element.querySelector('.x-badge')!;
     expect([badge(a).textContent, badge(a).classList.contains('x-hidden'), badge(b).classList.contains('x-hidden')]).toEqual(['4', false, true]);
-    p.setTabBadge(a!, '');
+    p.setTabBadge(a, '');
     expect(badge(a).classList.contains('x-hidden')).toBe(true);
   });
 
@@ -45,7 +45,7 @@ describe('tab panel', () => {
     const events: string[] = [];
     p.on('activeitemchange', (_p: unknown, item: { getConfig: (k: string) => unknown }, old: { getConfig: (k: string) => unknown }) => events.push(`change ${String(item.getConfig('title'))} from ${String(old.getConfig('title'))}`));
     p.on('tabtap', (_p: unknown, item: { getConfig: (k: string) => unknown }) => events.push(`tap ${String(item.getConfig('title'))}`));
-    p.getTab(p.getInnerItems()[2]!)!.element.click();
+    p.getTab(p.getInnerItems()[2])!.element.click();
     expect(events).toEqual(['change C from A', 'tap C']);
     expect(p.getActiveItem()!.getConfig('title')).toBe('C');
   });
@@ -71,9 +71,9 @@ describe('swipe detection', () => {
     const stop = onSwipe(el, (s) => got.push(s), { now: () => t });
     fire(el, 'pointerdown', 100, 100, inner);
     t = 200;
-    fire(el, 'pointerup', to[0]!, to[1]!);
+    fire(el, 'pointerup', to[0], to[1]);
     expect(got.map((s) => s.direction)).toEqual(dir ? [dir] : []);
-    if (dir) expect(got[0]!.target).toBe(inner);
+    if (dir) expect(got[0].target).toBe(inner);
     stop();
     fire(el, 'pointerdown', 100, 100);
     fire(el, 'pointerup', 10, 100);
@@ -98,11 +98,11 @@ describe('segmented button', () => {
     const log: string[] = [];
     seg.on('toggle', (_s: unknown, b: Button, pressed: boolean) => log.push(`${String(b.getConfig('value'))}:${String(pressed)}`));
     const [f, c] = seg.getButtons();
-    f!.element.click();
+    f.element.click();
     expect(log).toEqual([]);
-    c!.element.click();
+    c.element.click();
     expect(log).toEqual(['f:false', 'c:true']);
-    expect([f!.element.getAttribute('aria-checked'), c!.element.getAttribute('aria-checked')]).toEqual(['false', 'true']);
+    expect([f.element.getAttribute('aria-checked'), c.element.getAttribute('aria-checked')]).toEqual(['false', 'true']);
   });
 });
 
@@ -114,7 +114,7 @@ describe('picker', () => {
     p.setValue({ sort: 'b' });
     p.show();
     expect(document.body.contains(p.element)).toBe(true);
-    expect(p.element.querySelector('[aria-selected=true]')!.textContent!.trim()).toBe('By B');
+    expect(p.element.querySelector('[aria-selected=true]')!.textContent.trim()).toBe('By B');
     const picks: unknown[] = [];
     p.on('pick', (_p: unknown, values: unknown) => picks.push(values));
     (p.element.querySelector('[data-value=a]') as HTMLElement).click();

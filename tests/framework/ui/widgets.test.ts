@@ -101,7 +101,7 @@ describe('button', () => {
     [null, '', false],
   ])('badge %j shows %j', (value, text, shown) => {
     const b = create<Button>({ xtype: 'button', badgeText: 5 })!;
-    b.setBadgeText(value as any);
+    b.setBadgeText(value);
     const badge = b.element.querySelector('.x-badge')!;
     expect([badge.textContent, !badge.classList.contains('x-hidden')]).toEqual([text, shown]);
   });

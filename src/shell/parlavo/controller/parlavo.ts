@@ -195,7 +195,7 @@ export class Parlavo extends Controller {
   private travellerEmail(): unknown {
     const travelerId = Api.getUserTravelerId();
     for (const name of PROFILE_TYPES) {
-      const Type = getRecordType(name) as LoadableType | undefined;
+      const Type: LoadableType | undefined = getRecordType(name);
       if (!Type || typeof Type.load !== 'function') continue;
       let email: unknown;
       let open = true;
