@@ -6,7 +6,7 @@ import { createStores } from '../../src/core/app-registry';
 import { getAlertPreferencesStore } from '../../src/core/shared-stores';
 import '../../src/core/shared-stores';
 import '../../src/intel';
-import { IntelController, IntelScreen, SecurityTab, WeatherTab, AlertsTab, intelTabTypes, resetStartWidth, tabWidthFor, tabBarOffset } from '../../src/intel/screens';
+import { IntelController, IntelScreen, SecurityTab, SwipeTabs, WeatherTab, AlertsTab, intelTabTypes, resetStartWidth, tabWidthFor, tabBarOffset } from '../../src/intel/screens';
 import type { Button } from '../../src/framework/button';
 import { INTEL, WS, intelWorld, type IntelWorld } from './fixture';
 
@@ -322,5 +322,55 @@ describe('swipe tabs', () => {
     [0, 5, 0], [1, 5, 0], [2, 5, 125], [3, 5, 250], [5, 5, 'end'], [6, 5, 0], [-1, 5, 'end'], [1, 1, 0],
   ])('position %s of last %s scrolls the bar to %s', (p, last, to) => {
     expect(tabBarOffset(p, last, 125)).toBe(to);
+  });
+});
+
+describe('swipes on the intel screen', () => {
+  const swipe = (s: IntelScreen, direction: 'left' | 'right' | 'up' | 'down', target: Element | null = s.getInnerElement()) => {
+    const plugin = s.getPlugins().find((p) => p instanceof SwipeTabs) as SwipeTabs;
+    plugin.onSwipe({ direction, target });
+  };
+  const active = (s: IntelScreen) => s.getInnerItems().indexOf(s.getActiveItem()!);
+
+  it('moves to the next and previous tab, past either end to the other, scrolling the bar for the new tab', () => {
+    const s = screen();
+    const scrolls: Array<number | 'end'> = [];
+    s.scrollTabBar = (to: number | 'end') => void scrolls.push(to);
+    swipe(s, 'left');
+    swipe(s, 'left');
+    expect(active(s)).toBe(2);
+    swipe(s, 'right');
+    swipe(s, 'right');
+    swipe(s, 'right');
+    expect(active(s)).toBe(13);
+    swipe(s, 'left');
+    expect(active(s)).toBe(0);
+    expect(scrolls).toEqual([0, 125, 0, 0, 'end', 0]);
+  });
+
+  it('a swipe up or down, or one that begins on a button label, changes nothing', () => {
+    const s = screen();
+    swipe(s, 'up');
+    swipe(s, 'down');
+    swipe(s, 'left', s.getChangeLocationButton()!.element.querySelector('.x-button-label'));
+    swipe(s, 'left', s.getTab(s.getInnerItems()[1]!)!.element.querySelector('.x-button-label'));
+    expect(active(s)).toBe(0);
+  });
+
+  it('a tap on a tab scrolls the bar so the tab before it stands at the left edge', () => {
+    const s = screen();
+    const scrolls: Array<number | 'end'> = [];
+    s.scrollTabBar = (to: number | 'end') => void scrolls.push(to);
+    for (const i of [1, 3, 13]) s.getTab(s.getInnerItems()[i]!)!.element.click();
+    expect(scrolls).toEqual([0, 250, 'end']);
+  });
+});
+
+describe('creation order', () => {
+  it('a location given at creation asks for its summary at once; the lists start empty', () => {
+    serve({ 1: 'Athens' });
+    const s = screen({ locationId: 1 });
+    expect(w.fake.http.requests.filter((r) => r.url.endsWith('rated-intel-notice-summary'))).toHaveLength(1);
+    expect([s.alerts.getCount(), s.notices.getCount(), s.getInnerItems().length]).toEqual([0, 0, 14]);
   });
 });
