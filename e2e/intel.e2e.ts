@@ -193,6 +193,23 @@ describe('the intel screen', () => {
     }
   });
 
+  it("the title bar's rating button opens the located place's intel; the logo goes back to Connect", async () => {
+    const a = await app();
+    const { page } = a;
+    try {
+      await expect.poll(() => page.locator('.rating-button .rating').textContent(), { timeout: 15000 }).toBe('3');
+      await page.click('.rating-button');
+      await page.waitForSelector('.intel-screen .x-tab', { timeout: 15000 });
+      await expect.poll(() => page.locator('.intel-screen .change-location').textContent()).toContain('Paris');
+      await expect.poll(() => badges(page), { timeout: 10000 }).toMatchObject({ Alerts: '7', Notices: '3' });
+      await page.click('.korvane-button');
+      await page.waitForSelector('.connect-view', { timeout: 10000 });
+      await expect.poll(() => page.locator('.intel-screen').count(), { timeout: 5000 }).toBe(0);
+    } finally {
+      await a.close();
+    }
+  });
+
   it('a slow summary for one place answered after another was chosen leaves the other on screen', async () => {
     // The intel-only home follows the device: Paris first, answered late; then London.
     standin.state.addFault({ path: RATED_SUMMARY_LOCATION_PATH, delay: 3000, times: 1 });
