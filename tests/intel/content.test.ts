@@ -114,7 +114,7 @@ describe('a briefing sanitised as one page', () => {
     expect(Array.from(div.querySelectorAll('.intel-object > .intel-gist'), (h) => h.textContent)).toEqual(['<img src=x onerror=alert(1)>Gist', 'Second']);
     expect(div.querySelector('.intel-subtitle')!.textContent).toBe('<b>T</b>');
     // The open <b> stays inside its own block.
-    expect(div.querySelectorAll('.intel-subtitle')[1]!.closest('b')).toBeNull();
+    expect(div.querySelectorAll('.intel-subtitle')[1].closest('b')).toBeNull();
     expect(div.querySelector('script, img, [onerror]')).toBeNull();
     expect(div.querySelector('a')!.getAttribute('href')).toBeNull();
     expect(Array.from(div.querySelectorAll('.intel-list li li'), (li) => li.textContent)).toEqual(['one']);

@@ -353,7 +353,7 @@ describe('swipes on the intel screen', () => {
     swipe(s, 'up');
     swipe(s, 'down');
     swipe(s, 'left', s.getChangeLocationButton()!.element.querySelector('.x-button-label'));
-    swipe(s, 'left', s.getTab(s.getInnerItems()[1]!)!.element.querySelector('.x-button-label'));
+    swipe(s, 'left', s.getTab(s.getInnerItems()[1])!.element.querySelector('.x-button-label'));
     expect(active(s)).toBe(0);
   });
 
@@ -361,7 +361,7 @@ describe('swipes on the intel screen', () => {
     const s = screen();
     const scrolls: Array<number | 'end'> = [];
     s.scrollTabBar = (to: number | 'end') => void scrolls.push(to);
-    for (const i of [1, 3, 13]) s.getTab(s.getInnerItems()[i]!)!.element.click();
+    for (const i of [1, 3, 13]) s.getTab(s.getInnerItems()[i])!.element.click();
     expect(scrolls).toEqual([0, 250, 'end']);
   });
 });
