@@ -169,6 +169,48 @@ describe('accessibility of the screens', () => {
     }
   });
 
+  it('has no serious or critical axe findings on a new device\'s first sign-in steps: terms, device number, code picker, push question', async () => {
+    const app = await newAppPage(browser, standin, { geolocation: LYON });
+    const { page } = app;
+    try {
+      await page.setViewportSize(PHONE);
+      await waitForFirstScreen(page);
+      await expectNoSeriousFindings(page, 'first screen');
+      await page.locator('.login-view .login-button').click();
+      const frame = page.frameLocator('.mivo-inappbrowser iframe');
+      await frame.locator('#username').fill(OLIVIA.user);
+      await frame.locator('#password').fill(OLIVIA.password);
+      await frame.locator('button[type=submit]').click();
+      await page.locator('.terms-view .terms-content h1').waitFor({ timeout: 15000 });
+      await expectNoSeriousFindings(page, 'terms to accept');
+      await page.locator('.terms-view .terms-accept input[type=checkbox]').check();
+      await page.locator('.device-number').waitFor({ timeout: 15000 });
+      await expectNoSeriousFindings(page, 'device number');
+      await page.locator('.device-number .code-text[data-field="deviceCountryCode"]').click();
+      await page.locator('.country-codes-list .x-list-item').first().waitFor();
+      await expectNoSeriousFindings(page, 'country code picker');
+      const first = (await page.locator('.country-codes-list .x-list-item').first().textContent())!.trim();
+      await page.locator('.country-codes-list .x-list-item').first().click();
+      await page.locator('.country-codes-list').waitFor({ state: 'detached' });
+      // The second code by keyboard: the code text and the picker's rows take focus and Enter.
+      await page.locator('.device-number .code-text[data-field="confirmDeviceCountryCode"]').focus();
+      await page.keyboard.press('Enter');
+      await page.locator('.country-codes-list .x-list-item').first().focus();
+      await page.keyboard.press('Enter');
+      await page.locator('.country-codes-list').waitFor({ state: 'detached' });
+      const [code, confirmCode] = await page.locator('.device-number .code-text').allTextContents();
+      expect(confirmCode).toBe(code);
+      expect(code).toContain(/\((\d+)\)/.exec(first)![1]);
+      await page.locator('.device-number input[name=devicePhoneNumber]').fill('7700900123');
+      await page.locator('.device-number input[name=confirmDevicePhoneNumber]').fill('7700900123');
+      await page.locator('.device-number .done-button').click();
+      await page.locator('.push-settings').waitFor({ timeout: 15000 });
+      await expectNoSeriousFindings(page, 'push question');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a keyboard alone goes from the first screen through sign-in to a sent check-in', async () => {
     const app = await openApp();
     const { page } = app;

@@ -30,7 +30,7 @@ interface CodeRowData {
 
 /** A label, the current code text (carrying its field's name) and a chevron. */
 const codeRowTpl = (d: CodeRowData) =>
-  html`<span class="code-row-label">${d.label}</span><span class="code-text" data-field=${d.field}>${d.code}</span><span class="code-chevron"></span>`;
+  html`<span class="code-row-label">${d.label}</span><span class="code-text" data-field=${d.field} role="button" tabindex="0">${d.code}</span><span class="code-chevron"></span>`;
 
 /**
  * The device-number step: a country code picked from the dial-code list and
