@@ -1,3 +1,5 @@
+import { disposer, type Disposer } from './disposer';
+
 /**
  * Named events with ordered listeners. A listener returning false stops the
  * listeners after it and makes fireEvent return false (used for
@@ -27,7 +29,8 @@ export class Observable {
   private suspended = 0;
   private queued: Array<[string, unknown[]]> | null = null;
 
-  on(event: string, fn: Listener, scopeOrOptions?: unknown, options?: ListenerOptions): this {
+  /** Adds a listener; the returned disposer removes exactly this one. */
+  on(event: string, fn: Listener, scopeOrOptions?: unknown, options?: ListenerOptions): Disposer {
     let opts: ListenerOptions = options ?? {};
     let scope: unknown = scopeOrOptions;
     if (scopeOrOptions && typeof scopeOrOptions === 'object' && !options && isOptions(scopeOrOptions)) {
@@ -35,16 +38,23 @@ export class Observable {
       scope = opts.scope;
     }
     const list = this.listeners.get(event) ?? [];
-    list.push({ fn, scope: scope ?? this, single: !!opts.single, priority: opts.priority ?? 0, seq: seqCounter++ });
+    const entry: Entry = { fn, scope: scope ?? this, single: !!opts.single, priority: opts.priority ?? 0, seq: seqCounter++ };
+    list.push(entry);
     list.sort((a, b) => b.priority - a.priority || a.seq - b.seq);
     this.listeners.set(event, list);
-    return this;
+    return disposer(() => {
+      const now = this.listeners.get(event);
+      const i = now ? now.indexOf(entry) : -1;
+      if (now && i >= 0) now.splice(i, 1);
+    });
   }
 
-  /** Listens to several events at once: { tap: fn, show: fn }. */
-  onMany(map: Record<string, Listener>, scope?: unknown): this {
-    for (const [name, fn] of Object.entries(map)) this.on(name, fn, scope);
-    return this;
+  /** Listens to several events at once: { tap: fn, show: fn }; the disposer removes them all. */
+  onMany(map: Record<string, Listener>, scope?: unknown): Disposer {
+    const added = Object.entries(map).map(([name, fn]) => this.on(name, fn, scope));
+    return disposer(() => {
+      for (const d of added) d();
+    });
   }
 
   un(event: string, fn: Listener, scope?: unknown): this {

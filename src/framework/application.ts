@@ -1,5 +1,6 @@
 import { appBus } from './app-events';
 import type { Listener } from '../base/observable';
+import type { Disposer } from '../base/disposer';
 import { Controller } from './controller';
 import { Router } from './router';
 
@@ -90,14 +91,20 @@ export class Application {
     return appBus.fireEvent(name, ...args);
   }
 
-  on(event: string, fn: Listener, scope?: unknown): this {
-    appBus.on(event, fn, scope);
-    return this;
+  on(event: string, fn: Listener, scope?: unknown): Disposer {
+    return appBus.on(event, fn, scope);
   }
 
   un(event: string, fn: Listener, scope?: unknown): this {
     appBus.un(event, fn, scope);
     return this;
+  }
+
+  /** Destroys every controller, the latest first; the application starts no more. */
+  destroy(): void {
+    for (const c of this.controllers.splice(0).reverse()) c.destroy();
+    this.byName.clear();
+    this.router = new Router<Controller>();
   }
 
   /** Runs the route that matches path (see handleRoute). */
@@ -108,7 +115,7 @@ export class Application {
   /** Calls the matching route's method with the parameters in order; false when none matches. */
   handleRoute(path: string): boolean {
     const m = this.router.recognize(path);
-    if (!m) {
+    if (!m || m.target.isDestroyed) {
       // The path may carry a one-time code: not logged.
       console.log('[Application] no route matches the path');
       return false;

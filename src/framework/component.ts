@@ -2,6 +2,7 @@ import { render, nothing } from 'lit-html';
 import { Observable } from '../base/observable';
 import { clock, type TimerId } from '../base/clock';
 import { classChain, ownsStatic } from '../base/classes';
+import { DisposerStore, type Disposer } from '../base/disposer';
 import { IS_COMPONENT, registeredNames, defineScreen } from './registry';
 import { createPlugin, pluginTypeOf, type Plugin, type PluginSpec } from './plugin';
 import { ComponentQuery, trackComponent, untrackComponent } from './query';
@@ -75,6 +76,7 @@ export class Component extends Observable {
   private el: HTMLElement | null = null;
   private state: State = 'new';
   private timers = new Set<TimerId>();
+  private readonly owned = new DisposerStore();
   private pluginList: Plugin[] = [];
   private removing = false;
   private destroyStarted = false;
@@ -151,6 +153,7 @@ export class Component extends Observable {
     if (this.parent) this.parent.remove(this, false);
     for (const p of this.pluginList.splice(0)) p.destroy();
     if (wasBuilt) this.destroyContent();
+    this.owned.dispose();
     for (const id of this.timers) clock.clearTimeout(id);
     this.timers.clear();
     this.el?.remove();
@@ -177,6 +180,15 @@ export class Component extends Observable {
     if (id == null) return;
     clock.clearTimeout(id);
     this.timers.delete(id);
+  }
+
+  /**
+   * Keeps `d` to run when this component is destroyed: for what it wires up
+   * outside itself (a listener on a store, the window, a phone service). The
+   * returned disposer runs it earlier.
+   */
+  addDisposer(d: Disposer): Disposer {
+    return this.owned.add(d);
   }
 
   /** Wraps a callback so that it does nothing once this component is destroyed. */

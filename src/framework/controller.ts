@@ -3,6 +3,7 @@ import { controllerBus, type BusHandler } from './event-bus';
 import { ComponentQuery } from './query';
 import type { Component } from './component';
 import type { Listener } from '../base/observable';
+import { DisposerStore, type Disposer } from '../base/disposer';
 import type { RouteMap } from './router';
 import type { Application } from './application';
 
@@ -13,7 +14,9 @@ export type ControlMap = Record<string, Record<string, BusHandler>>;
  * A feature's logic. It finds screens by query (`refs`, live lookups), reacts
  * to their events (`control`), listens to application events (`onApp`) and
  * answers routes (`routes`). Give each controller a `static controllerName`:
- * class names do not survive minification.
+ * class names do not survive minification. Whatever it wires up outside
+ * those (a window listener, a store listener, a timer) it hands to `addDisposer`, so
+ * that `destroy` removes everything it added.
  */
 export class Controller {
   static controllerName?: string;
@@ -24,6 +27,8 @@ export class Controller {
   routes: RouteMap = {};
 
   private app: Application | null;
+  private readonly owned = new DisposerStore();
+  private destroyed = false;
 
   constructor(app?: Application) {
     this.app = app ?? null;
@@ -50,6 +55,7 @@ export class Controller {
    * this controller as `this`; one returning false stops later handlers.
    */
   control(map: ControlMap): void {
+    if (this.destroyed) return;
     for (const [selector, events] of Object.entries(map)) {
       for (const [event, handler] of Object.entries(events)) controllerBus.add(selector, event, handler, this);
     }
@@ -64,14 +70,30 @@ export class Controller {
     return ComponentQuery.query<T>(selector)[0] ?? null;
   }
 
-  /** Listens to an application event. */
-  onApp(event: string, fn: Listener): this {
-    appBus.on(event, fn, this);
-    return this;
+  /** Listens to an application event until this controller is destroyed. */
+  onApp(event: string, fn: Listener): Disposer {
+    return this.addDisposer(appBus.on(event, fn, this));
   }
 
-  listen(event: string, fn: Listener): this {
+  listen(event: string, fn: Listener): Disposer {
     return this.onApp(event, fn);
+  }
+
+  /** Keeps `d` to run at destroy; the returned disposer runs it earlier. */
+  addDisposer(d: Disposer): Disposer {
+    return this.owned.add(d);
+  }
+
+  get isDestroyed(): boolean {
+    return this.destroyed;
+  }
+
+  /** Removes what this controller added: its control handlers, application listeners and owned disposers. */
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    controllerBus.removeScope(this);
+    this.owned.dispose();
   }
 
   getController<T extends Controller = Controller>(name: string): T | null {

@@ -3,6 +3,8 @@
  * through these; each has a browser implementation and a fake for tests.
  */
 
+import type { Disposer } from '../base/disposer';
+
 // ---- HTTP -----------------------------------------------------------------
 
 export interface HttpRequest {
@@ -89,16 +91,17 @@ export interface Device {
 export interface Network {
   isOnline(): boolean;
   /** Listens for the network coming back; the answer stops listening. */
-  onOnline(fn: () => void): () => void;
+  onOnline(fn: () => void): Disposer;
   /** Listens for the network going away; the answer stops listening. */
-  onOffline(fn: () => void): () => void;
+  onOffline(fn: () => void): Disposer;
 }
 
+/** Each `on...` answers a disposer that stops that listener. */
 export interface Lifecycle {
   /** Runs fn once the device is ready; a listener added later runs too. */
-  onDeviceReady(fn: () => void): void;
-  onPause(fn: () => void): void;
-  onResume(fn: () => void): void;
+  onDeviceReady(fn: () => void): Disposer;
+  onPause(fn: () => void): Disposer;
+  onResume(fn: () => void): Disposer;
 }
 
 // ---- In-app browser ----------------------------------------------------------
@@ -226,9 +229,10 @@ export interface HtmlParser {
   parseFragment(text: string): DocumentFragment | Document;
 }
 
+/** Each `on...` answers a disposer that stops that listener. */
 export interface DeviceKeys {
-  onMenuKey(fn: () => void): void;
-  onBackKey(fn: () => void): void;
+  onMenuKey(fn: () => void): Disposer;
+  onBackKey(fn: () => void): Disposer;
 }
 
 export interface AppControl {
@@ -306,7 +310,8 @@ export interface PushEvents {
 
 /** The started push service: its events, and the app icon's badge. */
 export interface PushRegistration {
-  on<K extends keyof PushEvents>(event: K, fn: (data: PushEvents[K]) => void): void;
+  /** The answer stops this listener (as `off` does). */
+  on<K extends keyof PushEvents>(event: K, fn: (data: PushEvents[K]) => void): Disposer;
   off<K extends keyof PushEvents>(event: K, fn: (data: PushEvents[K]) => void): void;
   /** done runs once the badge is set, or failed to be. */
   setApplicationIconBadgeNumber(count: number, done?: () => void): void;
@@ -327,8 +332,8 @@ export interface PushService {
 
 /** The addresses of the app's own URL scheme that opened or woke the app. */
 export interface UrlScheme {
-  /** fn gets each such address; one that came before any listener is handed to the first. */
-  onOpenURL(fn: (url: string) => void): void;
+  /** fn gets each such address; one that came before any listener is handed to the first. The answer stops it. */
+  onOpenURL(fn: (url: string) => void): Disposer;
 }
 
 // ---- The whole set ------------------------------------------------------------

@@ -28,13 +28,18 @@ class IntelStub extends Container {
 }
 if (!isDefined('intel')) defineScreen('intel', IntelStub);
 
+const started: World[] = [];
+
 afterEach(() => {
+  // The title bar listens on the window: an earlier test's must not answer in the next.
+  for (const w of started.splice(0)) w.app.destroy();
   setRunningApp(null);
   for (const c of liveComponents()) c.destroy();
 });
 
 function start(o: Parameters<typeof boot>[0] = {}): { w: World; toolbar: Toolbar } {
   const w = boot({ ...o, controllers: [Toolbar] });
+  started.push(w);
   return { w, toolbar: w.app.getController<Toolbar>('Toolbar')! };
 }
 
@@ -312,6 +317,16 @@ describe('status-bar tap', () => {
     expect(inner.scrollTop).toBeLessThan(1);
 
     screen.setConfig('statusTap', false);
+    inner.scrollTop = 300;
+    window.dispatchEvent(new Event('statusTap'));
+    expect(inner.scrollTop).toBe(300);
+  });
+
+  it('is no longer heard once the title-bar controller is destroyed', () => {
+    const { w, toolbar } = start();
+    const screen = w.nav.down<Container>('#first')!.add<CardContainer>({ xtype: 'cards', statusTap: true, items: [{ xtype: 'container', scrollable: 'vertical', itemId: 'page1' }] })!;
+    const inner = screen.down<Container>('#page1')!.getInnerElement();
+    toolbar.destroy();
     inner.scrollTop = 300;
     window.dispatchEvent(new Event('statusTap'));
     expect(inner.scrollTop).toBe(300);

@@ -112,6 +112,7 @@ defineScreen('trips', class extends Container {
 
 describe('Hardware', () => {
   let fake: FakePlatform;
+  let app: Application;
   let clock: ManualClock;
   let viewport: Viewport;
 
@@ -135,8 +136,17 @@ describe('Hardware', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     fake = boot();
     viewport = new Viewport();
-    start([Hardware]);
+    app = start([Hardware]);
     fake.lifecycle.fireDeviceReady();
+  });
+
+  it('stops hearing the phone once destroyed: network, keys, pause and resume', () => {
+    const counts = () => [fake.network.listenerCount(), fake.keys.listenerCount(), fake.lifecycle.listenerCount()];
+    expect(counts().every((n) => n > 0)).toBe(true);
+    app.destroy();
+    expect(counts()).toEqual([0, 0, 0]);
+    fake.network.setOnline(false);
+    expect(Api.getOnline()).toBe(true);
   });
 
   it('follows the network state', () => {

@@ -33,7 +33,6 @@ export class Toolbar extends Controller {
   private readonly banner = new NotificationBanner();
   /** The last place name reverse geocoding gave; empty for none. */
   locationName = '';
-  private readonly statusTapListener = () => this.onStatusTap();
 
   override init(): void {
     this.control({
@@ -41,7 +40,11 @@ export class Toolbar extends Controller {
       notifications: { closeNotification: 'closeNotification' },
       '*': { updateGPS: 'updateGPS' },
     });
-    if (typeof window !== 'undefined') window.addEventListener('statusTap', this.statusTapListener);
+    if (typeof window !== 'undefined') {
+      const listener = () => this.onStatusTap();
+      window.addEventListener('statusTap', listener);
+      this.addDisposer(() => window.removeEventListener('statusTap', listener));
+    }
   }
 
   /** The banner shown now; at most one. */

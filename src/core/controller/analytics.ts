@@ -16,7 +16,7 @@ export class Analytics extends Controller {
   static override controllerName = 'Analytics';
 
   override launch(): void {
-    platform().lifecycle.onDeviceReady(() => this.startTracking());
+    this.addDisposer(platform().lifecycle.onDeviceReady(() => this.startTracking()));
     this.onApp('trackView', this.onAnalyticsTrackView);
     this.onApp('trackUser', this.onAnalyticsTrackUser);
     this.onApp('trackTiming', this.onAnalyticsTrackTiming);

@@ -25,18 +25,18 @@ export class Hardware extends Controller {
     // listened for there too; iOS has neither key.
     const os = p.device.platform();
     if (os === 'Android' || os === 'browser') {
-      p.keys.onMenuKey(() => this.onMenuAndroid());
-      p.keys.onBackKey(() => this.onAndroidBackButton());
+      this.addDisposer(p.keys.onMenuKey(() => this.onMenuAndroid()));
+      this.addDisposer(p.keys.onBackKey(() => this.onAndroidBackButton()));
     }
-    p.lifecycle.onDeviceReady(() => this.onDeviceReady());
+    this.addDisposer(p.lifecycle.onDeviceReady(() => this.onDeviceReady()));
   }
 
   onDeviceReady(): void {
     const p = platform();
-    p.network.onOnline(() => this.onOnline());
-    p.network.onOffline(() => this.onOffline());
-    p.lifecycle.onPause(() => {});
-    p.lifecycle.onResume(() => this.onResume());
+    this.addDisposer(p.network.onOnline(() => this.onOnline()));
+    this.addDisposer(p.network.onOffline(() => this.onOffline()));
+    this.addDisposer(p.lifecycle.onPause(() => {}));
+    this.addDisposer(p.lifecycle.onResume(() => this.onResume()));
   }
 
   onOnline(): void {

@@ -78,11 +78,11 @@ export class LoginController extends Controller {
   }
 
   override launch(): void {
-    platform().lifecycle.onDeviceReady(() => this.onDeviceReady());
+    this.addDisposer(platform().lifecycle.onDeviceReady(() => this.onDeviceReady()));
   }
 
   onDeviceReady(): void {
-    platform().lifecycle.onResume(() => this.onResume());
+    this.addDisposer(platform().lifecycle.onResume(() => this.onResume()));
     this.initApp();
   }
 

@@ -101,9 +101,9 @@ export class PushNotificationsController extends Controller {
     }
     if (!this.resumeInstalled) {
       this.resumeInstalled = true;
-      platform().lifecycle.onResume(() => this.onPushNotificationResume());
+      this.addDisposer(platform().lifecycle.onResume(() => this.onPushNotificationResume()));
     }
-    platform().lifecycle.onDeviceReady(() => this.onPushRegistrationDeviceReady());
+    this.addDisposer(platform().lifecycle.onDeviceReady(() => this.onPushRegistrationDeviceReady()));
   }
 
   onPushRegistrationDeviceReady(): void {
@@ -125,6 +125,13 @@ export class PushNotificationsController extends Controller {
       this.pushNotification = handle;
     }
     this.clearBadgeCount();
+  }
+
+  /** Stops hearing the push service as well as what every controller owns. */
+  override destroy(): void {
+    this.unsubscribe(this.pushNotification);
+    this.pushNotification = null;
+    super.destroy();
   }
 
   private unsubscribe(handle: PushRegistration | null): void {

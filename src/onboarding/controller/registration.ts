@@ -66,7 +66,7 @@ export class RegistrationController extends Controller {
       'selfRegistration field[name=userName]': { keyup: 'onUserNameKeyUp' },
       'selfRegistration #selfRegSave': { tap: 'onSelfRegSaveBtnTap' },
     });
-    platform().urlScheme.onOpenURL((url) => this.handleOpenURL(url));
+    this.addDisposer(platform().urlScheme.onOpenURL((url) => this.handleOpenURL(url)));
   }
 
   // ---- the user-name check ------------------------------------------------------

@@ -1,4 +1,5 @@
 import type { DeviceKeys } from '../types';
+import { disposer, type Disposer } from '../../base/disposer';
 
 /** The history state of the entry we push; recognised on return. */
 const MARKER = 'mivoBackKey';
@@ -22,11 +23,18 @@ export class BrowserKeys implements DeviceKeys {
 
   constructor(private readonly win: KeysWindow = window) {}
 
-  onMenuKey(_fn: () => void): void {}
+  onMenuKey(_fn: () => void): Disposer {
+    return () => {};
+  }
 
-  onBackKey(fn: () => void): void {
-    this.back.push(fn);
+  onBackKey(fn: () => void): Disposer {
+    const own = () => fn();
+    this.back.push(own);
     this.arm();
+    return disposer(() => {
+      const at = this.back.indexOf(own);
+      if (at >= 0) this.back.splice(at, 1);
+    });
   }
 
   /**

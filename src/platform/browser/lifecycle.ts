@@ -1,5 +1,6 @@
 import { clock } from '../../base/clock';
 import type { Lifecycle } from '../types';
+import { disposer, type Disposer } from '../../base/disposer';
 
 /**
  * Device ready once the DOM is ready, always on a later turn; pause and
@@ -20,18 +21,27 @@ export class BrowserLifecycle implements Lifecycle {
     });
   }
 
-  onDeviceReady(fn: () => void): void {
+  onDeviceReady(fn: () => void): Disposer {
+    let stopped = false;
+    const own = () => {
+      if (!stopped) run(fn);
+    };
     // A listener that comes late still hears it, on a later turn like the others.
-    if (this.ready) clock.defer(() => run(fn));
-    else this.waiting.push(fn);
+    if (this.ready) clock.defer(own);
+    else this.waiting.push(own);
+    return disposer(() => {
+      stopped = true;
+      const at = this.waiting.indexOf(own);
+      if (at >= 0) this.waiting.splice(at, 1);
+    });
   }
 
-  onPause(fn: () => void): void {
-    this.pause.add(fn);
+  onPause(fn: () => void): Disposer {
+    return listen(this.pause, fn);
   }
 
-  onResume(fn: () => void): void {
-    this.resume.add(fn);
+  onResume(fn: () => void): Disposer {
+    return listen(this.resume, fn);
   }
 
   private becomeReady(): void {
@@ -41,6 +51,12 @@ export class BrowserLifecycle implements Lifecycle {
     this.waiting = [];
     for (const fn of list) run(fn);
   }
+}
+
+function listen(set: Set<() => void>, fn: () => void): Disposer {
+  const own = () => fn();
+  set.add(own);
+  return disposer(() => set.delete(own));
 }
 
 function run(fn: () => void): void {

@@ -1,4 +1,5 @@
 import { clock } from '../../base/clock';
+import { disposer, type Disposer } from '../../base/disposer';
 import type {
   Device,
   Http,
@@ -39,8 +40,9 @@ export class BrowserPushRegistration implements PushRegistration {
 
   constructor(private readonly setBadge: (count: number) => void) {}
 
-  on<K extends keyof PushEvents>(event: K, fn: (data: PushEvents[K]) => void): void {
+  on<K extends keyof PushEvents>(event: K, fn: (data: PushEvents[K]) => void): Disposer {
     (this.listeners[event] as Array<(data: PushEvents[K]) => void>).push(fn);
+    return disposer(() => this.off(event, fn));
   }
 
   off<K extends keyof PushEvents>(event: K, fn: (data: PushEvents[K]) => void): void {

@@ -1,5 +1,6 @@
 import { clock } from '../../base/clock';
 import type { UrlScheme } from '../types';
+import { disposer, type Disposer } from '../../base/disposer';
 
 /** The app-scheme address a page address carries: its "openURL" parameter, or the address itself when it holds "//#". */
 export function startAddress(href: string): string | null {
@@ -50,14 +51,20 @@ export class BrowserUrlScheme implements UrlScheme {
     }
   }
 
-  onOpenURL(fn: (url: string) => void): void {
-    this.listeners.push(fn);
-    if (!this.queued.length) return;
+  onOpenURL(fn: (url: string) => void): Disposer {
+    const own = (url: string) => fn(url);
+    this.listeners.push(own);
+    const stop = disposer(() => {
+      const at = this.listeners.indexOf(own);
+      if (at >= 0) this.listeners.splice(at, 1);
+    });
+    if (!this.queued.length) return stop;
     const waiting = this.queued;
     this.queued = [];
     clock.defer(() => {
       for (const url of waiting) run(fn, url);
     });
+    return stop;
   }
 
   private deliver(url: string): void {

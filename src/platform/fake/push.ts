@@ -1,4 +1,5 @@
 import { BrowserPushRegistration } from '../browser/push';
+import { disposer, type Disposer } from '../../base/disposer';
 import type {
   PushAdditionalData,
   PushInitOptions,
@@ -61,11 +62,16 @@ export class FakeUrlScheme implements UrlScheme {
   private readonly listeners: Array<(url: string) => void> = [];
   private queued: string[] = [];
 
-  onOpenURL(fn: (url: string) => void): void {
-    this.listeners.push(fn);
+  onOpenURL(fn: (url: string) => void): Disposer {
+    const own = (url: string) => fn(url);
+    this.listeners.push(own);
     const waiting = this.queued;
     this.queued = [];
     for (const url of waiting) fn(url);
+    return disposer(() => {
+      const at = this.listeners.indexOf(own);
+      if (at >= 0) this.listeners.splice(at, 1);
+    });
   }
 
   open(url: string): void {

@@ -1,4 +1,5 @@
 import { clock } from '../../base/clock';
+import { disposer, type Disposer } from '../../base/disposer';
 import type { CredentialStorage, Device, DeviceClass, KeyValueStorage, Lifecycle, Locale, Network } from '../types';
 
 export class FakeStorage implements KeyValueStorage {
@@ -233,16 +234,34 @@ export class FakeLifecycle implements Lifecycle {
     for (const fn of Array.from(this.resume)) fn();
   }
 
-  onDeviceReady(fn: () => void): void {
-    if (this.ready) clock.defer(fn);
-    else this.waiting.push(fn);
+  onDeviceReady(fn: () => void): Disposer {
+    let stopped = false;
+    const own = () => {
+      if (!stopped) fn();
+    };
+    if (this.ready) clock.defer(own);
+    else this.waiting.push(own);
+    return disposer(() => {
+      stopped = true;
+      const at = this.waiting.indexOf(own);
+      if (at >= 0) this.waiting.splice(at, 1);
+    });
   }
 
-  onPause(fn: () => void): void {
-    this.pause.add(fn);
+  onPause(fn: () => void): Disposer {
+    const own = () => fn();
+    this.pause.add(own);
+    return disposer(() => this.pause.delete(own));
   }
 
-  onResume(fn: () => void): void {
-    this.resume.add(fn);
+  onResume(fn: () => void): Disposer {
+    const own = () => fn();
+    this.resume.add(own);
+    return disposer(() => this.resume.delete(own));
+  }
+
+  /** How many pause, resume and waiting device-ready listeners are registered (tests look for leaks). */
+  listenerCount(): number {
+    return this.waiting.length + this.pause.size + this.resume.size;
   }
 }

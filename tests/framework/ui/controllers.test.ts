@@ -97,6 +97,52 @@ describe('controllers', () => {
   });
 });
 
+describe('a destroyed controller', () => {
+  it('hears no component or application event and undoes what it was handed', () => {
+    const heard: string[] = [];
+    const outside = new Container();
+    class Watcher extends Controller {
+      static override controllerName = 'Watcher';
+      override routes = { 'watch/:id': 'onWatch' };
+      override init() {
+        this.control({ button: { tap: () => void heard.push('tap') } });
+        this.onApp('trackView', () => void heard.push('app'));
+        this.addDisposer(outside.on('ping', () => heard.push('outside')));
+      }
+      onWatch() {
+        heard.push('route');
+      }
+    }
+    const app = new Application({ name: 't', controllers: [Watcher] });
+    app.start();
+    const watcher = app.getController<Watcher>('Watcher')!;
+    watcher.destroy();
+    const b = create({ xtype: 'button' })!;
+    b.fireEvent('tap', b);
+    app.fireEvent('trackView', 'Connect');
+    outside.fireEvent('ping');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(app.redirectTo('watch/1')).toBe(false);
+    expect([heard, watcher.isDestroyed, outside.hasListener('ping')]).toEqual([[], true, false]);
+  });
+
+  it('an application destroyed destroys every controller, the latest first', () => {
+    const order: string[] = [];
+    const make = (name: string) =>
+      class extends Controller {
+        static override controllerName = name;
+        override destroy() {
+          order.push(name);
+          super.destroy();
+        }
+      };
+    const app = new Application({ name: 't', controllers: [make('A'), make('B')] });
+    app.start();
+    app.destroy();
+    expect([order, app.getControllers(), app.getController('A')]).toEqual([['B', 'A'], [], null]);
+  });
+});
+
 describe('application', () => {
   it('runs stores, each init in order, the launch, then each launch in order', () => {
     const order: string[] = [];

@@ -37,6 +37,23 @@ describe('component life cycle', () => {
     expect(c.later(() => ran.push('after'), 1)).toBe(0);
   });
 
+  it('a destroyed screen leaves no timer, listener or subscription of its own behind', () => {
+    const outside = new Container();
+    const screen = create({ xtype: 'component' })!;
+    const heard: string[] = [];
+    screen.on('shown', () => heard.push('screen'));
+    screen.addDisposer(outside.on('ping', () => heard.push('outside')));
+    screen.later(() => heard.push('timer'), 500);
+    screen.destroy();
+    outside.fireEvent('ping');
+    screen.fireEvent('shown');
+    clock.tick(1000);
+    expect([heard, clock.pending(), outside.hasListener('ping'), screen.hasListener('shown')]).toEqual([[], 0, false, false]);
+    // Wired after the end, it is undone at once.
+    screen.addDisposer(outside.on('ping', () => heard.push('late')));
+    expect(outside.hasListener('ping')).toBe(false);
+  });
+
   it('runs hooks and initialize after subclass fields exist', () => {
     class Home extends Container {
       private created = false;
