@@ -92,14 +92,17 @@ export function serverMarkupIfLoaded(): ServerMarkup | null {
   return serverMarkupFn;
 }
 
-export function withServerMarkup(fn: (serverMarkup: ServerMarkup) => void): void {
+export function withServerMarkup(fn: (serverMarkup: ServerMarkup) => void, failed?: () => void): void {
   if (serverMarkupFn) {
     fn(serverMarkupFn);
     return;
   }
   import('./server-markup').then(
     () => fn(serverMarkupFn!),
-    () => console.log('[ServerHtml] the sanitiser could not be loaded'),
+    () => {
+      console.log('[ServerHtml] the sanitiser could not be loaded');
+      failed?.();
+    },
   );
 }
 

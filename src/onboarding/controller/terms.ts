@@ -97,6 +97,9 @@ export class TermsController extends Controller {
       screen.setMasked(false);
       screen.getContentArea()?.setContent(serverMarkup(response.responseText ?? '', { documentUrl }));
       Api.amendLinks(screen);
+    }, () => {
+      // Without the sanitiser the document cannot be shown: it counts as not loaded.
+      if (!screen.isDestroyed) this.onLoadTermsDataFailure(null, screen);
     });
   }
 
