@@ -65,6 +65,21 @@ async function openForm(page: Page, button: 'crisis' | 'checkin') {
 }
 
 describe('crisis signal and safety check-in', () => {
+  it('while the first tutorial tip shows, one tap on Crisis opens the form and the tip goes', async () => {
+    const app = await signedIn(OLIVIA, { showOverlay: true, connect1: true, connect2: true });
+    const { page } = app;
+    try {
+      await page.locator('.tip:not(.x-hidden)').waitFor({ timeout: 10000 });
+      await page.locator('body > .overlay').waitFor();
+      // A real click at the button's place: whatever lies on top there takes it.
+      await page.locator('.hotline-view .crisis-btn').click({ timeout: 3000 });
+      await page.locator('.signal-form').waitFor({ timeout: 5000 });
+      expect(await page.locator('body > .overlay:visible').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a crisis signal with location sharing reaches the service with the fix, and the banner says generating, sending, sent', async () => {
     const app = await signedIn(OLIVIA);
     const { page } = app;
