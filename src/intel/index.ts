@@ -41,6 +41,9 @@ export const INTEL_SCREENS = [
   'intelEnvironmental',
   'intelLanguage',
   'locationList',
+  'intelCarousel',
+  'intelDetail',
+  'noticeDetail',
 ] as const;
 
 defineLazyScreens(INTEL_SCREENS, () => import('./screens'));

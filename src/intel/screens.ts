@@ -9,6 +9,7 @@ import './view/notices-tab';
 import './view/swipe-tabs';
 import './view/intel-screen';
 import './view/location-list';
+import './view/intel-carousel';
 import './controller/intel';
 
 export * from './view/intel-screen';
@@ -21,5 +22,8 @@ export * from './view/swipe-tabs';
 export * from './view/tab-width';
 export * from './controller/intel';
 export * from './view/location-list';
+export * from './view/intel-carousel';
+export * from './view/intel-detail';
+export * from './view/notice-detail';
 export * from './controller/location-list';
 export * from './model/location-filters';

@@ -66,7 +66,7 @@ describe('Alert loaded by id', () => {
 describe('the alert page', () => {
   const page = (data: Record<string, unknown>) => create<AlertDetail>('alertDetail', { title: String(data.title ?? ''), data })!;
 
-  it('shows the name, the summary and each content section, list blocks before text blocks, with server markup sanitised', () => {
+  it('shows the name, the summary as text and each content section, list blocks before text blocks, with server markup sanitised', () => {
     const p = page({
       title: 'Port closed',
       gist: 'Closed <b>today</b><img src="x" onerror="window.__x=1"><script>window.__y=1</script>',
@@ -79,7 +79,9 @@ describe('the alert page', () => {
     });
     const el = p.element;
     expect(el.querySelector('.intel-detail-title')!.textContent).toBe('Port closed');
-    expect(el.querySelector('.intel-gist b')!.textContent).toBe('today');
+    // The summary is text: its tags show as typed and make no elements.
+    expect(el.querySelector('.intel-gist')!.textContent).toBe('Closed <b>today</b><img src="x" onerror="window.__x=1"><script>window.__y=1</script>');
+    expect(el.querySelector('.intel-gist *')).toBeNull();
     expect(el.querySelector('[onerror], script')).toBeNull();
     expect(el.querySelector('a[href^="javascript"]')).toBeNull();
     expect([...el.querySelectorAll('.intel-subtitle')].map((h) => h.textContent)).toEqual(['Advice <i>now</i>', 'Background']);
