@@ -104,11 +104,24 @@ describe('notifications while the app is open', () => {
       await page.waitFor({ timeout: 15000 });
       expect(await page.locator('.intel-detail-title').textContent()).toBe(ALERT.name);
       expect(await app.page.locator('.x-titlebar .x-title').first().textContent()).toBe(ALERT.name);
-      expect(await page.locator('.intel-gist b').textContent()).toBe('48-hour strike');
+      // The summary is text: tags the service puts in it make no elements.
+      expect(await page.locator('.intel-gist').textContent()).toContain('48-hour strike');
+      expect(await page.locator('.intel-gist b').count()).toBe(0);
       // The alert's markup is sanitised: its handler never ran.
       expect(await app.page.evaluate(() => (window as unknown as { __alertXss?: number }).__alertXss)).toBeUndefined();
       expect(await page.locator('[onerror]').count()).toBe(0);
       await expect.poll(() => openedReports(standin.state).map((r) => r.ioId)).toEqual([ALERT.id]);
+
+      // A web link of the page opens apart from the app (the in-app browser), never in the app's page.
+      const outside: string[] = [];
+      app.context.on('page', (p) => outside.push(p.url()));
+      await app.context.route(/news\.example\.com/, (route) => route.abort());
+      const start = app.page.url();
+      await page.locator('.intel-description a', { hasText: 'More' }).click();
+      await expect
+        .poll(async () => outside.length + (await app.page.locator('.mivo-inappbrowser iframe[src="https://news.example.com/rail"]').count()))
+        .toBe(1);
+      expect(app.page.url()).toBe(start);
     } finally {
       await app.close();
     }
