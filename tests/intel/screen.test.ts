@@ -374,3 +374,18 @@ describe('creation order', () => {
     expect([s.alerts.getCount(), s.notices.getCount(), s.getInnerItems().length]).toEqual([0, 0, 14]);
   });
 });
+
+describe('a swipe across the tabs with a mouse', () => {
+  it('moves to the next tab and the click that ends the drag taps no row', () => {
+    const s = screen();
+    const taps: unknown[] = [];
+    s.element.addEventListener('click', (e) => taps.push(e.target));
+    const plugin = s.getPlugins().find((p) => p instanceof SwipeTabs) as SwipeTabs;
+    plugin.onSwipe({ direction: 'left', target: null });
+    s.getActiveItem()!.element.click();
+    expect([s.getActiveItem()!.getXTypes()[0], taps.length]).toEqual(['intelNotices', 0]);
+    w.clock.flush();
+    s.getActiveItem()!.element.click();
+    expect(taps.length).toBe(1);
+  });
+});

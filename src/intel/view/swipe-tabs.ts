@@ -3,6 +3,7 @@ import { onSwipe, type SwipeDirection, type SwipeEvent } from '../../framework/s
 import type { TabPanel } from '../../framework/tabpanel';
 import type { Component } from '../../framework/component';
 import type { SlideAnimation } from '../../framework/cards';
+import { clock } from '../../base/clock';
 
 export const SWIPE_TABS_PTYPE = 'swipetabs';
 
@@ -72,6 +73,17 @@ export class SwipeTabs extends BasePlugin<TabPanel> {
     const animation: SlideAnimation = { ...base, type: 'slide', direction: swipe.direction };
     this.animateTabbar(next, last);
     host.setActiveItem(target, { animation });
+    this.swallowClick(host.element);
+  }
+
+  /** A mouse drag ends in a click on the row under it: that click is the swipe's, no tap. */
+  private swallowClick(el: HTMLElement): void {
+    const swallow = (e: Event) => {
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    el.addEventListener('click', swallow, { capture: true, once: true });
+    clock.defer(() => el.removeEventListener('click', swallow, { capture: true }));
   }
 
   animateTabbar(p: number, last: number): void {
