@@ -94,7 +94,7 @@ const tap = (list: LocationList, id: number) => list.getLocationList()!.fireEven
 function type(list: LocationList, text: string) {
   const field = list.getSearchField()!;
   field.setValue(text);
-  field.fireEvent('keyup', field, new KeyboardEvent('keyup'));
+  field.fireEvent('input', field, new Event('input'));
 }
 const changeText = (intel: IntelScreen) => intel.getChangeLocationButton()!.getText();
 

@@ -64,7 +64,8 @@ export class LocationListOperations extends Controller {
   protected controlLocationList(): void {
     this.control({
       [`${LOCATION_LIST_SCREEN} #countryList`]: { itemsingletap: 'onLocationTap' },
-      [`${LOCATION_LIST_SCREEN} #searchfield`]: { keyup: 'keyupSearch', clearicontap: 'clearLocationSearch' },
+      // Every change of the text, a paste too, not only a key release.
+      [`${LOCATION_LIST_SCREEN} #searchfield`]: { input: 'keyupSearch', clearicontap: 'clearLocationSearch' },
       [LOCATION_LIST_SCREEN]: { gpstap: 'useGpsLocation', countrytap: 'countrySelected' },
     });
   }
@@ -127,7 +128,7 @@ export class LocationListOperations extends Controller {
     this.setIntelForLocation(record, list);
   }
 
-  /** Each key release: the level's list filtered by the field's text, from its top. */
+  /** Each change of the search text: the level's list filtered by it, from its top. */
   keyupSearch(field: Field): void {
     const list = this.locationListOf(field);
     const value = String(field.getValue() ?? '');

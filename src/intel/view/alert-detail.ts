@@ -102,7 +102,7 @@ export class AlertDetail extends IntelDetail {
     const link = target?.closest('.intel-feedback');
     if (!link || !this.element.contains(link)) return;
     e.preventDefault();
-    const data = (this.getData() ?? {}) as DetailData;
+    const data: DetailData = this.getData() ?? {};
     platform().links.mail(detailText(getEnvironmentVariable('intelFeedbackAddress')), feedbackSubject(alertName(data)));
   }
 }
