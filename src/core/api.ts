@@ -103,8 +103,8 @@ function setRootMask(mask: false | { message: string }): void {
  */
 /** The status banner under the title bar, shown by the Toolbar controller once it runs. */
 function showBanner(message: string, red: boolean, icon: string): void {
-  const toolbar = runningController<{ displayNotification?: (m: string, icon: string, red: boolean) => void }>('Toolbar');
-  if (toolbar?.displayNotification) toolbar.displayNotification(message, icon, red);
+  const toolbar = runningController('Toolbar');
+  if (typeof toolbar?.displayNotification === 'function') toolbar.displayNotification(message, icon, red);
   else console.log(`[Api] banner (${red ? 'red' : 'plain'}, ${icon}): ${message}`);
 }
 

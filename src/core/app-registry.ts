@@ -30,6 +30,20 @@ export const CONTROLLER_ORDER = [
 
 export type ControllerName = (typeof CONTROLLER_ORDER)[number];
 
+/**
+ * The controller classes by name, for a typed `runningController`. Each
+ * feature adds its own from the controller's file, so core imports none:
+ *
+ *   declare module '../../core/app-registry' {
+ *     interface AppControllers { Toolbar: Toolbar }
+ *   }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface AppControllers {}
+
+/** The type a name's controller has; unknown for a name no feature declared. */
+export type ControllerOf<K extends ControllerName> = K extends keyof AppControllers ? AppControllers[K] : unknown;
+
 export const STORE_ORDER = [
   'CountryDialCodes',
   'EmergencyNumbers',
@@ -48,7 +62,7 @@ const controllers = new Map<string, new () => any>();
 const stores = new Map<string, () => unknown>();
 
 /** A controller registered after start (its code loaded on demand) is created in the running application at once. */
-export function registerController(name: ControllerName, ctor: new () => any): void {
+export function registerController<K extends ControllerName>(name: K, ctor: new () => ControllerOf<K>): void {
   const named = ctor as { controllerName?: string };
   if (!Object.prototype.hasOwnProperty.call(ctor, 'controllerName') || !named.controllerName) named.controllerName = name;
   controllers.set(name, ctor);
@@ -83,6 +97,6 @@ export function setRunningApp(app: RunningApp | null): void {
 }
 
 /** A controller of the running application, or null (before start, or not built). */
-export function runningController<T = any>(name: ControllerName): T | null {
-  return running ? ((running.getController(name) as T | null) ?? null) : null;
+export function runningController<K extends ControllerName>(name: K): ControllerOf<K> | null {
+  return running ? ((running.getController(name) as ControllerOf<K> | null) ?? null) : null;
 }

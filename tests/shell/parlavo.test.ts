@@ -15,6 +15,7 @@ import { defineRecordType } from '../../src/framework/data';
 import type { Component } from '../../src/framework/component';
 import '../../src/shell/parlavo/screens';
 import type { Parlavo } from '../../src/shell/parlavo/screens';
+import type { MenuController } from '../../src/shell';
 
 // The traveller record as the profile feature keeps it: device copy first.
 class ProfileData extends MivoModel {
@@ -38,7 +39,8 @@ class FakeMenu extends Controller {
     if (view) document.body.appendChild(view.element);
   }
 }
-registerController('Menu', FakeMenu);
+// The stand-in offers only what the translator asks of the menu.
+registerController('Menu', FakeMenu as unknown as new () => MenuController);
 
 
 let clock: ManualClock;

@@ -185,4 +185,10 @@ export class Toolbar extends Controller {
   }
 }
 
+declare module '../../core/app-registry' {
+  interface AppControllers {
+    Toolbar: Toolbar;
+  }
+}
+
 registerController('Toolbar', Toolbar);

@@ -87,7 +87,7 @@ export class MenuController extends Controller {
   /** The translator's code (its controller and page) loads with its first use. */
   private openTranslator(): void {
     whenScreensReady([TRANSLATOR_SCREEN], () => {
-      const translator = runningController<{ parlavoTap?: () => void }>('Parlavo');
+      const translator = runningController('Parlavo');
       if (translator && typeof translator.parlavoTap === 'function') translator.parlavoTap();
       else console.log('[Menu] no translator controller');
     });
@@ -115,6 +115,12 @@ export class MenuController extends Controller {
       view.destroy();
     }
     if (!skipToggle) this.getMainMenu()?.toggle();
+  }
+}
+
+declare module '../../core/app-registry' {
+  interface AppControllers {
+    Menu: MenuController;
   }
 }
 

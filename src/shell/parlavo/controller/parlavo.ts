@@ -4,7 +4,6 @@ import { create } from '../../../framework/registry';
 import { ComponentQuery } from '../../../framework/query';
 import { fireApplicationEvent } from '../../../framework/app-events';
 import { Operation, getRecordType, type Model, type ModelClass } from '../../../framework/data';
-import type { Component } from '../../../framework/component';
 import { platform, type AndroidIntent, type AppDescriptor } from '../../../platform';
 import { Api, readField } from '../../../core/api';
 import { registerController, runningController } from '../../../core/app-registry';
@@ -61,10 +60,6 @@ function readDeviceRecord(typeName: string, id: unknown): Model | null {
   });
   open = false;
   return found;
-}
-
-interface MenuLike {
-  openView(view: Component | null | undefined, skipToggle?: boolean): void;
 }
 
 /**
@@ -129,7 +124,7 @@ export class Parlavo extends Controller {
 
   /** A fresh page each time, shown as home's card; the menu has already closed. */
   parlavoNotInstalled(): void {
-    const menu = runningController<MenuLike>('Menu');
+    const menu = runningController('Menu');
     if (!menu || typeof menu.openView !== 'function') {
       console.log('[Parlavo] no menu to show the translator page');
       return;
@@ -210,6 +205,12 @@ export class Parlavo extends Controller {
       return email;
     }
     return undefined;
+  }
+}
+
+declare module '../../../core/app-registry' {
+  interface AppControllers {
+    Parlavo: Parlavo;
   }
 }
 
