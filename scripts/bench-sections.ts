@@ -263,3 +263,72 @@ export async function intelFigures(browser: Browser): Promise<Figure[]> {
   }
   return out;
 }
+
+const LOCATION_SEARCH = 'new york';
+
+/** The location-list bench page (scripts/bench-pages) over the stand-in's whole place table and its busy place's alerts. */
+async function openLocationListBench(browser: Browser): Promise<Page> {
+  const outDir = mkdtempSync(join(tmpdir(), 'location-list-bench-'));
+  await build({
+    configFile: false,
+    root: join(ROOT, 'scripts/bench-pages'),
+    base: './',
+    publicDir: false,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, target: 'es2020', rollupOptions: { input: join(ROOT, 'scripts/bench-pages/location-list.html') } },
+  });
+  cpSync(join(ROOT, 'resources'), join(outDir, 'resources'), { recursive: true });
+  const fixture = (name: string) => JSON.parse(readFileSync(join(ROOT, `standin/fixtures/${name}.json`), 'utf8'));
+  const locations = fixture('intel-locations');
+  const state = { data: { 'intel-locations': locations, 'rated-locations': fixture('rated-locations') } } as unknown as StandinState;
+  writeFileSync(join(outDir, 'location-list.json'), JSON.stringify({ locations: locations.locations, alerts: { intelligenceObjects: alertsOf(state, BUSY_LOCATION) } }));
+  const standin = await createStandin({ distDir: outDir });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  context.on('close', () => {
+    void standin.close();
+    rmSync(outDir, { recursive: true, force: true });
+  });
+  const page = await context.newPage();
+  await page.goto(`${standin.url}location-list.html`);
+  await page.waitForSelector('body[data-bench-ready="true"]', { timeout: 30000 });
+  return page;
+}
+
+type LocationListFigures = import('./bench-pages/location-list').LocationListFigures;
+
+/** The location list and the alert carousel, no throttle (the targets' terms) and 4x CPU throttle. */
+export async function locationListFigures(browser: Browser): Promise<Figure[]> {
+  const page = await openLocationListBench(browser);
+  const out: Figure[] = [];
+  const verdict = (ok: boolean, shown: string) => `${ok ? 'met' : 'not met'} (${shown})`;
+  try {
+    for (const rate of [1, 4]) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const m: LocationListFigures = await page.evaluate(([runs, text]) => window.locationBench!.measure(runs, text), [RUNS, LOCATION_SEARCH] as const);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const tag = rate === 1 ? 'no throttle' : `${rate}x CPU throttle`;
+      if (rate === 1) {
+        out.push(
+          { label: 'places in the table', value: String(m.places) },
+          { label: 'first opening after start (reads the stored table), no throttle', value: ms1(m.openFirst) },
+        );
+      }
+      out.push(
+        { label: `open the list, ${tag}`, value: ms1(m.open) },
+        { label: `search "${LOCATION_SEARCH}" key by key, median / slowest key, ${tag}`, value: `${ms1(m.keyMedian)} / ${ms1(m.keyWorst)} (rows: ${m.keys.map((k) => k.rows).join(', ')})` },
+        { label: `open the alert carousel on ${m.carouselPages} alerts, ${tag}`, value: ms1(m.carousel) },
+      );
+      if (rate === 1) {
+        out.push(
+          { label: 'target: the list opens within 100 ms, no throttle', value: verdict(Math.max(m.open, m.openFirst) <= 100, `${ms1(m.openFirst)} first, ${ms1(m.open)} later`) },
+          { label: 'target: each keystroke filters and redraws within 16 ms, no throttle', value: verdict(m.keyWorst <= 16, ms1(m.keyWorst)) },
+          { label: 'target: the carousel on 200+ alerts opens within 100 ms, no throttle', value: verdict(m.carousel <= 100, ms1(m.carousel)) },
+        );
+      }
+    }
+  } finally {
+    await page.context().close();
+  }
+  return out;
+}

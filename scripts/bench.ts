@@ -10,7 +10,7 @@
  * BENCH_RUNS (default 7, at least 7), BENCH_TRIPS (menu round trips,
  * default 100), BENCH_KIT (a built component-kit reference, default
  * /tmp/perf/kit/dist, used when present), BENCH_ONLY (comma-separated
- * sections: first, warm, keys, memory, table, trips, intel; the sizes always).
+ * sections: first, warm, keys, memory, table, trips, intel, locations; the sizes always).
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
@@ -20,7 +20,7 @@ import { launchChromium, OLIVIA, returningDevice } from '../e2e/harness';
 import { createStandin, type Standin } from '../standin/server';
 import { kb, readShipped } from './bundle-size';
 import { ALL_JS_LIMIT, START_PATH_LIMIT } from './check-size';
-import { intelFigures, intelTableFigures, tripsFigures, type Figure } from './bench-sections';
+import { intelFigures, intelTableFigures, locationListFigures, tripsFigures, type Figure } from './bench-sections';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const DIST = resolve(ROOT, 'dist');
@@ -495,6 +495,7 @@ async function main(): Promise<void> {
     bundle(rows, details);
     if (wanted('table')) await step('intel location table', async () => void sections.push([`Intel location table on the device (median of ${RUNS} runs, Node, fake platform)`, await intelTableFigures()]));
     if (wanted('intel')) await step('intel screen', async () => void sections.push([`Intel screen (median of ${RUNS} interleaved runs, 4x CPU throttle; each figure beside the same markup put in as static HTML)`, await intelFigures(browser)]));
+    if (wanted('locations')) await step('location list and carousel', async () => void sections.push([`Intel location list over the whole place table and the alert carousel (median of ${RUNS} runs; synchronous work until laid out)`, await locationListFigures(browser)]));
     if (wanted('trips')) await step('trips screens', async () => void sections.push([`Trips screens (median of ${RUNS} interleaved runs; each figure beside the same markup put in as static HTML)`, await tripsFigures(browser)]));
     console.log(`\nChromium, ${PHONE.width}x${PHONE.height} phone window, CPU throttle over the DevTools protocol; medians of ${RUNS} interleaved runs (min / max below)\n`);
     printTable(rows);
