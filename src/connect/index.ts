@@ -15,13 +15,14 @@ import './controller/connect';
 import './controller/image';
 import { createTripsStore } from './store/trips';
 import { TRIP_SCREENS } from './trip-screens';
+import { SCREEN } from '../core/screen-types';
 
 registerStore('trips', createTripsStore);
 // The trips screens and their controller load when one of them is first opened.
 defineLazyScreens(TRIP_SCREENS, () => import('./index-trips'));
 
 /** The emergency-numbers screens: the numbers of one country and the country list. */
-export const EMERGENCY_NUMBERS_SCREEN = 'emergencynumbers';
+export const EMERGENCY_NUMBERS_SCREEN = SCREEN.emergencyNumbers;
 export const EMERGENCY_LIST_SCREEN = 'emergencyList';
 
 defineLazyScreens([EMERGENCY_NUMBERS_SCREEN, EMERGENCY_LIST_SCREEN], () => import('./emergency'));

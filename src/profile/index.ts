@@ -3,11 +3,12 @@
 // load on first use.
 import { defineLazyScreens } from '../framework/lazy';
 import './model';
+import { SCREEN } from '../core/screen-types';
 
 export * from './model';
 
-export const PROFILE_SCREEN = 'profile';
-export const EMERGENCY_CONTACT_SCREEN = 'emergencyContact';
+export const PROFILE_SCREEN = SCREEN.profile;
+export const EMERGENCY_CONTACT_SCREEN = SCREEN.emergencyContact;
 
 /** Every screen type of the profile's on-demand code. */
 export const PROFILE_SCREENS = [

@@ -7,6 +7,7 @@ import { platform } from '../../platform';
 import { telAddress } from '../../platform/browser/dialler';
 import { getText } from '../../core/catalogue';
 import { getEmergencyNumbersStore } from '../../core/store/emergency-numbers';
+import { SCREEN } from '../../core/screen-types';
 
 /** How long a numbers screen without a country waits before it opens the country list. */
 export const OPEN_LIST_MS = 500;
@@ -100,7 +101,7 @@ export function numbersData(record: Model | null): EmergencyNumbersData {
  * fires `tapEmergencyNumber` (event), and on a phone dials it.
  */
 export class EmergencyNumbersView extends Container {
-  static override xtype = 'emergencynumbers';
+  static override xtype: string = SCREEN.emergencyNumbers;
   static override defaultConfig: EmergencyNumbersConfig = {
     itemId: 'emergencyNumbers',
     cls: 'emergency-numbers',
@@ -162,4 +163,4 @@ export class EmergencyNumbersView extends Container {
   }
 }
 
-defineScreen('emergencynumbers', EmergencyNumbersView);
+defineScreen(SCREEN.emergencyNumbers, EmergencyNumbersView);

@@ -10,6 +10,7 @@ import { Api, isFeatureOn, readField } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { ActiveTraveler, activeTravelerUrl } from '../model/active-traveler';
 import { offlineSignalAlert } from './offline-alert';
+import { SCREEN } from '../../core/screen-types';
 
 /** What the Connect buttons are drawn from. */
 export interface HotlineViewData {
@@ -92,7 +93,7 @@ export function collectHotlineViewData(done: (data: HotlineViewData) => void, vi
  * `connectHelp` (view) and `showEmergencyNumbers` (false) on single taps.
  */
 export class Hotline extends Component {
-  static override xtype = 'hotline';
+  static override xtype: string = SCREEN.hotline;
   static override defaultConfig: ComponentConfig = { cls: 'hotline-view' };
 
   private dataGiven = false;
@@ -312,4 +313,4 @@ export class Hotline extends Component {
   }
 }
 
-defineScreen('hotline', Hotline);
+defineScreen(SCREEN.hotline, Hotline);

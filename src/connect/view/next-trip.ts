@@ -6,6 +6,7 @@ import type { TimerId } from '../../base/clock';
 import { getText } from '../../core/catalogue';
 import { formatDate } from '../../base/format';
 import { legTemplate, tripMixin, type LegData } from './leg-template';
+import { SCREEN } from '../../core/screen-types';
 
 /** Two taps closer than this form a double tap, and neither counts. */
 export const DOUBLE_TAP_MS = 300;
@@ -33,7 +34,7 @@ type Shown = 'empty' | 'leg' | 'timeout';
  * `openNextLeg` (the leg); the rest of the header does nothing.
  */
 export class NextTrip extends tripMixin(Component) {
-  static override xtype = 'nextTrip';
+  static override xtype: string = SCREEN.nextTrip;
   static override defaultConfig: ComponentConfig = { cls: 'next-trip' };
 
   timeoutTpl: Template = timeoutTpl;
@@ -99,4 +100,4 @@ export class NextTrip extends tripMixin(Component) {
   }
 }
 
-defineScreen('nextTrip', NextTrip);
+defineScreen(SCREEN.nextTrip, NextTrip);

@@ -10,6 +10,7 @@ import { getText } from '../../core/catalogue';
 import { getAlertPreferencesStore } from '../../core/store/alert-preferences';
 import type { Toggle } from '../../core/view/toggle';
 import '../../core/view/toggle';
+import { SCREEN } from '../../core/screen-types';
 
 export const SIGNAL_CRISIS = 'Crisis Signal';
 export const SIGNAL_CHECKIN = 'Check In';
@@ -38,7 +39,7 @@ export function removeRootMask(): void {
  * controller sends it.
  */
 export class Signal extends FormPanel {
-  static override xtype = 'signal';
+  static override xtype: string = SCREEN.signal;
   static override defaultConfig: SignalConfig = { scrollable: 'vertical', cls: 'signal-form' };
 
   private assistShown = false;
@@ -129,4 +130,4 @@ export class Signal extends FormPanel {
   }
 }
 
-defineScreen('signal', Signal);
+defineScreen(SCREEN.signal, Signal);

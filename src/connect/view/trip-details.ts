@@ -11,8 +11,9 @@ import { Leg } from '../model/leg';
 import type { LegEntry, Trip } from '../model/trip';
 import { tripMixin, type LegData } from './leg-template';
 import '../../framework/list';
+import { SCREEN } from '../../core/screen-types';
 
-export const TRIP_DETAILS = 'tripDetails';
+export const TRIP_DETAILS = SCREEN.tripDetails;
 
 export interface TripDetailsConfig extends ContainerConfig {
   /** The page's trip. */
@@ -48,7 +49,7 @@ const memoTpl = (d: { memo: string }) =>
  * reacts to a tap: it fires `openTripIntel` (location id, place name).
  */
 export class TripDetails extends tripMixin(Container) {
-  static override xtype = TRIP_DETAILS;
+  static override xtype: string = TRIP_DETAILS;
   static override defaultConfig: TripDetailsConfig = { cls: 'trip-details', layout: 'vbox', intelLoaded: false };
 
   private legStore: Store | null = null;

@@ -4,8 +4,9 @@ import { defineScreen } from '../../framework/registry';
 import { html, type TemplateResult } from '../../framework/template';
 import type { Model } from '../../framework/data';
 import { formatDate } from '../../base/format';
+import { SCREEN } from '../../core/screen-types';
 
-export const TRIP_LIST = 'tripList';
+export const TRIP_LIST = SCREEN.tripList;
 
 /** The separator of a trip's places in `locationString`. */
 const PLACE_SEPARATOR = '>>';
@@ -49,7 +50,7 @@ const listItem = (_d: Record<string, unknown>, trip: Model): TemplateResult =>
  * which the screen routing answers with the trip carousel.
  */
 export class TripList extends List {
-  static override xtype = TRIP_LIST;
+  static override xtype: string = TRIP_LIST;
   static override defaultConfig: ListConfig = {
     cls: 'trip-list',
     store: 'trips',

@@ -1,6 +1,7 @@
 import { Controller } from '../../framework/controller';
 import { platform } from '../../platform';
 import { getEnvironmentVariable } from '../settings';
+import { APP_EVENT } from '../app-event-names';
 
 type Screen = { getConfig?: (name: string) => unknown; getXTypes?: () => string[] } | null | undefined;
 
@@ -17,10 +18,10 @@ export class Analytics extends Controller {
 
   override launch(): void {
     this.addDisposer(platform().lifecycle.onDeviceReady(() => this.startTracking()));
-    this.onApp('trackView', this.onAnalyticsTrackView);
-    this.onApp('trackUser', this.onAnalyticsTrackUser);
-    this.onApp('trackTiming', this.onAnalyticsTrackTiming);
-    this.onApp('trackEvent', this.onAnalyticsTrackEvent);
+    this.onApp(APP_EVENT.trackView, this.onAnalyticsTrackView);
+    this.onApp(APP_EVENT.trackUser, this.onAnalyticsTrackUser);
+    this.onApp(APP_EVENT.trackTiming, this.onAnalyticsTrackTiming);
+    this.onApp(APP_EVENT.trackEvent, this.onAnalyticsTrackEvent);
   }
 
   startTracking(): void {

@@ -4,6 +4,7 @@ import { clock } from '../../base/clock';
 import { getViewport } from '../../framework/viewport';
 import { platform } from '../../platform';
 import { Api } from '../api';
+import { MAIN_TOOLBAR_ID } from '../screen-types';
 
 type AnyComponent = Record<string, any> | null | undefined;
 
@@ -49,7 +50,7 @@ export class Hardware extends Controller {
 
   onResume(): void {
     clock.defer(() => {
-      const bar = first('#main-toolbar');
+      const bar = first(`#${MAIN_TOOLBAR_ID}`);
       if (bar && !bar.isDestroyed && !bar.isHidden()) {
         console.log('Updating GPS on resume');
         getViewport()?.fireEvent('updateGPS', false);
@@ -60,7 +61,7 @@ export class Hardware extends Controller {
   onMenuAndroid(): void {
     const mask = getViewport()?.getMasked?.();
     if (mask && !mask.isDestroyed) return;
-    const bar = first('#main-toolbar');
+    const bar = first(`#${MAIN_TOOLBAR_ID}`);
     if (!bar) return;
     const stack = bar.up?.('navigationview');
     const menu = first('mainmenu');

@@ -16,6 +16,7 @@ import { clock } from '../../base/clock';
 import { fireApplicationEvent, fireRootEvent } from '../../framework/app-events';
 import { getEnvironmentVariable } from '../settings';
 import { maskedJson, pathOnly } from './mask';
+import { APP_EVENT } from '../app-event-names';
 
 export interface MivoProxyConfig extends AjaxProxyConfig {
   /** No failure of this proxy is taken for a session expiry. */
@@ -130,7 +131,7 @@ export class MivoProxy extends AjaxProxy {
     const ms = clock.now() - request.operation.startTime;
     try {
       const label = typeof this.timingLabel === 'function' ? this.timingLabel(request) : this.timingLabel;
-      fireApplicationEvent('trackTiming', this.timingCategory, this.timingVar, label, ms, this);
+      fireApplicationEvent(APP_EVENT.trackTiming, this.timingCategory, this.timingVar, label, ms, this);
     } catch (e) {
       console.error(`[${this.logName()}] timing report failed: ${String(e)}`);
     }

@@ -10,6 +10,7 @@ import type { Model } from '../../framework/data';
 import { formatDate } from '../../base/format';
 import { getText } from '../../core/catalogue';
 import { ALERT_SORTS, severityOf, type AlertSort, type Alerts } from '../store/alerts';
+import { SCREEN } from '../../core/screen-types';
 
 export const ALERT_DATE_FORMAT_KEY = 'dateformat';
 
@@ -62,7 +63,7 @@ export interface AlertsTabConfig extends ContainerConfig {
  * and goes with the tab.
  */
 export class AlertsTab extends Container {
-  static override xtype = 'intelAlerts';
+  static override xtype: string = SCREEN.intelAlerts;
   static override defaultConfig: AlertsTabConfig = { layout: 'vbox', itemId: 'alertsContainer', analyticsView: 'Intel - Alerts', cls: 'intel-alerts' };
 
   private picker: Picker | null = null;
@@ -150,4 +151,4 @@ export class AlertsTab extends Container {
   }
 }
 
-defineScreen('intelAlerts', AlertsTab);
+defineScreen(SCREEN.intelAlerts, AlertsTab);

@@ -14,6 +14,7 @@ import { startTabWidth } from './tab-width';
 import './alerts-tab';
 import './notices-tab';
 import './weather-tab';
+import { SCREEN } from '../../core/screen-types';
 
 export const CHANGE_LOCATION_ID = 'changeLocation';
 
@@ -54,7 +55,7 @@ const TIPS = [
  * pushed over another never shows or empties the other's.
  */
 export class IntelScreen extends TabPanel {
-  static override xtype = 'intel';
+  static override xtype: string = SCREEN.intel;
   static override defaultConfig: IntelScreenConfig = {
     intelSummary: false,
     updateHomeIntel: false,
@@ -191,4 +192,4 @@ export function setChangeLocationText(button: Button | null, name: unknown): voi
   button.setConfig('iconCls', 'angle-right');
 }
 
-defineScreen('intel', IntelScreen);
+defineScreen(SCREEN.intel, IntelScreen);

@@ -15,8 +15,9 @@ import { getIntelLocationsStore, INTEL_LOCATIONS_STORE_ID } from '../../core/sha
 import type { OverlayEntry } from '../../shell';
 import { countriesTest } from '../model/location-filters';
 import type { IntelScreen } from './intel-screen';
+import { SCREEN } from '../../core/screen-types';
 
-export const LOCATION_LIST_SCREEN = 'locationList';
+export const LOCATION_LIST_SCREEN = SCREEN.locationList;
 
 const t = (key: string): string => getText('INTELLOCATIONLIST', key);
 
@@ -46,7 +47,7 @@ const locationRow = (d: Record<string, unknown>) => html`${d.name === undefined 
  * does the choosing; this screen keeps its level and the opened country.
  */
 export class LocationList extends Container {
-  static override xtype = LOCATION_LIST_SCREEN;
+  static override xtype: string = LOCATION_LIST_SCREEN;
   static override defaultConfig: LocationListConfig = {
     cls: 'location-list',
     layout: 'vbox',

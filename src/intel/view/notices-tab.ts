@@ -4,6 +4,7 @@ import { defineScreen } from '../../framework/registry';
 import { getText } from '../../core/catalogue';
 import '../../framework/list';
 import type { Notices } from '../store/notices';
+import { SCREEN } from '../../core/screen-types';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -21,7 +22,7 @@ export interface NoticesTabConfig extends ContainerConfig {
 
 /** The organisation's notices of the shown location, with its disclaimer. */
 export class NoticesTab extends Container {
-  static override xtype = 'intelNotices';
+  static override xtype: string = SCREEN.intelNotices;
   static override defaultConfig: NoticesTabConfig = { layout: 'vbox', itemId: 'noticesContainer', analyticsView: 'Intel - Notices', cls: 'intel-notices' };
 
   constructor(config: NoticesTabConfig = {}) {
@@ -42,4 +43,4 @@ export class NoticesTab extends Container {
   }
 }
 
-defineScreen('intelNotices', NoticesTab);
+defineScreen(SCREEN.intelNotices, NoticesTab);

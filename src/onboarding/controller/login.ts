@@ -27,6 +27,7 @@ import {
 } from './root-screens';
 import { eraseSessionRecords, saveRecord, setField } from './session-records';
 import { isSignInServerPage, queryPart, tokenOfPage, type PageRead, type TokenData } from './token-page';
+import { APP_EVENT } from '../../core/app-event-names';
 
 export { isFeatureOn, readServerError } from './load-chain';
 export { isSignInServerPage, queryPart, readTokenMarkup, type TokenData } from './token-page';
@@ -314,7 +315,7 @@ export class LoginController extends Controller {
     setField(record, 'loginDate', new Date(clock.now()));
     setField(record, 'completedLogin', false);
     saveRecord(record);
-    fireApplicationEvent('trackUser', readField(record, 'uid'));
+    fireApplicationEvent(APP_EVENT.trackUser, readField(record, 'uid'));
     Api.setUser(record);
     runChain(LOAD_CHAIN, this.chainContext(), {
       done: () => this.userApplicationInformationSuccess(),
@@ -391,7 +392,7 @@ export class LoginController extends Controller {
       this.showOnboardingScreen('pushSettings', {}, 'push opt-in');
       return;
     }
-    fireApplicationEvent('pushRegistration');
+    fireApplicationEvent(APP_EVENT.pushRegistration);
     this.onShowMainView();
   }
 

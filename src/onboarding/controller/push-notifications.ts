@@ -27,6 +27,7 @@ import { MobileDevices, emailServiceAddress } from '../model/mobile-devices';
 import { PushNotificationOpened } from '../model/push-opened';
 import { getPushMapStore, pushMapRow, writePushMapRow } from '../store/push-map';
 import { ALERT_DETAIL_SCREEN, Alert, isAlertId } from '../../intel';
+import { APP_EVENT } from '../../core/app-event-names';
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
@@ -66,14 +67,14 @@ export class PushNotificationsController extends Controller {
       '#notificationBanner': { notificationTap: 'onNotificationTap' },
       notifications: { openNotification: 'openIntelFromNotificationView' },
     });
-    this.onApp('pushRegistration', () => this.onPushRegistration());
+    this.onApp(APP_EVENT.pushRegistration, () => this.onPushRegistration());
   }
 
   // ---- the opt-in screen -----------------------------------------------------
 
   onPushSettingButtonTap(button: Button): void {
     const accepted = button.getConfig('action') === 'notifyMe';
-    if (accepted) fireApplicationEvent('pushRegistration');
+    if (accepted) fireApplicationEvent(APP_EVENT.pushRegistration);
     else writePushMapRow({ regId: DECLINED, uuId: DECLINED, declined: true });
     const user = Api.getUser();
     setField(user, 'notificationsAccepted', accepted);

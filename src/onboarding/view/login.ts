@@ -4,6 +4,7 @@ import { defineScreen } from '../../framework/registry';
 import type { Request } from '../../framework/data';
 import { getMarkup, getText } from '../../core/catalogue';
 import '../../core/view/client-img';
+import { SCREEN } from '../../core/screen-types';
 
 export interface LoginViewConfig extends ContainerConfig {
   /** Re-authentication after a session expiry: the timeout text, no self-registration link. */
@@ -30,7 +31,7 @@ export const LOGIN_REAUTH_VIEW_NAME = 'Login - Session Timeout';
  * fires `linktap` (screen, event).
  */
 export class LoginView extends Container {
-  static override xtype = 'loginview';
+  static override xtype: string = SCREEN.login;
   static override defaultConfig: LoginViewConfig = {
     reAuth: false,
     request: null,
@@ -84,4 +85,4 @@ export class LoginView extends Container {
   }
 }
 
-defineScreen('loginview', LoginView);
+defineScreen(SCREEN.login, LoginView);

@@ -10,12 +10,13 @@ import type { ComponentConfig } from '../../framework/component';
 import { Api, readField as featureOf } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { emailField, formatOptions, formatSelect, phonePair, readField, textField } from './fields';
+import { SCREEN } from '../../core/screen-types';
 
 const c = (key: string) => getText('EMERGENCYCONTACT', key);
 const ec = (key: string) => getText('EDITEMERGENCYCONTACT', key);
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
-export const EMERGENCY_CONTACT_XTYPE = 'emergencyContact';
+export const EMERGENCY_CONTACT_XTYPE = SCREEN.emergencyContact;
 
 export interface EmergencyContactConfig extends FormPanelConfig {
   /** The traveller record loaded for this screen; none until the load succeeds. */
@@ -50,7 +51,7 @@ const linkField = (name: string, label: string, type: 'phone' | 'email'): Compon
  * lets the traveller change the contact.
  */
 export class EmergencyContactView extends FormPanel {
-  static override xtype = EMERGENCY_CONTACT_XTYPE;
+  static override xtype: string = EMERGENCY_CONTACT_XTYPE;
   static override defaultConfig: EmergencyContactConfig = {
     cls: 'emergency-contact',
     scrollable: 'vertical',

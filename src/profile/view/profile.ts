@@ -17,13 +17,14 @@ import '../../core/view/toggle';
 import { ProfileOffline } from '../model/profile';
 import { alertLevelKey } from '../model/save';
 import { heading, readField } from './fields';
+import { SCREEN } from '../../core/screen-types';
 
 const t = (key: string) => getText('PROFILE', key);
 const on = (v: unknown): boolean => v === true || v === 1 || v === '1';
 const feature = (key: string): boolean => on(featureOf(Api.getUserFeatures(), key));
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
-export const PROFILE_XTYPE = 'profile';
+export const PROFILE_XTYPE = SCREEN.profile;
 
 interface NameData {
   firstName?: unknown;
@@ -52,7 +53,7 @@ export function keptRecord(record: Model | null, operation: Operation | null | u
  * from the More Info link.
  */
 export class ProfileView extends FormPanel {
-  static override xtype = PROFILE_XTYPE;
+  static override xtype: string = PROFILE_XTYPE;
   static override defaultConfig: FormPanelConfig = {
     cls: 'profile',
     layout: 'vbox',

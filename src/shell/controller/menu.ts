@@ -10,6 +10,7 @@ import { registerController, runningController } from '../../core/app-registry';
 import { whenScreensReady } from '../../core/open-screen';
 import type { MainMenu } from '../view/main-menu';
 import type { Home } from '../view/home';
+import { APP_EVENT } from '../../core/app-event-names';
 
 /** Screen types made afresh on every tap, even while home shows one. */
 export const ALWAYS_NEW_VIEWS: readonly string[] = ['profile', 'emergencyContact', 'intel', 'terms', 'trips'];
@@ -101,7 +102,7 @@ export class MenuController extends Controller {
 
   private openMedicalProviders(): void {
     const url = medicalProvidersUrl();
-    fireApplicationEvent('trackEvent', 'Child Browser', 'Ulmo Health Provider', 'Open');
+    fireApplicationEvent(APP_EVENT.trackEvent, 'Child Browser', 'Ulmo Health Provider', 'Open');
     const ios = platform().device.platform() === 'iOS';
     platform().inAppBrowser.open(url, '_blank', { location: ios ? false : undefined });
   }

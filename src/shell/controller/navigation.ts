@@ -8,9 +8,11 @@ import type { ItemSpec } from '../../framework/container';
 import { Api, userFeature } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { registerController } from '../../core/app-registry';
+import { SCREEN } from '../../core/screen-types';
 import { whenScreensReady } from '../../core/open-screen';
 import type { Navigation } from '../view/navigation';
 import type { Home } from '../view/home';
+import { APP_EVENT } from '../../core/app-event-names';
 
 /** What a list screen offers the routing: its store and its selection. */
 interface ListLike extends Component {
@@ -30,35 +32,35 @@ export const SIGNAL_CHECKIN = 'Check In';
 export class NavigationController extends Controller {
   static override controllerName = 'Navigation';
 
-  override refs = { nav: 'nav', home: 'home' };
+  override refs = { nav: SCREEN.nav, home: SCREEN.home };
 
   override init(): void {
     this.control({
-      loginview: { linktap: 'onSelfRegistration' },
-      'nav button[action=korvane]': { tap: 'showKorvaneView' },
-      'nav button[action=alerts]': { tap: 'openHomeIntel' },
-      hotline: {
+      [SCREEN.login]: { linktap: 'onSelfRegistration' },
+      [`${SCREEN.nav} button[action=korvane]`]: { tap: 'showKorvaneView' },
+      [`${SCREEN.nav} button[action=alerts]`]: { tap: 'openHomeIntel' },
+      [SCREEN.hotline]: {
         crisis: () => this.showSignalForm(SIGNAL_CRISIS),
         checkIn: () => this.showSignalForm(SIGNAL_CHECKIN),
         connectHelp: 'connectHelp',
       },
-      emergencynumbers: { clickEmergencyList: () => this.pushScreen('emergencyList') },
-      nextTrip: { openNextLeg: 'openNextLeg' },
-      signal: { close: 'popNav' },
-      tripList: { itemsingletap: 'openTrip' },
-      tripDetails: { openTripIntel: 'openTripIntel' },
-      intel: {
-        openLocationList: (screen?: Component) => this.addNavigationView(create('locationList', { intelScreen: screen ?? null })),
+      [SCREEN.emergencyNumbers]: { clickEmergencyList: () => this.pushScreen('emergencyList') },
+      [SCREEN.nextTrip]: { openNextLeg: 'openNextLeg' },
+      [SCREEN.signal]: { close: 'popNav' },
+      [SCREEN.tripList]: { itemsingletap: 'openTrip' },
+      [SCREEN.tripDetails]: { openTripIntel: 'openTripIntel' },
+      [SCREEN.intel]: {
+        openLocationList: (screen?: Component) => this.addNavigationView(create(SCREEN.locationList, { intelScreen: screen ?? null })),
         activeitemchange: (_tabs: Component, tab: Component | null) => this.trackView(tab),
       },
-      'intelAlerts *': { itemsingletap: 'alertTap' },
-      'intelNotices *': { itemsingletap: 'noticeTap' },
-      locationList: { close: 'popNav' },
-      'profile, emergencyContact': { openEdit: 'openEditForm' },
-      profile: { deviceNumMoreInfo: 'openDeviceMoreInfo' },
+      [`${SCREEN.intelAlerts} *`]: { itemsingletap: 'alertTap' },
+      [`${SCREEN.intelNotices} *`]: { itemsingletap: 'noticeTap' },
+      [SCREEN.locationList]: { close: 'popNav' },
+      [`${SCREEN.profile}, ${SCREEN.emergencyContact}`]: { openEdit: 'openEditForm' },
+      [SCREEN.profile]: { deviceNumMoreInfo: 'openDeviceMoreInfo' },
       '*': { showIntel: 'openIntel', setIntelOnlyLocation: 'setIntelOnlyLocation' },
-      nav: { push: 'onNavPush', pop: 'onNavPop' },
-      home: { add: 'onHomeAdd' },
+      [SCREEN.nav]: { push: 'onNavPush', pop: 'onNavPop' },
+      [SCREEN.home]: { add: 'onHomeAdd' },
     });
   }
 
@@ -227,7 +229,7 @@ export class NavigationController extends Controller {
   /** Reports a screen to analytics; bars, masks and floating panels never. */
   trackView(view: Component | null | undefined): void {
     if (!view || view.isDestroyed || !view.isInnerItem()) return;
-    fireApplicationEvent('trackView', view);
+    fireApplicationEvent(APP_EVENT.trackView, view);
   }
 
   onNavPush(_nav: Navigation, view: Component): void {

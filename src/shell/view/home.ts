@@ -4,6 +4,8 @@ import { create, defineScreen } from '../../framework/registry';
 import { fireApplicationEvent } from '../../framework/app-events';
 import { Api } from '../../core/api';
 import { whenScreensReady } from '../../core/open-screen';
+import { SCREEN } from '../../core/screen-types';
+import { APP_EVENT } from '../../core/app-event-names';
 
 /** How long a replaced card stays before it is destroyed. */
 export const HOME_REMOVE_DELAY_MS = 1000;
@@ -14,7 +16,7 @@ export const HOME_REMOVE_DELAY_MS = 1000;
  * destroyed a second later, each on its own timer. A card is never reused.
  */
 export class Home extends CardContainer {
-  static override xtype = 'home';
+  static override xtype: string = SCREEN.home;
   static override defaultConfig: CardContainerConfig = {
     animation: 'slide',
     direction: 'left',
@@ -54,7 +56,7 @@ export class Home extends CardContainer {
       return;
     }
     // Reported before it is shown, whether or not home is on top of nav.
-    fireApplicationEvent('trackView', item);
+    fireApplicationEvent(APP_EVENT.trackView, item);
     if (this.isDestroyed || item.isDestroyed || item.parent !== this) return;
     const before = this.getActiveItem();
     super.onItemAdd(item, index);
@@ -63,4 +65,4 @@ export class Home extends CardContainer {
   }
 }
 
-defineScreen('home', Home);
+defineScreen(SCREEN.home, Home);

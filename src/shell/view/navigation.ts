@@ -6,6 +6,7 @@ import type { NavigationViewConfig } from '../../framework/navigationview';
 import { Api } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { NavigationView } from './navigation-view';
+import { MAIN_TOOLBAR_ID, SCREEN } from '../../core/screen-types';
 
 export interface NavigationConfig extends NavigationViewConfig {
   /** The signed-in main view's stack: gets the menu, rating and logo buttons. */
@@ -21,7 +22,7 @@ export interface RatingButtonData {
   longitude?: number;
 }
 
-export const MAIN_TOOLBAR_ID = 'main-toolbar';
+export { MAIN_TOOLBAR_ID };
 export const LOGO_SRC = 'resources/img/korvane.png';
 
 // The rating is a bare number on a colour: a screen reader is told what it is.
@@ -36,7 +37,7 @@ const logoTpl = () => html`<img class="korvane-logo" src=${LOGO_SRC} alt="" />`;
  * (the steps that need it back show it).
  */
 export class Navigation extends NavigationView {
-  static override xtype = 'nav';
+  static override xtype: string = SCREEN.nav;
   static override defaultConfig: NavigationConfig = {
     buildNavBar: false,
     navigationBar: { itemId: MAIN_TOOLBAR_ID, cls: 'connect-toolbar' },
@@ -121,4 +122,4 @@ export class Navigation extends NavigationView {
   }
 }
 
-defineScreen('nav', Navigation);
+defineScreen(SCREEN.nav, Navigation);

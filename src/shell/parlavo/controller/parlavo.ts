@@ -7,6 +7,7 @@ import { Operation, getRecordType, type Model, type ModelClass } from '../../../
 import { platform, type AndroidIntent, type AppDescriptor } from '../../../platform';
 import { Api, readField } from '../../../core/api';
 import { registerController, runningController } from '../../../core/app-registry';
+import { APP_EVENT } from '../../../core/app-event-names';
 
 export interface ParlavoConfig {
   ios: { app: string; market: string };
@@ -113,7 +114,7 @@ export class Parlavo extends Controller {
   }
 
   parlavoInstalled(): void {
-    fireApplicationEvent('trackEvent', this.analyticCategory, this.analyticAction, this.analyticLabel);
+    fireApplicationEvent(APP_EVENT.trackEvent, this.analyticCategory, this.analyticAction, this.analyticLabel);
     const descriptor: AppDescriptor = this.isAndroid() ? this.androidApp() : `${this.parlavo.ios.app}launch${this.getUriParameters()}`;
     this.startApp(
       descriptor,
