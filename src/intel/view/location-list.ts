@@ -112,8 +112,8 @@ export class LocationList extends Container {
   }
 
   protected override destroyContent(): void {
-    // Closed, the store stands unfiltered until the next list sets its countries again.
-    getIntelLocationsStore().clearFilter();
+    // Closed, the store stands unfiltered until the next list sets its countries again; no list shows it meanwhile.
+    getIntelLocationsStore().clearFilter(true);
     super.destroyContent();
   }
 
