@@ -40,7 +40,7 @@ function tableAnswerLimit(): number {
 /** A record or a plain object: the session fields hold either. */
 type AnyRecord = { get?: (name: string) => unknown; getData?: () => Record<string, unknown> } & Record<string, any>;
 
-export function readField(rec: unknown, name: string): any {
+export function readField(rec: unknown, name: string): unknown {
   if (!rec || typeof rec !== 'object') return undefined;
   const r = rec as AnyRecord;
   if (typeof r.get === 'function') return r.get(name);
@@ -60,7 +60,7 @@ export function userFeature(key: string): boolean {
   return isFeatureOn(readField(Api.getUserFeatures(), key));
 }
 
-type Callback = (...args: any[]) => unknown;
+type Callback = (...args: unknown[]) => unknown;
 const noop: Callback = () => undefined;
 const asCallback = (fn: unknown): Callback => (typeof fn === 'function' ? (fn as Callback) : noop);
 
@@ -86,7 +86,7 @@ export interface RpcConfig {
   /** What the callback runs for; default Api. */
   scope?: unknown;
   /** The answer (text, decoded JSON, or null), whether the status was 2xx, and the raw response. */
-  callback?: (answer: any, success: boolean, response: HttpResponse) => void;
+  callback?: (answer: unknown, success: boolean, response: HttpResponse) => void;
 }
 
 type Maskable = { setMasked?: (mask: false | { message: string }) => unknown };
@@ -122,12 +122,12 @@ function copyWithoutId(rec: AnyRecord): AnyRecord {
  * small operations several features share.
  */
 class ApiClass {
-  private user: any = null;
-  private userFeatures: any = null;
-  private userProfile: any = null;
-  private hotline: any = null;
-  private userApplicationInfo: any = null;
-  private homeIntel: any = null;
+  private user: unknown = null;
+  private userFeatures: unknown = null;
+  private userProfile: unknown = null;
+  private hotline: unknown = null;
+  private userApplicationInfo: unknown = null;
+  private homeIntel: unknown = null;
   private gpsOverridden = false;
   /** The position alert is open or waiting to show. */
   private gpsAlertOpen = false;
@@ -135,21 +135,21 @@ class ApiClass {
   private timeout = false;
   private userDeviceId = '+1 555-555-5555';
   private isFirstGPSCall = true;
-  private pushMapStore: any = null;
+  private pushMapStore: unknown = null;
 
-  getUser(): any { return this.user; }
-  setUser(v: any): void { this.user = v; }
-  getUserFeatures(): any { return this.userFeatures; }
-  setUserFeatures(v: any): void { this.userFeatures = v; }
-  getUserProfile(): any { return this.userProfile; }
-  setUserProfile(v: any): void { this.userProfile = v; }
-  getHotline(): any { return this.hotline; }
-  setHotline(v: any): void { this.hotline = v; }
-  getUserApplicationInfo(): any { return this.userApplicationInfo; }
-  setUserApplicationInfo(v: any): void { this.userApplicationInfo = v; }
-  getHomeIntel(): any { return this.homeIntel; }
+  getUser(): unknown { return this.user; }
+  setUser(v: unknown): void { this.user = v; }
+  getUserFeatures(): unknown { return this.userFeatures; }
+  setUserFeatures(v: unknown): void { this.userFeatures = v; }
+  getUserProfile(): unknown { return this.userProfile; }
+  setUserProfile(v: unknown): void { this.userProfile = v; }
+  getHotline(): unknown { return this.hotline; }
+  setHotline(v: unknown): void { this.hotline = v; }
+  getUserApplicationInfo(): unknown { return this.userApplicationInfo; }
+  setUserApplicationInfo(v: unknown): void { this.userApplicationInfo = v; }
+  getHomeIntel(): unknown { return this.homeIntel; }
   /** Keeps a copy, so later changes to the caller's record do not reach it. */
-  setHomeIntel(v: any): void {
+  setHomeIntel(v: unknown): void {
     this.homeIntel = v === false || v == null ? v : copyWithoutId(v);
   }
   getGpsOverridden(): boolean { return this.gpsOverridden; }
@@ -163,13 +163,13 @@ class ApiClass {
   getIsFirstGPSCall(): boolean { return this.isFirstGPSCall; }
   setIsFirstGPSCall(v: boolean): void { this.isFirstGPSCall = v; }
   getMessageCatalogName(): string | null { return getMessageCatalogName(); }
-  getPushMapStore(): any { return this.pushMapStore; }
-  setPushMapStore(v: any): void { this.pushMapStore = v; }
+  getPushMapStore(): unknown { return this.pushMapStore; }
+  setPushMapStore(v: unknown): void { this.pushMapStore = v; }
 
   // ---- settings, build information and texts ----
 
-  getEnvironmentVariable(key: string): any { return getEnvironmentVariable(key); }
-  getBuildInfoVariables(key: string): any { return getBuildInfoVariables(key); }
+  getEnvironmentVariable(key: string): unknown { return getEnvironmentVariable(key); }
+  getBuildInfoVariables(key: string): unknown { return getBuildInfoVariables(key); }
   isProductionBuild(): boolean { return getEnvironmentVariable('isProduction'); }
 
   getVersion(withEnvironmentName = false): string {
@@ -197,7 +197,7 @@ class ApiClass {
 
   // ---- session helpers ----
 
-  getUserTravelerId(): any {
+  getUserTravelerId(): unknown {
     const uid = readField(this.user, 'uid');
     return uid === undefined || uid === null || uid === '' ? null : uid;
   }
@@ -210,7 +210,7 @@ class ApiClass {
   buildSessionToken(): string {
     const name = readField(this.user, 'sessionTokenCookieName');
     const token = readField(this.user, 'sessionToken');
-    return `${name ?? 'null'}=${token ?? 'null'}`;
+    return `${String(name ?? 'null')}=${String(token ?? 'null')}`;
   }
 
   hasClass(classText: string | null | undefined, className: string | null | undefined): boolean {

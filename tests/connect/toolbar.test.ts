@@ -9,7 +9,7 @@ import { Store } from '../../src/framework/data';
 import { liveComponents } from '../../src/framework/query';
 import type { Button } from '../../src/framework/button';
 import type { GeocoderAnswer } from '../../src/platform';
-import { Api } from '../../src/core/api';
+import { Api, readField } from '../../src/core/api';
 import { setRunningApp } from '../../src/core/app-registry';
 import { filterNotificationsForTraveler } from '../../src/core/store/notifications';
 import { Toolbar, BANNER_HIDE_MS, BANNER_REMOVE_MS } from '../../src/connect/index-signals';
@@ -214,7 +214,7 @@ describe('updateGPS: the rating and location button', () => {
     const [req] = requestsTo(w, SUMMARY_URL);
     expect(JSON.stringify(req.jsonData)).toBe(JSON.stringify({ point: { latitude: LYON.latitude, longitude: LYON.longitude }, travelerId: UID }));
     const home = Api.getHomeIntel();
-    expect([home.get('locationId'), home.get('intelCount')]).toEqual([2044, 3]);
+    expect([readField(home, 'locationId'), readField(home, 'intelCount')]).toEqual([2044, 3]);
     expect(Api.getGpsOverridden()).toBe(false);
     expect(w.timeouts()).toBe(0);
   });
@@ -240,12 +240,12 @@ describe('updateGPS: the rating and location button', () => {
     w.fake.geocoder.answer = () => null;
     w.vp.fireEvent('updateGPS', false);
     w.clock.flush();
-    expect(Api.getHomeIntel().get('locationName')).toBe('Lyon (server)');
+    expect(readField(Api.getHomeIntel(), 'locationName')).toBe('Lyon (server)');
     expect(ratingShown(w).location).toBe('Determining Location...');
     w.fake.geocoder.answer = answer;
     w.vp.fireEvent('updateGPS', false);
     w.clock.flush();
-    expect(Api.getHomeIntel().get('locationName')).toBe('Lyon, France');
+    expect(readField(Api.getHomeIntel(), 'locationName')).toBe('Lyon, France');
   });
 
   it.each([
@@ -262,7 +262,7 @@ describe('updateGPS: the rating and location button', () => {
     expect(ratingShown(w)).toEqual(shown);
     expect(w.nav.getRatingButton()!.element.querySelector('b')).toBeNull();
     // The summary becomes home intel, with or without a rating.
-    expect(Api.getHomeIntel().get('locationId')).toBe(2044);
+    expect(readField(Api.getHomeIntel(), 'locationId')).toBe(2044);
   });
 
   it('a failed summary removes the wait mask, logs, and leaves the button and home intel as they were', () => {

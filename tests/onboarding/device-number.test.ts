@@ -18,6 +18,7 @@ import {
   traveller,
   w,
 } from './steps-fixture';
+import { readField } from '../../src/core/api';
 
 const ann = traveller('1001');
 const DEFAULT_CODE = '+1 (United States & Canada)';
@@ -166,7 +167,7 @@ describe('the device-number screen', () => {
     done();
     w().clock.runAll();
     expect(storedPrefs()).toMatchObject({ id: ann.uid, locationCheckinText: 'Off', weatherDegrees: 'f', showTripList: false, devicePhoneNumber: '5551234' });
-    expect(Api.getUser().get('completedLogin')).toBe(true);
+    expect(readField(Api.getUser(), 'completedLogin')).toBe(true);
     expect(first('mainmenu')).not.toBeNull();
   });
 });

@@ -24,6 +24,7 @@ import {
   traveller,
   w,
 } from './signin-fixture';
+import { readField } from '../../src/core/api';
 
 stubScreens('terms', 'pushSettings', 'connect');
 
@@ -61,10 +62,10 @@ describe('load chain', () => {
       URLS.applicationInfo,
     ]);
     for (const r of sent) expect([r.method, r.jsonData, r.withCredentials]).toEqual(['POST', { travelerId: ann.uid }, true]);
-    expect(Api.getUserFeatures().get('MobileHotline.enabled')).toBe(true);
-    expect(Api.getUserProfile().get('userName')).toBe(ann.userName);
-    expect(Api.getHotline().get('value')).toBe(ann.hotline);
-    expect(Api.getUserApplicationInfo().get('privacyUrl')).toContain('privacy');
+    expect(readField(Api.getUserFeatures(), 'MobileHotline.enabled')).toBe(true);
+    expect(readField(Api.getUserProfile(), 'userName')).toBe(ann.userName);
+    expect(readField(Api.getHotline(), 'value')).toBe(ann.hotline);
+    expect(readField(Api.getUserApplicationInfo(), 'privacyUrl')).toContain('privacy');
   });
 
   it.each([
@@ -86,7 +87,7 @@ describe('load chain', () => {
       readyDevice(bob.uid)();
     });
     signIn(ann);
-    expect(Api.getHotline().get('value')).toBe(ann.hotline);
+    expect(readField(Api.getHotline(), 'value')).toBe(ann.hotline);
     tap(first('mainmenu button[action=logout]'));
     w().fake.http.requests.length = 0;
     signIn(bob);
@@ -97,7 +98,7 @@ describe('load chain', () => {
   it('keeps the hotline with added and updated false, while the stored copy keeps what the server said', () => {
     const { fake } = boot({ travellers: [ann] }, readyDevice(ann.uid));
     signIn(ann);
-    expect([Api.getHotline().get('added'), Api.getHotline().get('updated')]).toEqual([false, false]);
+    expect([readField(Api.getHotline(), 'added'), readField(Api.getHotline(), 'updated')]).toEqual([false, false]);
     expect(JSON.parse(fake.storage.getItem(`mivo-hotline-${ann.uid}`)!)).toMatchObject({ added: true, updated: true });
   });
 
@@ -132,7 +133,7 @@ describe('load chain', () => {
     for (const u of after) expect(serviceCalls()).not.toContain(u);
     expect(masked()).toBe(false);
     expect(screenPath()).toEqual(['nav', 'loginview']);
-    expect(Api.getUser().get('completedLogin')).toBe(false);
+    expect(readField(Api.getUser(), 'completedLogin')).toBe(false);
   });
 
   it('a failure at a start with a stored sign-in adds the login form; the record stays, unfinished', () => {
@@ -176,7 +177,7 @@ describe('onboarding dispatch', () => {
     }
     if (next === 'push opt-in') expect(Api.getUserDeviceId()).toBe('+1 5551234');
     expect(registrations.length).toBe(next === 'main view' ? 1 : 0);
-    expect(Api.getUser().get('completedLogin')).toBe(next === 'main view');
+    expect(readField(Api.getUser(), 'completedLogin')).toBe(next === 'main view');
     expect(masked()).toBe(false);
   });
 

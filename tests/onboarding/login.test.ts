@@ -30,6 +30,7 @@ import {
   traveller,
   w,
 } from './signin-fixture';
+import { readField } from '../../src/core/api';
 
 const ann = traveller('1001');
 
@@ -305,7 +306,7 @@ describe('onboarding steps this build lacks', () => {
     signIn(ann);
     expect(screenPath()).toEqual(['nav', 'loginview']);
     expect([masked(), alertShown()]).toEqual([false, null]);
-    expect(Api.getUser().get('completedLogin')).toBe(false);
+    expect(readField(Api.getUser(), 'completedLogin')).toBe(false);
   });
 
   it('a start with a completed stored sign-in whose terms are missing ends on a login form, not an empty window', () => {

@@ -25,6 +25,7 @@ import {
   w,
   HOST,
 } from './signin-fixture';
+import { readField } from '../../src/core/api';
 
 stubScreens('connect', 'terms');
 
@@ -190,7 +191,7 @@ describe('registration with the notification service', () => {
       ['optIn', true],
     ]);
     expect(storedRows()).toEqual([expect.objectContaining({ regId: 'REG-1', uuId: uuid, declined: false })]);
-    expect([Api.getUser().get('registrationId'), Api.getUser().get('mivoDeviceUUID')]).toEqual(['REG-1', uuid]);
+    expect([readField(Api.getUser(), 'registrationId'), readField(Api.getUser(), 'mivoDeviceUUID')]).toEqual(['REG-1', uuid]);
     // The secret goes in the header only, never into a log line.
     expect(w().logs.join('\n')).not.toContain(ann.access);
   });

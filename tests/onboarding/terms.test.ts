@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Viewport } from '../../src/framework/viewport';
 import type { CheckboxField } from '../../src/framework/fields';
+import type { Model } from '../../src/framework/data';
 import { AlertPreferences } from '../../src/core/model/alert-preferences';
 // The sanitiser loads on demand in the app; here it is there from the start, so each answer shows within the call.
 import '../../src/core/server-markup';
@@ -261,7 +262,7 @@ describe('reading screens from the menu', () => {
       new AlertPreferences({ id: ann.uid, termsAccepted: true, devicePhoneNumber: '5551234', devicePhoneNumberCountryCode: '1' }).save();
       if (failing) fake.http.respondTo('GET', isPrivacy ? DOCS.privacy : DOCS.terms, { status: 404, responseText: '' });
     });
-    Api.getUserApplicationInfo().set({ privacyUrl: DOCS.privacy, termsOfUseUrl: DOCS.terms });
+    (Api.getUserApplicationInfo() as Model).set({ privacyUrl: DOCS.privacy, termsOfUseUrl: DOCS.terms });
     const vp = new Viewport();
     const screen = vp.add<TermsView>({ xtype: 'terms', isPrivacy })!;
     w().clock.runAll();

@@ -154,7 +154,7 @@ describe('expiry on a secure screen', () => {
     expect(reopened.isXType('trips')).toBe(true);
     expect(reopened.getConfig('activeSort')).toBe('ASSIGNMENT');
     expect(first('terms')).toBeNull();
-    expect([Api.getTimeout(), Api.getUser().get('completedLogin'), w().login.getReAuth()]).toEqual([false, true, false]);
+    expect([Api.getTimeout(), readField(Api.getUser(), 'completedLogin'), w().login.getReAuth()]).toEqual([false, true, false]);
     expect(JSON.parse(fake.storage.getItem('mivo-login-mivo-login')!).completedLogin).toBe(true);
     expect(getViewport()!.hasInnerCls('viewport-inner')).toBe(true);
     expect(ratingButton().isHidden()).toBe(false);

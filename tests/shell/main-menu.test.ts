@@ -160,7 +160,7 @@ describe('test items of a non-production build', () => {
 
   it('expires the login date or the token without saving, and posts the test error', () => {
     const { menu, clock, fake } = bootShell({ production: false });
-    const user = Api.getUser();
+    const user = Api.getUser() as { loginDate: Date; sessionToken: string };
     tap(menuItem(menu, 'Expire Login date'));
     expect(user.loginDate.getTime()).toBe(clock.now() - 3 * 3600 * 1000);
     expect(user.sessionToken).toBe('tok');

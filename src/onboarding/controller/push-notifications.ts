@@ -86,8 +86,8 @@ export class PushNotificationsController extends Controller {
 
   /** True when the push map store exists and holds a row. */
   isRegistered(): boolean {
-    const store = Api.getPushMapStore();
-    return !!store && store.getCount() > 0;
+    const store = Api.getPushMapStore() as { getCount?: () => number } | null;
+    return !!store && typeof store.getCount === 'function' && store.getCount() > 0;
   }
 
   /** A traveller who said "Don't Allow" on this device is never registered. */

@@ -130,7 +130,7 @@ export class TimeoutController extends Controller {
       const view = create(authView, { ...(authViewConfig ?? {}) });
       if (view) home.add(view);
     }
-    const user = Api.getUser();
+    const user = Api.getUser() as { set?: (name: string, value: unknown) => void; completedLogin?: boolean } | null;
     if (user && typeof user === 'object') {
       if (typeof user.set === 'function') user.set('completedLogin', true);
       else user.completedLogin = true;
