@@ -106,18 +106,19 @@ export function withServerMarkup(fn: (serverMarkup: ServerMarkup) => void, faile
   );
 }
 
-const watched = new WeakSet<Element>();
+const watched = new WeakMap<Element, () => void>();
 
 /**
  * Web links inside an area open in the in-app browser, never in the app's
  * own page; mail and phone links keep their own action (the composer, the
  * dialler). One listener on the area, so links rendered later are covered
- * too and calling this twice never opens a page twice.
+ * too and calling this twice never opens a page twice. The returned
+ * function stops it (a screen going away).
  */
-export function openLinksInAppBrowser(area: Element): void {
-  if (watched.has(area)) return;
-  watched.add(area);
-  area.addEventListener('click', (event) => {
+export function openLinksInAppBrowser(area: Element): () => void {
+  const known = watched.get(area);
+  if (known) return known;
+  const onClick = (event: Event): void => {
     const target = event.target instanceof Element ? event.target : null;
     const link = target?.closest('a');
     if (!link || !area.contains(link)) return;
@@ -132,5 +133,12 @@ export function openLinksInAppBrowser(area: Element): void {
     // Anything else never changes the app's page: a web link opens outside it, the rest does nothing.
     event.preventDefault();
     if (url && (url.protocol === 'https:' || url.protocol === 'http:')) platform().inAppBrowser.open(url.href, '_blank');
-  });
+  };
+  area.addEventListener('click', onClick);
+  const stop = (): void => {
+    area.removeEventListener('click', onClick);
+    watched.delete(area);
+  };
+  watched.set(area, stop);
+  return stop;
 }

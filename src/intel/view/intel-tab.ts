@@ -8,7 +8,7 @@ import { getText } from '../../core/catalogue';
 import { Intel } from '../model/intel';
 import { Weather } from '../model/weather';
 import { showMaintenanceBanner } from '../model/service';
-import { amendLinks } from './links';
+import { openLinksInAppBrowser } from '../../core/server-html';
 import { briefingTpl, type BriefingObject } from './briefing';
 
 export interface CategoryCfg {
@@ -65,7 +65,7 @@ export class IntelTab extends Container {
   protected override initialize(): void {
     super.initialize();
     this.buildTpl();
-    this.stopLinks = amendLinks(this.getInnerElement());
+    this.stopLinks = openLinksInAppBrowser(this.getInnerElement());
     this.on('updateLocation', () => this.updateLocation());
   }
 
