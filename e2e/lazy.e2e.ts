@@ -78,6 +78,15 @@ describe('screens whose code is fetched on first use', () => {
       await box.locator('.x-button', { hasText: 'Please try again.' }).click();
       await page.locator('.customer').waitFor({ timeout: 15000 });
       expect(await page.locator('.customer').isVisible()).toBe(true);
+
+      // A drill-down loaded on first use: the Connect help page.
+      await page.locator('.side-menu').click();
+      await page.locator('.mainmenu .menuItem', { hasText: 'Connect' }).click();
+      // The card it replaces leaves after its slide.
+      await expect.poll(() => page.locator('.connect-view').count(), { timeout: 15000 }).toBe(1);
+      await page.locator('.connect-view .help-circle').click();
+      await page.locator('.connect-help').waitFor({ timeout: 15000 });
+      expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
     }

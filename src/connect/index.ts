@@ -9,7 +9,6 @@ import './view/leg-template';
 import './view/next-trip';
 import './view/branding';
 import './view/connect';
-import './view/connect-help';
 import './index-signals';
 import './controller/connect';
 import './controller/image';
@@ -27,6 +26,11 @@ export const EMERGENCY_LIST_SCREEN = 'emergencyList';
 
 defineLazyScreens([EMERGENCY_NUMBERS_SCREEN, EMERGENCY_LIST_SCREEN], () => import('./emergency'));
 
+/** The help page of the Connect buttons. */
+export const CONNECT_HELP_SCREEN = 'connecthelp';
+
+defineLazyScreens([CONNECT_HELP_SCREEN], () => import('./help'));
+
 export * from './model/trip';
 export * from './model/leg';
 export * from './model/image';
@@ -37,7 +41,6 @@ export * from './view/leg-template';
 export * from './view/next-trip';
 export * from './view/branding';
 export * from './view/connect';
-export * from './view/connect-help';
 export * from './controller/connect';
 export * from './controller/image';
 export { TRIP_SCREENS } from './trip-screens';

@@ -21,6 +21,7 @@ import { MenuController, NavigationController, type Home, type Navigation, type 
 import '../../src/connect';
 import { ConnectController, ImageController, createTripsStore } from '../../src/connect';
 import { EmergencyNumbersController } from '../../src/connect/emergency';
+import '../../src/connect/help';
 
 export const HOST = 'https://travel.test/';
 export const UID = '4100231';

@@ -109,7 +109,7 @@ export class NavigationController extends Controller {
       showCrisis: !userFeature('CrisisSignal.hidden'),
       showCheckin: !userFeature('WellnessCheckin.hidden'),
     };
-    this.addNavigationView(create('connecthelp', { data }));
+    this.pushScreen('connecthelp', { data });
   }
 
   openNextLeg(): void {
