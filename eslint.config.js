@@ -29,9 +29,6 @@ export default tseslint.config(
       // past null, and `String()` is their intended text form (ids come as numbers
       // or strings); the rule would flag every one of them.
       '@typescript-eslint/no-base-to-string': 'off',
-      // Warned, not failed, while the branches that were open when the lint arrived land.
-      '@typescript-eslint/no-unnecessary-type-assertion': 'warn',
-      'no-useless-assignment': 'warn',
       // `any` still flows from server answers, component configs and test pokes;
       // these come back on as the boundaries take `unknown` and narrow it.
       '@typescript-eslint/no-explicit-any': 'off',
@@ -41,6 +38,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-member-access': 'off',
       '@typescript-eslint/no-unsafe-return': 'off',
     },
+  },
+  {
+    // Typed through: what enters here from the server or the phone is `unknown` and narrowed.
+    files: ['src/core/api.ts', 'src/core/request/**/*.ts', 'src/platform/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

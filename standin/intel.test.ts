@@ -34,7 +34,7 @@ describe('stand-in intelligence answers', () => {
     const all = CATEGORIES.map((c) => JSON.stringify(briefingOf(state, BUSY_LOCATION, c.id)));
     expect(all.every((b) => b.includes('intelligenceObjects'))).toBe(true);
     expect((briefingOf(state, BUSY_LOCATION, 1).intelligenceObjects as unknown[]).length).toBe(LONG_BRIEFING_OBJECTS);
-    const text = all[0]!;
+    const text = all[0];
     for (const part of ['columns="3"', 'rows="3"', '<list>', 'https://', 'http://', 'mailto:']) expect(text).toContain(JSON.stringify(part).slice(1, -1));
     expect(text).toContain('"images":[{');
     expect(briefingOf(state, QUIET_LOCATION, 1)).toEqual({ intelligenceObjects: [] });
@@ -50,11 +50,11 @@ describe('stand-in intelligence answers', () => {
 
   it('weather has five days after today in both units, and every picture code turns up across places', () => {
     const w = weatherOf(state, 1201, Date.UTC(2026, 11, 30)) as { weather: { city: Array<{ forecast: Array<{ day: string; icon: string; lowTemperatures: unknown[] }> }> } };
-    const days = w.weather.city[0]!.forecast;
+    const days = w.weather.city[0].forecast;
     expect(days.slice(1).map((d) => d.day)).toEqual(['Dec 31', 'Jan 1', 'Jan 2', 'Jan 3', 'Jan 4']);
     expect(days.every((d) => d.lowTemperatures.length === 2)).toBe(true);
     const codes = new Set<string>();
-    for (let id = 1; id <= 40; id++) for (const d of (weatherOf(state, id) as typeof w).weather.city[0]!.forecast) codes.add(d.icon);
+    for (let id = 1; id <= 40; id++) for (const d of (weatherOf(state, id) as typeof w).weather.city[0].forecast) codes.add(d.icon);
     expect(codes.size).toBe(36);
   });
 });

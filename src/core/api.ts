@@ -38,7 +38,7 @@ function tableAnswerLimit(): number {
 }
 
 /** A record or a plain object: the session fields hold either. */
-type AnyRecord = { get?: (name: string) => unknown; getData?: () => Record<string, unknown> } & Record<string, any>;
+type AnyRecord = { get?: (name: string) => unknown; getData?: () => Record<string, unknown> } & Record<string, unknown>;
 
 export function readField(rec: unknown, name: string): unknown {
   if (!rec || typeof rec !== 'object') return undefined;
@@ -114,7 +114,7 @@ function copyWithoutId(rec: AnyRecord): AnyRecord {
   const idName = (Ctor as { idProperty?: string }).idProperty ?? 'id';
   delete data[idName];
   if (typeof rec.getData === 'function') return new Ctor(data);
-  return data as AnyRecord;
+  return data;
 }
 
 /**
@@ -150,7 +150,7 @@ class ApiClass {
   getHomeIntel(): unknown { return this.homeIntel; }
   /** Keeps a copy, so later changes to the caller's record do not reach it. */
   setHomeIntel(v: unknown): void {
-    this.homeIntel = v === false || v == null ? v : copyWithoutId(v);
+    this.homeIntel = v === false || v == null ? v : copyWithoutId(v as AnyRecord);
   }
   getGpsOverridden(): boolean { return this.gpsOverridden; }
   setGpsOverridden(v: boolean): void { this.gpsOverridden = v; }
@@ -459,11 +459,12 @@ export function createApi(): ApiClass {
   Api = new ApiClass();
   if (!created) {
     registerFieldType('dategmt', { convert: (value: unknown) => dategmt(value) });
-    registerQueryFilter('hasCategoryId', (components: any[], arg: unknown) => {
+    registerQueryFilter('hasCategoryId', (components, arg: unknown) => {
       // Compared as text (5 matches "5"); an empty or absent id never matches.
       if (arg === undefined || arg === null || arg === '') return [];
       return components.filter((c) => {
-        const cfg = typeof c.getConfig === 'function' ? c.getConfig('categoryCfg') : c.categoryCfg;
+        const item = c as { getConfig?: (name: string) => unknown; categoryCfg?: unknown };
+        const cfg = (typeof item.getConfig === 'function' ? item.getConfig('categoryCfg') : item.categoryCfg) as { id?: unknown } | null | undefined;
         const id = cfg ? cfg.id : undefined;
         return id !== undefined && id !== null && id !== '' && String(id) === String(arg);
       });

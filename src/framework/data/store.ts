@@ -108,7 +108,10 @@ function compareValues(a: unknown, b: unknown): number {
   const aEmpty = av === undefined || av === null;
   const bEmpty = bv === undefined || bv === null;
   if (aEmpty || bEmpty) return aEmpty === bEmpty ? 0 : aEmpty ? -1 : 1;
-  return (av as any) > (bv as any) ? 1 : (av as any) < (bv as any) ? -1 : 0;
+  // Numbers with numbers, text with text; mixed kinds compare as JavaScript does.
+  const x = av as number | string;
+  const y = bv as number | string;
+  return x > y ? 1 : x < y ? -1 : 0;
 }
 
 const escapeRegExp = (s: string): string => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

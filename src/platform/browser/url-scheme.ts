@@ -26,7 +26,7 @@ function withoutStartAddress(href: string): string {
   return at >= 0 ? href.slice(0, at + 1) : href;
 }
 
-type Host = { location: { href: string }; history?: { replaceState(data: unknown, unused: string, url?: string): void } } & Record<string, any>;
+type Host = { location: { href: string }; history?: { replaceState(data: unknown, unused: string, url?: string): void } } & { handleOpenURL?: (url: unknown) => void };
 
 /**
  * The app's URL scheme in a browser: the deep link of the page address is
