@@ -42,7 +42,14 @@ export default tseslint.config(
   {
     // Typed through: what enters here from the server or the phone is `unknown` and narrowed.
     files: ['src/core/api.ts', 'src/core/request/**/*.ts', 'src/platform/**/*.ts'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unsafe-argument': 'error',
+      '@typescript-eslint/no-unsafe-assignment': 'error',
+      '@typescript-eslint/no-unsafe-call': 'error',
+      '@typescript-eslint/no-unsafe-member-access': 'error',
+      '@typescript-eslint/no-unsafe-return': 'error',
+    },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -170,7 +170,7 @@ class ApiClass {
 
   getEnvironmentVariable(key: string): unknown { return getEnvironmentVariable(key); }
   getBuildInfoVariables(key: string): unknown { return getBuildInfoVariables(key); }
-  isProductionBuild(): boolean { return getEnvironmentVariable('isProduction'); }
+  isProductionBuild(): boolean { return getEnvironmentVariable('isProduction') as boolean; }
 
   getVersion(withEnvironmentName = false): string {
     const version = String(getBuildInfoVariables('buildVersion') ?? '');
@@ -182,7 +182,7 @@ class ApiClass {
 
   getAppId(): string {
     return ['packageName', 'storeName', 'buildVersion', 'environment', 'scm']
-      .map((k) => getBuildInfoVariables(k))
+      .map((k): unknown => getBuildInfoVariables(k))
       .join('|');
   }
 

@@ -142,7 +142,7 @@ export class Offline extends MivoProxy {
     if (operation.isWrite()) {
       const ownId = (rec.constructor as typeof Model).idProperty;
       for (const key of [idProperty, ownId, 'travelerId', 'id']) {
-        const v = rec.get(key);
+        const v: unknown = rec.get(key);
         if (present(v)) return v;
       }
       return storageId;
