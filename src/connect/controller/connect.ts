@@ -14,6 +14,7 @@ import { entryDayCount, type Trip } from '../model/trip';
 import { getTripsStore } from '../store/trips';
 import type { NextTrip } from '../view/next-trip';
 import { collectHotlineViewData, type Hotline, type HotlineViewData } from '../view/hotline';
+import { SCREEN_EVENT } from '../../core/app-event-names';
 
 /** The trip types the next-trip panel looks through, in order: itineraries win over assignments. */
 export const NEXT_TRIP_TYPES = ['ITINERARY', 'ASSIGNMENT'] as const;
@@ -64,7 +65,7 @@ export class ConnectController extends Controller {
     this.control({
       hotline: { loadData: 'connectViewShow' },
       nextTrip: { initialize: 'nextTripInit', showAllTrips: 'showAllTrips' },
-      '*': { showEmergencyNumbers: 'showEmergencyNum' },
+      '*': { [SCREEN_EVENT.showEmergencyNumbers]: 'showEmergencyNum' },
     });
   }
 

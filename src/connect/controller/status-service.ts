@@ -14,6 +14,7 @@ import { CRISIS_SIGNAL, NOT_AVAILABLE, SAFETY_CHECK_IN, StatusSignal, USER_REFUS
 import { SIGNAL_CRISIS, removeRootMask, type Signal } from '../view/signal';
 import type { Toggle } from '../../core/view/toggle';
 import { offlineSignalAlert } from '../view/offline-alert';
+import { SCREEN_EVENT } from '../../core/app-event-names';
 
 /** The accuracy as sent: whole metres, halves up; none or zero is no accuracy. */
 export function relevancyOf(accuracy: unknown): number | typeof NOT_AVAILABLE {
@@ -37,7 +38,7 @@ export class StatusService extends Controller {
 
   private notify(message: string, isRed: boolean): void {
     const nav = ComponentQuery.query<Component>('nav').find((c) => !c.isDestroyed);
-    if (nav) nav.fireEvent('notification', message, isRed);
+    if (nav) nav.fireEvent(SCREEN_EVENT.notification, message, isRed);
     else console.log(`[StatusService] no navigation stack for: ${message}`);
   }
 

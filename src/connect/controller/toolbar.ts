@@ -15,6 +15,7 @@ import { RatedSummaryLatLong } from '../model/rated-summary-lat-long';
 import { NotificationBanner, type BannerData } from './banner';
 import { homeIntelScreens, live, placeName, ratingButton, setRatingData, shownRating } from './rating-button';
 import { scrollShownScreenToTop } from './status-tap';
+import { SCREEN_EVENT } from '../../core/app-event-names';
 
 export { BANNER_HIDE_MS, BANNER_ID, BANNER_REMOVE_MS, type BannerData } from './banner';
 export { placeName, shownRating } from './rating-button';
@@ -36,9 +37,9 @@ export class Toolbar extends Controller {
 
   override init(): void {
     this.control({
-      nav: { notification: 'onNotification', showMsg: 'onShowMsg' },
+      nav: { [SCREEN_EVENT.notification]: 'onNotification', showMsg: 'onShowMsg' },
       notifications: { closeNotification: 'closeNotification' },
-      '*': { updateGPS: 'updateGPS' },
+      '*': { [SCREEN_EVENT.updateGPS]: 'updateGPS' },
     });
     if (typeof window !== 'undefined') {
       const listener = () => this.onStatusTap();

@@ -14,6 +14,7 @@ import { tripFilter } from '../model/trip-search';
 import { PREFERENCE_MISSING, TRIPS, viewPreference, type TripViewType, type Trips } from '../view/trips';
 import { TRIP_LIST } from '../view/trip-list';
 import { TRIP_TIMELINE } from '../view/trip-timeline';
+import { SCREEN_EVENT } from '../../core/app-event-names';
 
 /** The key-release search runs this long after the last release. */
 export const SEARCH_DELAY_MS = 500;
@@ -59,7 +60,7 @@ export class TripController extends Controller {
     screen.setLoaded();
     if (success || operation.error === 'expired') return;
     console.log('[Trip] Loading the trips failed');
-    this.getRef('nav')?.fireEvent('notification', getText('GLOBAL', 'maintenancenotification'), true);
+    this.getRef('nav')?.fireEvent(SCREEN_EVENT.notification, getText('GLOBAL', 'maintenancenotification'), true);
   }
 
   /** The trips of the screen's kind, not yet over, with every search term. */

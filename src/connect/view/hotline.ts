@@ -11,6 +11,7 @@ import { getText } from '../../core/catalogue';
 import { ActiveTraveler, activeTravelerUrl } from '../model/active-traveler';
 import { offlineSignalAlert } from './offline-alert';
 import { SCREEN } from '../../core/screen-types';
+import { SCREEN_EVENT } from '../../core/app-event-names';
 
 /** What the Connect buttons are drawn from. */
 export interface HotlineViewData {
@@ -248,7 +249,7 @@ export class Hotline extends Component {
     const d = this.viewData();
     switch (which) {
       case 'emergency':
-        this.fireEvent('showEmergencyNumbers', false);
+        this.fireEvent(SCREEN_EVENT.showEmergencyNumbers, false);
         return;
       case 'help':
         this.fireEvent('connectHelp', this);

@@ -12,6 +12,7 @@ import type { LegEntry, Trip } from '../model/trip';
 import { tripMixin, type LegData } from './leg-template';
 import '../../framework/list';
 import { SCREEN } from '../../core/screen-types';
+import { SCREEN_EVENT } from '../../core/app-event-names';
 
 export const TRIP_DETAILS = SCREEN.tripDetails;
 
@@ -133,7 +134,7 @@ export class TripDetails extends tripMixin(Container) {
     if (!target?.closest('.country')) return;
     const location = (record.get('travel') as LegEntry['travel'] | undefined)?.location;
     if (!location) return;
-    this.fireEvent('openTripIntel', location.id, String(location.name ?? ''));
+    this.fireEvent(SCREEN_EVENT.openTripIntel, location.id, String(location.name ?? ''));
   }
 
   onTripDetailScroll(_scroller: HTMLElement, _x: number, y: number): void {

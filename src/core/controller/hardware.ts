@@ -5,6 +5,7 @@ import { getViewport } from '../../framework/viewport';
 import { platform } from '../../platform';
 import { Api } from '../api';
 import { MAIN_TOOLBAR_ID } from '../screen-types';
+import { SCREEN_EVENT } from '../app-event-names';
 
 type AnyComponent = Record<string, any> | null | undefined;
 
@@ -53,7 +54,7 @@ export class Hardware extends Controller {
       const bar = first(`#${MAIN_TOOLBAR_ID}`);
       if (bar && !bar.isDestroyed && !bar.isHidden()) {
         console.log('Updating GPS on resume');
-        getViewport()?.fireEvent('updateGPS', false);
+        getViewport()?.fireEvent(SCREEN_EVENT.updateGPS, false);
       }
     }, 0);
   }

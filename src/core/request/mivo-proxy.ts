@@ -16,7 +16,7 @@ import { clock } from '../../base/clock';
 import { fireApplicationEvent, fireRootEvent } from '../../framework/app-events';
 import { getEnvironmentVariable } from '../settings';
 import { maskedJson, pathOnly } from './mask';
-import { APP_EVENT } from '../app-event-names';
+import { APP_EVENT, SCREEN_EVENT } from '../app-event-names';
 
 export interface MivoProxyConfig extends AjaxProxyConfig {
   /** No failure of this proxy is taken for a session expiry. */
@@ -72,7 +72,7 @@ export class MivoProxy extends AjaxProxy {
     operation.error = 'expired';
     console.log(`[${this.logName()}] Timeout loading ${this.getModelName()}`);
     try {
-      fireRootEvent('timeout', operation.request);
+      fireRootEvent(SCREEN_EVENT.timeout, operation.request);
     } catch (e) {
       console.error(`[${this.logName()}] timeout handler failed: ${String(e)}`);
     }

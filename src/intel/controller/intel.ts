@@ -19,6 +19,7 @@ import { IntelScreen, setChangeLocationText } from '../view/intel-screen';
 import type { AlertsTab } from '../view/alerts-tab';
 import type { WeatherTab, Degrees } from '../view/weather-tab';
 import { LocationListOperations } from './location-list';
+import { SCREEN_EVENT } from '../../core/app-event-names';
 
 /** A second tap on the change-location button within this time opens no second list. */
 export const CHANGE_LOCATION_GUARD_MS = 1000;
@@ -213,7 +214,7 @@ export class IntelController extends LocationListOperations {
     locations.filter({ property: 'isCountry', value: true });
     const screen = button.up<IntelScreen>('intel');
     // The list serves the screen it was opened from.
-    screen?.fireEvent('openLocationList', screen);
+    screen?.fireEvent(SCREEN_EVENT.openLocationList, screen);
     clock.setTimeout(() => {
       this.changingLocation = false;
     }, CHANGE_LOCATION_GUARD_MS);

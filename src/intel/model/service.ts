@@ -3,6 +3,7 @@ import type { Component } from '../../framework/component';
 import { Api } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { getEnvironmentVariable } from '../../core/settings';
+import { SCREEN_EVENT } from '../../core/app-event-names';
 
 const setting = (key: string): string => String(getEnvironmentVariable(key) ?? '');
 
@@ -46,5 +47,5 @@ export function lazyUrl<T extends object>(config: T, url: () => string): T {
 /** The red banner under the title bar: the service has a problem. */
 export function showMaintenanceBanner(): void {
   const nav = ComponentQuery.query<Component>('nav').find((c) => !c.isDestroyed);
-  nav?.fireEvent('notification', getText('GLOBAL', 'maintenancenotification'), true);
+  nav?.fireEvent(SCREEN_EVENT.notification, getText('GLOBAL', 'maintenancenotification'), true);
 }

@@ -13,6 +13,7 @@ import { getCountryDialCodesStore } from '../store/country-dial-codes';
 import type { DeviceNumberForm } from '../view/device-number';
 import type { CountryCodesList } from '../view/country-codes-list';
 import type { LoginController } from './login';
+import { SCREEN_EVENT } from '../../core/app-event-names';
 
 const empty = (v: unknown): boolean => v === undefined || v === null || v === '';
 
@@ -40,8 +41,8 @@ export class DeviceNumberController extends Controller {
 
   override init(): void {
     this.control({
-      '*': { showDeviceNumberScreen: 'showDeviceNumberScreen' },
-      deviceNumber: { deviceNumCountryCode: 'deviceNumCountryCode', deviceNumMoreInfo: 'deviceNumMoreInfo' },
+      '*': { [SCREEN_EVENT.showDeviceNumberScreen]: 'showDeviceNumberScreen' },
+      deviceNumber: { deviceNumCountryCode: 'deviceNumCountryCode', [SCREEN_EVENT.deviceNumMoreInfo]: 'deviceNumMoreInfo' },
       'deviceNumber button[action=setDeviceNumber]': { tap: 'doneBtnTap' },
       // On every change of the text, a pasted one too, not only on key releases.
       'countryCodesList #countrySearchField': { input: 'keyupSearch', clearicontap: 'clearSearch' },

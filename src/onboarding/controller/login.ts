@@ -27,7 +27,7 @@ import {
 } from './root-screens';
 import { eraseSessionRecords, saveRecord, setField } from './session-records';
 import { isSignInServerPage, queryPart, tokenOfPage, type PageRead, type TokenData } from './token-page';
-import { APP_EVENT } from '../../core/app-event-names';
+import { APP_EVENT, SCREEN_EVENT } from '../../core/app-event-names';
 
 export { isFeatureOn, readServerError } from './load-chain';
 export { isSignInServerPage, queryPart, readTokenMarkup, type TokenData } from './token-page';
@@ -379,7 +379,7 @@ export class LoginController extends Controller {
         this.checkPushSettings();
       } else if (need.step === 'deviceNumber') {
         if (!this.hasController('DeviceNumber')) this.onboardingUnavailable('device number');
-        else getViewport()?.fireEvent('showDeviceNumberScreen');
+        else getViewport()?.fireEvent(SCREEN_EVENT.showDeviceNumberScreen);
       } else {
         this.showOnboardingScreen('terms', { showAcceptTerms: true, isPrivacy: false }, 'terms');
       }

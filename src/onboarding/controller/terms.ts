@@ -16,6 +16,7 @@ import { Terms } from '../model/terms';
 import { LOGIN_STORAGE_ID, LoginLocal } from '../model';
 import type { TermsView } from '../view/terms';
 import type { LoginController } from './login';
+import { SCREEN_EVENT } from '../../core/app-event-names';
 
 
 /**
@@ -166,8 +167,8 @@ export class TermsController extends Controller {
     prefs.set('termsAccepted', true);
     prefs.save();
     if (String(travelerId) !== String(Api.getUserTravelerId())) return;
-    if (alive) screen.fireEvent('showDeviceNumberScreen');
-    else if (this.signInStillUnderWay()) getViewport()?.fireEvent('showDeviceNumberScreen');
+    if (alive) screen.fireEvent(SCREEN_EVENT.showDeviceNumberScreen);
+    else if (this.signInStillUnderWay()) getViewport()?.fireEvent(SCREEN_EVENT.showDeviceNumberScreen);
   }
 
   /** The sign-in that asked for the terms goes on: its record is still stored (not abandoned, not logged out) and not finished. */

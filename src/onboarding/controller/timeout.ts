@@ -10,6 +10,7 @@ import type { NavigationView } from '../../framework/navigationview';
 import { Api, readField } from '../../core/api';
 import { registerController } from '../../core/app-registry';
 import type { LoginController } from './login';
+import { SCREEN_EVENT } from '../../core/app-event-names';
 
 /** Screens that show personal data: an expiry there asks for a new sign-in at once. */
 export const SECURE_VIEWS: readonly string[] = ['trips', 'profile', 'emergencyContact'];
@@ -35,7 +36,7 @@ export class TimeoutController extends Controller {
 
   override init(): void {
     this.control({
-      viewport: { timeout: 'onAppTimeout' },
+      viewport: { [SCREEN_EVENT.timeout]: 'onAppTimeout' },
       loginview: { reAuth: 'onReAuthicationComplete' },
     });
   }

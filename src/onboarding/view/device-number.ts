@@ -9,6 +9,7 @@ import type { ContainerConfig } from '../../framework/container';
 import { NavigationView } from '../../shell';
 import { getText } from '../../core/catalogue';
 import '../../core/view/client-img';
+import { SCREEN_EVENT } from '../../core/app-event-names';
 
 export const DEVICE_CODE_FIELD = 'deviceCountryCode';
 export const CONFIRM_CODE_FIELD = 'confirmDeviceCountryCode';
@@ -133,7 +134,7 @@ export class DeviceNumberForm extends NavigationView {
       return;
     }
     const more = target?.closest('.more-info');
-    if (more && this.element.contains(more)) this.fireEvent('deviceNumMoreInfo', this, e);
+    if (more && this.element.contains(more)) this.fireEvent(SCREEN_EVENT.deviceNumMoreInfo, this, e);
   }
 }
 

@@ -14,6 +14,7 @@ import { buildEmergencyContactUpdate, buildProfileUpdate, createEmergencyContact
 import { keptRecord, type ProfileView } from '../view/profile';
 import type { EditProfileForm } from '../view/edit-profile';
 import type { EditEmergencyContactForm, EmergencyContactView } from '../view/emergency-contact';
+import { SCREEN_EVENT } from '../../core/app-event-names';
 
 interface NavLike extends Component {
   pop(): unknown;
@@ -65,7 +66,7 @@ export class ProfileController extends Controller {
   }
 
   private notifyFailure(message: string): void {
-    this.nav()?.fireEvent('notification', message, true);
+    this.nav()?.fireEvent(SCREEN_EVENT.notification, message, true);
   }
 
   /** Pops the form when it is still the top of nav (the back key may have popped it already). */

@@ -18,6 +18,7 @@ import { ProfileOffline } from '../model/profile';
 import { alertLevelKey } from '../model/save';
 import { heading, readField } from './fields';
 import { SCREEN } from '../../core/screen-types';
+import { SCREEN_EVENT } from '../../core/app-event-names';
 
 const t = (key: string) => getText('PROFILE', key);
 const on = (v: unknown): boolean => v === true || v === 1 || v === '1';
@@ -291,7 +292,7 @@ export class PreferencesView extends FormPanel {
     ]);
     this.down('#moreInfo')?.on('tap', () => {
       const screen = this.up<Component>(PROFILE_XTYPE);
-      screen?.fireEvent('deviceNumMoreInfo', screen, 'moreinfo');
+      screen?.fireEvent(SCREEN_EVENT.deviceNumMoreInfo, screen, 'moreinfo');
     });
   }
 }

@@ -12,7 +12,7 @@ import { SCREEN } from '../../core/screen-types';
 import { whenScreensReady } from '../../core/open-screen';
 import type { Navigation } from '../view/navigation';
 import type { Home } from '../view/home';
-import { APP_EVENT } from '../../core/app-event-names';
+import { APP_EVENT, SCREEN_EVENT } from '../../core/app-event-names';
 
 /** What a list screen offers the routing: its store and its selection. */
 interface ListLike extends Component {
@@ -48,17 +48,17 @@ export class NavigationController extends Controller {
       [SCREEN.nextTrip]: { openNextLeg: 'openNextLeg' },
       [SCREEN.signal]: { close: 'popNav' },
       [SCREEN.tripList]: { itemsingletap: 'openTrip' },
-      [SCREEN.tripDetails]: { openTripIntel: 'openTripIntel' },
+      [SCREEN.tripDetails]: { [SCREEN_EVENT.openTripIntel]: 'openTripIntel' },
       [SCREEN.intel]: {
-        openLocationList: (screen?: Component) => this.addNavigationView(create(SCREEN.locationList, { intelScreen: screen ?? null })),
+        [SCREEN_EVENT.openLocationList]: (screen?: Component) => this.addNavigationView(create(SCREEN.locationList, { intelScreen: screen ?? null })),
         activeitemchange: (_tabs: Component, tab: Component | null) => this.trackView(tab),
       },
       [`${SCREEN.intelAlerts} *`]: { itemsingletap: 'alertTap' },
       [`${SCREEN.intelNotices} *`]: { itemsingletap: 'noticeTap' },
       [SCREEN.locationList]: { close: 'popNav' },
       [`${SCREEN.profile}, ${SCREEN.emergencyContact}`]: { openEdit: 'openEditForm' },
-      [SCREEN.profile]: { deviceNumMoreInfo: 'openDeviceMoreInfo' },
-      '*': { showIntel: 'openIntel', setIntelOnlyLocation: 'setIntelOnlyLocation' },
+      [SCREEN.profile]: { [SCREEN_EVENT.deviceNumMoreInfo]: 'openDeviceMoreInfo' },
+      '*': { [SCREEN_EVENT.showIntel]: 'openIntel', setIntelOnlyLocation: 'setIntelOnlyLocation' },
       [SCREEN.nav]: { push: 'onNavPush', pop: 'onNavPop' },
       [SCREEN.home]: { add: 'onHomeAdd' },
     });

@@ -5,7 +5,7 @@ import { fireApplicationEvent } from '../../framework/app-events';
 import { Api } from '../../core/api';
 import { whenScreensReady } from '../../core/open-screen';
 import { SCREEN } from '../../core/screen-types';
-import { APP_EVENT } from '../../core/app-event-names';
+import { APP_EVENT, SCREEN_EVENT } from '../../core/app-event-names';
 
 /** How long a replaced card stays before it is destroyed. */
 export const HOME_REMOVE_DELAY_MS = 1000;
@@ -27,7 +27,7 @@ export class Home extends CardContainer {
   protected override initialize(): void {
     super.initialize();
     this.buildUserHomeScreen();
-    this.fireEvent('updateGPS', false);
+    this.fireEvent(SCREEN_EVENT.updateGPS, false);
   }
 
   /** The first card: the intel screen of the home location for an intel-only user, else Connect. */

@@ -11,6 +11,7 @@ import { getEnvironmentVariable } from '../../core/settings';
 import { NOTIFICATIONS_STORE_ID, filterNotificationsForTraveler } from '../../core/store/notifications';
 import { ALERT_PREFERENCES_STORE_ID } from '../../core/store/alert-preferences';
 import { Menu } from './menu';
+import { SCREEN_EVENT } from '../../core/app-event-names';
 
 /** Settings of a main-menu item besides its text. */
 export interface MenuItemConfig extends ButtonConfig {
@@ -158,10 +159,10 @@ export class MainMenu extends Menu {
     this.buildConnect();
     const intelOnly = Api.isIntelOnlyUser();
     const items: Array<MenuItemConfig | ItemSpec | false> = [
-      { text: t('intel'), handler: (b: Button) => void b.fireEvent('showIntel', false) },
+      { text: t('intel'), handler: (b: Button) => void b.fireEvent(SCREEN_EVENT.showIntel, false) },
       {
         text: t('setlocation'),
-        handler: (b: Button) => void (intelOnly ? b.fireEvent('setIntelOnlyLocation') : b.fireEvent('showIntel', true)),
+        handler: (b: Button) => void (intelOnly ? b.fireEvent('setIntelOnlyLocation') : b.fireEvent(SCREEN_EVENT.showIntel, true)),
       },
       divider(),
       { text: t('trips'), view: 'trips', auth: true },
@@ -207,7 +208,7 @@ export class MainMenu extends Menu {
     const store = getStore(NOTIFICATIONS_STORE_ID);
     if (store) filterNotificationsForTraveler(Api.getUserTravelerId(), store);
     if (Api.isIntelOnlyUser()) {
-      this.add({ text: t('emergencynumbers'), handler: (b: Button) => void b.fireEvent('showEmergencyNumbers', true) });
+      this.add({ text: t('emergencynumbers'), handler: (b: Button) => void b.fireEvent(SCREEN_EVENT.showEmergencyNumbers, true) });
       return;
     }
     this.add([
