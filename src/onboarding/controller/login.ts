@@ -1,5 +1,7 @@
 import { Controller } from '../../framework/controller';
 import { isDefined } from '../../framework/registry';
+import { isLazyScreen } from '../../framework/lazy';
+import { whenScreensReady } from '../../core/open-screen';
 import { clock, type TimerId } from '../../base/clock';
 import { fireApplicationEvent } from '../../framework/app-events';
 import { getViewport } from '../../framework/viewport';
@@ -378,8 +380,13 @@ export class LoginController extends Controller {
         Api.setUserDeviceId(need.deviceId);
         this.checkPushSettings();
       } else if (need.step === 'deviceNumber') {
-        if (!this.hasController('DeviceNumber')) this.onboardingUnavailable('device number');
-        else getViewport()?.fireEvent(SCREEN_EVENT.showDeviceNumberScreen);
+        // The step's controller comes with its screen's code when that is loaded on demand.
+        const ask = (): void => {
+          if (!this.hasController('DeviceNumber')) this.onboardingUnavailable('device number');
+          else getViewport()?.fireEvent(SCREEN_EVENT.showDeviceNumberScreen);
+        };
+        if (this.hasController('DeviceNumber')) ask();
+        else this.whenStepReady('deviceNumber', 'device number', ask);
       } else {
         this.showOnboardingScreen('terms', { showAcceptTerms: true, isPrivacy: false }, 'terms');
       }
@@ -397,13 +404,24 @@ export class LoginController extends Controller {
   }
 
   private showOnboardingScreen(xtype: string, config: Record<string, unknown>, step: string): void {
-    const nav = findNav();
-    if (!nav || !isDefined(xtype)) {
+    this.whenStepReady(xtype, step, () => {
+      const nav = findNav();
+      if (!nav || !isDefined(xtype)) {
+        this.onboardingUnavailable(step);
+        return;
+      }
+      nav.getNavigationBar()?.hide();
+      nav.push({ ...config, xtype });
+    });
+  }
+
+  /** Runs open once the step's screen code is there (at once when loaded); a type no one knows stops the sign-in. */
+  private whenStepReady(xtype: string, step: string, open: () => void): void {
+    if (!isDefined(xtype) && !isLazyScreen(xtype)) {
       this.onboardingUnavailable(step);
       return;
     }
-    nav.getNavigationBar()?.hide();
-    nav.push({ ...config, xtype });
+    whenScreensReady([xtype], open);
   }
 
   /**

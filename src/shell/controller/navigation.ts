@@ -149,7 +149,7 @@ export class NavigationController extends Controller {
   }
 
   openDeviceMoreInfo(): void {
-    this.addNavigationView(create('devicenummoreinfo'));
+    whenScreensReady(['devicenummoreinfo'], () => this.addNavigationView(create('devicenummoreinfo')));
   }
 
   // ---- intel entry points -------------------------------------------------
