@@ -1,11 +1,11 @@
-// Push notifications and self-registration: records, screens and controllers register when imported.
+// Push notifications and self-registration: records and controllers register
+// when imported (a deep link or a push may arrive at any time); their screens
+// (the push opt-in, the registration form and its answer) load on first use.
+import { defineLazyScreens } from '../framework/lazy';
 import './model/reg-uuid-map';
 import './model/mobile-devices';
 import './model/push-opened';
 import './model/registration';
-import './view/push-settings';
-import './view/self-registration';
-import './view/verification';
 import './controller/push-notifications';
 import './controller/registration';
 
@@ -14,8 +14,10 @@ export * from './model/mobile-devices';
 export * from './model/push-opened';
 export * from './model/registration';
 export * from './store/push-map';
-export * from './view/push-settings';
-export * from './view/self-registration';
-export * from './view/verification';
 export * from './controller/push-notifications';
 export * from './controller/registration';
+
+/** Every screen type of the push and registration screens module. */
+export const PUSH_SCREENS = ['pushSettings', 'selfRegistration', 'verification'] as const;
+
+defineLazyScreens(PUSH_SCREENS, () => import('./push-screens'));

@@ -71,9 +71,9 @@ describe('onboarding steps loaded on demand', () => {
 
   // Last: the real face replaces the stand-in loaders above.
   it('the onboarding face defines its step screens lazily, not at import', async () => {
-    const { STEP_SCREENS } = await import('../../src/onboarding');
-    expect(STEP_SCREENS.filter((x) => !isLazyScreen(x))).toEqual([]);
+    const { STEP_SCREENS, PUSH_SCREENS } = await import('../../src/onboarding');
+    expect([...STEP_SCREENS, ...PUSH_SCREENS].filter((x) => !isLazyScreen(x))).toEqual([]);
     // The stand-ins above defined terms and deviceNumber; the rest waits for first use.
-    expect(['countryCodesList', 'devicenummoreinfo', 'notifications', 'termsContent'].filter(isDefined)).toEqual([]);
+    expect(['countryCodesList', 'devicenummoreinfo', 'notifications', 'termsContent', 'selfRegistration', 'verification'].filter(isDefined)).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import type { FakePlatform } from '../../src/platform/fake';
 import type { CannedAnswer } from '../../src/platform/fake/http';
 import type { NavigationView } from '../../src/framework/navigationview';
 import '../../src/onboarding/index-push';
+import '../../src/onboarding/push-screens';
 import '../../src/connect/index-signals';
 import { PushNotificationsController } from '../../src/onboarding/controller/push-notifications';
 import type { Component } from '../../src/framework/component';

@@ -5,6 +5,7 @@ import type { FakePlatform, CannedAnswer, RouteAnswer } from '../../src/platform
 import type { NavigationView } from '../../src/framework/navigationview';
 import type { Field } from '../../src/framework/fields';
 import '../../src/onboarding/index-push';
+import '../../src/onboarding/push-screens';
 import '../../src/connect/index-signals';
 import { PASSWORD_RULE, RegistrationModel } from '../../src/onboarding/model/registration';
 import type { SelfRegistration } from '../../src/onboarding/view/self-registration';

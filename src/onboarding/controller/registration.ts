@@ -11,17 +11,17 @@ import type { Tooltip } from '../../shell';
 import { platform } from '../../platform';
 import { getText } from '../../core/catalogue';
 import { registerController } from '../../core/app-registry';
+import { whenScreensReady } from '../../core/open-screen';
 import type { Navigation } from '../../shell';
 import {
   ConfirmationModel,
+  REGISTRATION_FIELDS,
   RegistrationModel,
   UserNameModel,
   defineRegistrationProxies,
 } from '../model/registration';
-import { REGISTRATION_FIELDS, type SelfRegistration } from '../view/self-registration';
+import type { SelfRegistration } from '../view/self-registration';
 import type { VerificationData } from '../view/verification';
-import '../view/self-registration';
-import '../view/verification';
 
 /** Milliseconds after the last key release in the user-name field before its check runs. */
 export const USER_NAME_CHECK_DELAY_MS = 700;
@@ -231,8 +231,11 @@ export class RegistrationController extends Controller {
     const data: VerificationData = confirmed
       ? { title: t('confirmation-4'), description: t('confirmation-5') }
       : { title: t('confirmation-1'), description: t('confirmation-2'), info: t('confirmation-3') };
-    const page = create('verification', { data });
-    if (page) nav.push(page);
+    whenScreensReady(['verification'], () => {
+      const page = create('verification', { data });
+      if (page && !nav.isDestroyed) nav.push(page);
+      else page?.destroy();
+    });
   }
 
   showLoginScreen(_userName: string): void {

@@ -104,3 +104,12 @@ export const registration = { Model: RegistrationModel, UserName: UserNameModel,
 defineRecordType('registration.Model', RegistrationModel);
 defineRecordType('registration.UserName', UserNameModel);
 defineRecordType('registration.Confirmation', ConfirmationModel);
+
+/** The self-registration form's fields, in order: what the form shows and the request sends. */
+export const REGISTRATION_FIELDS: ReadonlyArray<{ name: string; xtype: string; label: string }> = [
+  { name: 'firstName', xtype: 'textfield', label: 'label-firstName' },
+  { name: 'lastName', xtype: 'textfield', label: 'label-lastName' },
+  { name: 'userName', xtype: 'emailfield', label: 'label-email' },
+  { name: 'password', xtype: 'passwordfield', label: 'label-password' },
+  { name: 'confirmPassword', xtype: 'passwordfield', label: 'label-confirmPassword' },
+];

@@ -15,13 +15,9 @@ export interface SelfRegistrationConfig extends FormPanelConfig {
 }
 
 /** The fields of the form, top to bottom: name, type and label key. */
-export const REGISTRATION_FIELDS: ReadonlyArray<{ name: string; xtype: string; label: string }> = [
-  { name: 'firstName', xtype: 'textfield', label: 'label-firstName' },
-  { name: 'lastName', xtype: 'textfield', label: 'label-lastName' },
-  { name: 'userName', xtype: 'emailfield', label: 'label-email' },
-  { name: 'password', xtype: 'passwordfield', label: 'label-password' },
-  { name: 'confirmPassword', xtype: 'passwordfield', label: 'label-confirmPassword' },
-];
+import { REGISTRATION_FIELDS } from '../model/registration';
+
+export { REGISTRATION_FIELDS };
 
 const t = (key: string): string => getText('REGISTRATION', key);
 

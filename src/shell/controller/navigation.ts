@@ -221,7 +221,7 @@ export class NavigationController extends Controller {
     // Inside the signed-in view (re-authentication) the logo would lead away from the form.
     nav?.getLogoButton()?.hide();
     bar?.show();
-    this.addNavigationView(create('selfRegistration'));
+    whenScreensReady(['selfRegistration'], () => this.addNavigationView(create('selfRegistration')));
   }
 
   // ---- screen reports -----------------------------------------------------------
