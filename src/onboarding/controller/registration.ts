@@ -12,6 +12,7 @@ import { platform } from '../../platform';
 import { getText } from '../../core/catalogue';
 import { registerController } from '../../core/app-registry';
 import { whenScreensReady } from '../../core/open-screen';
+import { isLazyScreen } from '../../framework/lazy';
 import type { Navigation } from '../../shell';
 import {
   ConfirmationModel,
@@ -231,11 +232,13 @@ export class RegistrationController extends Controller {
     const data: VerificationData = confirmed
       ? { title: t('confirmation-4'), description: t('confirmation-5') }
       : { title: t('confirmation-1'), description: t('confirmation-2'), info: t('confirmation-3') };
-    whenScreensReady(['verification'], () => {
+    const open = (): void => {
       const page = create('verification', { data });
       if (page && !nav.isDestroyed) nav.push(page);
       else page?.destroy();
-    });
+    };
+    if (isLazyScreen('verification')) whenScreensReady(['verification'], open);
+    else open();
   }
 
   showLoginScreen(_userName: string): void {

@@ -149,7 +149,7 @@ export class NavigationController extends Controller {
   }
 
   openDeviceMoreInfo(): void {
-    whenScreensReady(['devicenummoreinfo'], () => this.addNavigationView(create('devicenummoreinfo')));
+    this.openOwnCode('devicenummoreinfo');
   }
 
   // ---- intel entry points -------------------------------------------------
@@ -214,6 +214,13 @@ export class NavigationController extends Controller {
     this.getNav()?.reset();
   }
 
+  /** Pushes a screen whose code may load on demand; a type this build lacks pushes nothing, as before. */
+  private openOwnCode(xtype: string): void {
+    const open = (): void => void this.addNavigationView(create(xtype));
+    if (isLazyScreen(xtype)) whenScreensReady([xtype], open);
+    else open();
+  }
+
   /** The login screen's registration link. */
   onSelfRegistration(): void {
     const nav = this.getNav();
@@ -221,7 +228,7 @@ export class NavigationController extends Controller {
     // Inside the signed-in view (re-authentication) the logo would lead away from the form.
     nav?.getLogoButton()?.hide();
     bar?.show();
-    whenScreensReady(['selfRegistration'], () => this.addNavigationView(create('selfRegistration')));
+    this.openOwnCode('selfRegistration');
   }
 
   // ---- screen reports -----------------------------------------------------------
