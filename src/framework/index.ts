@@ -7,7 +7,6 @@ export * from './query';
 export * from './zindex';
 export * from './template';
 export * from './rich-text';
-export * from './markup';
 export * from './component';
 export * from './mask';
 export * from './container';

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { sanitizedMarkup, catalogueMarkup, setMarkup, isMarkup } from '../../../src/framework';
+import { sanitizedMarkup, catalogueMarkup, setMarkup, isMarkup } from '../../../src/framework/markup';
 
 function rendered(htmlText: string): HTMLElement {
   const el = document.createElement('div');

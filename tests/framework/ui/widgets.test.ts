@@ -9,8 +9,8 @@ import {
   TemplateComponent,
   create,
   html,
-  catalogueMarkup,
 } from '../../../src/framework';
+import { catalogueMarkup } from '../../../src/framework/markup';
 
 let clock: ManualClock;
 beforeEach(() => {
