@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { create, type Component, type Container } from '../../src/framework';
 import { Tooltip } from '../../src/shell/tooltip';
+// The app loads the sanitiser before any field tip can show.
+import '../../src/framework/markup';
 
 const line = (field: Component) => field.element.querySelector<HTMLElement>(':scope > .x-tooltip');
 const tooltipOf = (field: Component) => field.findPlugin<Tooltip>('Tooltip')!;
