@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { newAppPage, waitForFirstScreen, type AppPage, type Standin, useStandinAndBrowser, OLIVIA, LUKAS, returningDevice } from './harness';
+import { newAppPage, waitForFirstScreen, type AppPage, type Standin, useStandinAndBrowser, OLIVIA, LUKAS, returningDevice, signInToMainView } from './harness';
 import { axeFindings, settled } from './axe';
 import { receivedSignals } from '../standin/routes/signals';
 
@@ -24,15 +24,7 @@ async function openApp(): Promise<AppPage> {
   return app;
 }
 
-async function signIn(page: Page, who: { user: string; password: string } = OLIVIA): Promise<void> {
-  await page.locator('.login-view .login-button').click();
-  const frame = page.frameLocator('.mivo-inappbrowser iframe');
-  await frame.locator('#username').fill(who.user);
-  await frame.locator('#password').fill(who.password);
-  await frame.locator('button[type=submit]').click();
-  await page.waitForSelector('.mainmenu .menu-bar', { timeout: 15000 });
-  await page.waitForSelector('.mivo-inappbrowser', { state: 'detached', timeout: 15000 });
-}
+const signIn = (page: Page, who: { user: string; password: string } = OLIVIA): Promise<void> => signInToMainView(page, who);
 
 async function back(page: Page): Promise<void> {
   await page.locator('.x-titlebar .x-back-button').click();

@@ -2,7 +2,7 @@
 // and sign-in roads: only the service's real answer counts.
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { newAppPage, waitForFirstScreen, type Standin, type AppPage, useStandinAndBrowser, OLIVIA, returningDevice } from './harness';
+import { newAppPage, waitForFirstScreen, type Standin, type AppPage, useStandinAndBrowser, OLIVIA, returningDevice, submitSignIn } from './harness';
 import type { Fault } from '../standin/server';
 import { receivedSignals } from '../standin/routes/signals';
 import { TOKEN_PATH } from '../standin/routes/signin';
@@ -28,13 +28,6 @@ async function dismissAlert(page: Page) {
   await alertBox(page).waitFor({ state: 'detached' });
 }
 
-async function submitSignIn(page: Page) {
-  await page.locator('.login-view .login-button').click();
-  const frame = page.frameLocator('.mivo-inappbrowser iframe');
-  await frame.locator('#username').fill(OLIVIA.user);
-  await frame.locator('#password').fill(OLIVIA.password);
-  await frame.locator('button[type=submit]').click();
-}
 
 async function signedIn(): Promise<AppPage> {
   const app = await newAppPage(browser, standin, { storage: returningDevice([OLIVIA.id]), geolocation: LYON });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { waitForFirstScreen, type Standin, useStandinAndBrowser, OLIVIA, returningDevice } from './harness';
+import { waitForFirstScreen, type Standin, useStandinAndBrowser, OLIVIA, returningDevice, submitSignIn } from './harness';
 import { BRANDING_PATH } from '../standin/routes/branding';
 import { TRIPS_PATH } from '../standin/routes/trips';
 
@@ -44,11 +44,7 @@ async function phone(geolocation = PARIS): Promise<Phone> {
 
 async function signIn(page: Page): Promise<void> {
   await waitForFirstScreen(page);
-  await page.locator('.login-view .login-button').click();
-  const frame = page.frameLocator('.mivo-inappbrowser iframe');
-  await frame.locator('#username').fill(OLIVIA.user);
-  await frame.locator('#password').fill(OLIVIA.password);
-  await frame.locator('button[type=submit]').click();
+  await submitSignIn(page, OLIVIA);
   await waitForMainView(page);
 }
 

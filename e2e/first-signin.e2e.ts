@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { newAppPage, waitForFirstScreen, type Standin, useStandinAndBrowser, OLIVIA } from './harness';
+import { newAppPage, waitForFirstScreen, type Standin, useStandinAndBrowser, OLIVIA, submitSignIn } from './harness';
 
 let standin: Standin;
 let browser: Browser;
@@ -16,13 +16,7 @@ const requestsTo = (path: string) => standin.state.requests.filter((r) => r.path
 /** The gateway's REST address of a device ends with the device's id. */
 const registrations = () => standin.state.requests.filter((r) => r.method === 'POST' && r.path.startsWith(MOBILE_DEVICES_PATH));
 
-async function signIn(page: Page): Promise<void> {
-  await page.locator('.login-view .login-button').click();
-  const frame = page.frameLocator('.mivo-inappbrowser iframe');
-  await frame.locator('#username').fill(OLIVIA.user);
-  await frame.locator('#password').fill(OLIVIA.password);
-  await frame.locator('button[type=submit]').click();
-}
+const signIn = (page: Page): Promise<void> => submitSignIn(page, OLIVIA);
 
 /** Opens the picker of one code row, finds the country by its search and picks it. */
 async function pickCode(page: Page, field: string, search: string, row: string): Promise<void> {

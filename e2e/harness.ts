@@ -237,3 +237,19 @@ export function returningDevice(ids: number[], prefs: Record<string, unknown> = 
   }
   return out;
 }
+
+/** Fills and sends the stand-in's sign-in page from the login form. */
+export async function submitSignIn(page: Page, who: { user: string; password: string } = OLIVIA): Promise<void> {
+  await page.locator('.login-view .login-button').click();
+  const frame = page.frameLocator('.mivo-inappbrowser iframe');
+  await frame.locator('#username').fill(who.user);
+  await frame.locator('#password').fill(who.password);
+  await frame.locator('button[type=submit]').click();
+}
+
+/** Signs in from the login form and waits for the main view with the sign-in window gone. */
+export async function signInToMainView(page: Page, who: { user: string; password: string } = OLIVIA): Promise<void> {
+  await submitSignIn(page, who);
+  await page.waitForSelector('.mainmenu .menu-bar', { timeout: 15000 });
+  await page.waitForSelector('.mivo-inappbrowser', { state: 'detached', timeout: 15000 });
+}

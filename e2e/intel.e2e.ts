@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newAppPage, waitForFirstScreen, useStandinAndBrowser, OLIVIA, returningDevice, type AppPage, type Standin } from './harness';
+import { newAppPage, waitForFirstScreen, useStandinAndBrowser, OLIVIA, returningDevice, type AppPage, type Standin, signInToMainView } from './harness';
 import type { Browser } from 'playwright-core';
 import { NOTICES_PATH } from '../standin/routes/intel';
 import { RATED_SUMMARY_LOCATION_PATH } from '../standin/routes/intel-summary';
@@ -19,13 +19,7 @@ const TAB_TITLES = ['Alerts', 'Notices', 'Overview', 'Security', 'Entry/Exit', '
 
 async function signIn(page: Page, user: { user: string; password: string }): Promise<void> {
   await waitForFirstScreen(page);
-  await page.locator('.login-view .login-button').click();
-  const frame = page.frameLocator('.mivo-inappbrowser iframe');
-  await frame.locator('#username').fill(user.user);
-  await frame.locator('#password').fill(user.password);
-  await frame.locator('button[type=submit]').click();
-  await page.waitForSelector('.mainmenu .menu-bar', { timeout: 15000 });
-  await page.waitForSelector('.mivo-inappbrowser', { state: 'detached', timeout: 15000 });
+  await signInToMainView(page, user);
 }
 
 async function app(options: { geolocation?: typeof PARIS; user?: typeof OLIVIA | typeof AKI } = {}): Promise<AppPage> {

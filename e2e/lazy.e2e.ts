@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page, Route } from 'playwright-core';
-import { newAppPage, returningDevice, waitForFirstScreen, useStandinAndBrowser, OLIVIA, type Standin } from './harness';
+import { newAppPage, returningDevice, waitForFirstScreen, useStandinAndBrowser, OLIVIA, type Standin, signInToMainView } from './harness';
 
 let standin: Standin;
 let browser: Browser;
@@ -10,15 +10,7 @@ useStandinAndBrowser((s, b) => ([standin, browser] = [s, b]));
 const LONDON = { latitude: 51.5072, longitude: -0.1276, accuracy: 20 };
 const CHUNK = /\/assets\/customer-service-[^/]+\.js$/;
 
-async function signIn(page: Page): Promise<void> {
-  await page.locator('.login-view .login-button').click();
-  const frame = page.frameLocator('.mivo-inappbrowser iframe');
-  await frame.locator('#username').fill(OLIVIA.user);
-  await frame.locator('#password').fill(OLIVIA.password);
-  await frame.locator('button[type=submit]').click();
-  await page.waitForSelector('.mainmenu .menu-bar', { timeout: 15000 });
-  await page.waitForSelector('.mivo-inappbrowser', { state: 'detached', timeout: 15000 });
-}
+const signIn = (page: Page): Promise<void> => signInToMainView(page, OLIVIA);
 
 describe('a signed-in traveller\'s start', () => {
   it('shows a usable Connect from the device copies while no service has answered', async () => {

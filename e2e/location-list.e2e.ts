@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { newAppPage, waitForFirstScreen, useStandinAndBrowser, OLIVIA, returningDevice, type AppPage, type Standin } from './harness';
+import { newAppPage, waitForFirstScreen, useStandinAndBrowser, OLIVIA, returningDevice, type AppPage, type Standin, signInToMainView } from './harness';
 
 let standin: Standin;
 let browser: Browser;
@@ -12,13 +12,7 @@ const LONDON = { latitude: 51.5072, longitude: -0.1276, accuracy: 10 };
 
 async function signIn(page: Page): Promise<void> {
   await waitForFirstScreen(page);
-  await page.locator('.login-view .login-button').click();
-  const frame = page.frameLocator('.mivo-inappbrowser iframe');
-  await frame.locator('#username').fill(OLIVIA.user);
-  await frame.locator('#password').fill(OLIVIA.password);
-  await frame.locator('button[type=submit]').click();
-  await page.waitForSelector('.mainmenu .menu-bar', { timeout: 15000 });
-  await page.waitForSelector('.mivo-inappbrowser', { state: 'detached', timeout: 15000 });
+  await signInToMainView(page, OLIVIA);
 }
 
 async function app(geolocation = PARIS): Promise<AppPage> {

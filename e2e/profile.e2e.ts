@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { axeFindings, settled } from './axe';
-import { errorsOf, newAppPage, returningDevice, waitForFirstScreen, useStandinAndBrowser, OLIVIA, LUKAS, type AppPage, type Standin } from './harness';
+import { errorsOf, newAppPage, returningDevice, waitForFirstScreen, useStandinAndBrowser, OLIVIA, LUKAS, type AppPage, type Standin, signInToMainView } from './harness';
 
 let standin: Standin;
 let browser: Browser;
@@ -14,15 +14,7 @@ const UPDATE_PATH = '/travel-ws/v2.0/rest/travel/update-traveler';
 type Who = { id: number; user: string; password: string };
 type Data = Record<string, any>;
 
-async function signIn(page: Page, who: Who): Promise<void> {
-  await page.locator('.login-view .login-button').click();
-  const frame = page.frameLocator('.mivo-inappbrowser iframe');
-  await frame.locator('#username').fill(who.user);
-  await frame.locator('#password').fill(who.password);
-  await frame.locator('button[type=submit]').click();
-  await page.waitForSelector('.mainmenu .menu-bar', { timeout: 15000 });
-  await page.waitForSelector('.mivo-inappbrowser', { state: 'detached', timeout: 15000 });
-}
+const signIn = (page: Page, who: Who): Promise<void> => signInToMainView(page, who);
 
 async function signedIn(who: Who): Promise<AppPage> {
   const app = await newAppPage(browser, standin, { storage: returningDevice([who.id]), geolocation: LONDON });

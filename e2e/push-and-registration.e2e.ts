@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { newAppPage, waitForFirstScreen, type AppPage, type Standin, useStandinAndBrowser, OLIVIA } from './harness';
+import { newAppPage, waitForFirstScreen, type AppPage, type Standin, useStandinAndBrowser, OLIVIA, submitSignIn } from './harness';
 import { openedReports, registeredDevices, PUSH_REGISTER_PATH, MOBILE_DEVICES_PATH } from '../standin/routes/push';
 import { confirmationLink, pendingAccount } from '../standin/routes/account';
 
@@ -21,11 +21,7 @@ function deviceWithoutPushAnswer(id: number): Record<string, string> {
 }
 
 async function signIn(page: Page, who: { user: string; password: string }): Promise<void> {
-  await page.locator('.login-view .login-button').click();
-  const frame = page.frameLocator('.mivo-inappbrowser iframe');
-  await frame.locator('#username').fill(who.user);
-  await frame.locator('#password').fill(who.password);
-  await frame.locator('button[type=submit]').click();
+  await submitSignIn(page, who);
   await page.waitForSelector('.mivo-inappbrowser', { state: 'detached', timeout: 15000 });
 }
 

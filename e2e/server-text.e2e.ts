@@ -1,8 +1,8 @@
 // Server HTML stays in its box: no outside request, no move of the app's
 // page, no app-looking cover, whatever the document holds.
 import { describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { newAppPage, waitForFirstScreen, useStandinAndBrowser, returningDevice, OLIVIA, type Standin } from './harness';
+import type { Browser } from 'playwright-core';
+import { newAppPage, waitForFirstScreen, useStandinAndBrowser, returningDevice, OLIVIA, type Standin, submitSignIn, signInToMainView } from './harness';
 import { INTEL_PATH } from '../standin/routes/intel';
 
 let standin: Standin;
@@ -19,13 +19,6 @@ const HOSTILE_DOCUMENT = `<html><body>
   <div class="x-mask"><div class="x-loadmask-message">Session expired. Enter your password.</div></div>
 </body></html>`;
 
-async function submitSignIn(page: Page): Promise<void> {
-  await page.locator('.login-view .login-button').click();
-  const frame = page.frameLocator('.mivo-inappbrowser iframe');
-  await frame.locator('#username').fill(OLIVIA.user);
-  await frame.locator('#password').fill(OLIVIA.password);
-  await frame.locator('button[type=submit]').click();
-}
 
 describe('a hostile terms document', () => {
   it('loads nothing from outside, moves nothing of the app and wears none of its classes', async () => {
@@ -124,12 +117,7 @@ describe('a hostile intelligence briefing', () => {
     context.on('page', (p) => tabs.push(p.url()));
     try {
       await waitForFirstScreen(page);
-      await page.locator('.login-view .login-button').click();
-      const frame = page.frameLocator('.mivo-inappbrowser iframe');
-      await frame.locator('#username').fill(OLIVIA.user);
-      await frame.locator('#password').fill(OLIVIA.password);
-      await frame.locator('button[type=submit]').click();
-      await page.waitForSelector('.mivo-inappbrowser', { state: 'detached', timeout: 15000 });
+      await signInToMainView(page);
       standin.state.addFault({ path: INTEL_PATH, json: HOSTILE_BRIEFING });
       await expect.poll(() => page.locator('.rating-button .rating').textContent(), { timeout: 15000 }).toBe('3');
       await page.click('.side-menu');
