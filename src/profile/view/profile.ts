@@ -8,7 +8,7 @@ import '../../framework/fieldset';
 import '../../framework/tabpanel';
 import type { Component } from '../../framework/component';
 import type { Model, Operation } from '../../framework/data';
-import { Api, readField as featureOf } from '../../core/api';
+import { Api, isFeatureOn, readField as featureOf, userFeature } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { combineInternationalPhoneNumber, splitInternationalPhoneNumber } from '../../core/phone';
 import { createAlertPreferences } from '../../core/model/alert-preferences';
@@ -21,8 +21,9 @@ import { SCREEN } from '../../core/screen-types';
 import { SCREEN_EVENT } from '../../core/app-event-names';
 
 const t = (key: string) => getText('PROFILE', key);
-const on = (v: unknown): boolean => v === true || v === 1 || v === '1';
-const feature = (key: string): boolean => on(featureOf(Api.getUserFeatures(), key));
+// Flags and stored on/off values read as every other flag of the app is read.
+const on = isFeatureOn;
+const feature = userFeature;
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 export const PROFILE_XTYPE = SCREEN.profile;
