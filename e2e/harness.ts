@@ -138,6 +138,15 @@ export async function newAppPage(browser: Browser, standin: Standin, options: Ap
     }, options.storage);
   }
 
+  // Some Chromium builds keep navigator.onLine true under offline emulation:
+  // the page is told the emulated state itself, with the events a phone fires.
+  await context.addInitScript((startOffline: boolean) => {
+    const w = window as unknown as { __e2eOffline?: boolean };
+    // A reload keeps the state the test last set.
+    const kept = sessionStorage.getItem('__e2e-offline');
+    w.__e2eOffline = kept === null ? startOffline : kept === '1';
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => !w.__e2eOffline });
+  }, offline);
   const page = await context.newPage();
   const consoleMessages: ConsoleEntry[] = [];
   const pageErrors: Error[] = [];
@@ -157,6 +166,15 @@ export async function newAppPage(browser: Browser, standin: Standin, options: Ap
       if (value) await routeWhileOffline();
       offline = value;
       await context.setOffline(value);
+      for (const p of context.pages()) {
+        await p.evaluate((off) => {
+          const w = window as unknown as { __e2eOffline?: boolean };
+          sessionStorage.setItem('__e2e-offline', off ? '1' : '0');
+          if (w.__e2eOffline === off) return;
+          w.__e2eOffline = off;
+          window.dispatchEvent(new Event(off ? 'offline' : 'online'));
+        }, value);
+      }
     },
     async close() {
       await context.close();
