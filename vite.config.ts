@@ -33,10 +33,31 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+// A failed chunk fetch is remembered by the browser for that address: the
+// app's own dynamic imports go through a function that retries under a new
+// one (framework/lazy.ts importChunk).
+export const CHUNK_IMPORT = /\bimport\((["'`])(\.\/[^"'`$]+\.js)\1\)/g;
+function retryableChunkImports(): Plugin {
+  return {
+    name: 'retryable-chunk-imports',
+    apply: 'build',
+    // After every other plugin, so the preload lists built from the plain imports stay whole.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          chunk.code = chunk.code.replace(CHUNK_IMPORT, (_m, q: string, path: string) => `globalThis.__importChunk(${q}${path}${q}, import.meta.url)`);
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   publicDir: false,
-  plugins: [copyResources(), contentSecurityPolicy()],
+  plugins: [copyResources(), contentSecurityPolicy(), retryableChunkImports()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

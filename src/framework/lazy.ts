@@ -65,3 +65,28 @@ export async function prefetchLazyScreens(): Promise<void> {
     await run(load).catch(() => undefined);
   }
 }
+
+// Browsers remember a module address whose fetch failed and fail every
+// later import of it, so a retry after the network is back needs a fresh
+// address. The build sends the app's dynamic imports of its own chunks
+// through this function (see vite.config.ts); the first try uses the plain
+// address, so a chunk keeps one identity wherever it is imported.
+const failedImports = new Map<string, number>();
+
+/** Imports a chunk by its address relative to the importing chunk, under a fresh address after a failure. */
+export function importChunk(path: string, base: string): Promise<unknown> {
+  const url = new URL(path, base).href;
+  const failures = failedImports.get(url) ?? 0;
+  const address = failures ? `${url}?retry=${failures}` : url;
+  return (import(/* @vite-ignore */ address) as Promise<unknown>).catch((error: unknown) => {
+    failedImports.set(url, failures + 1);
+    throw error;
+  });
+}
+
+/** The name the build's dynamic imports call; set by the browser start. */
+export const CHUNK_IMPORT_GLOBAL = '__importChunk';
+
+export function installChunkImport(): void {
+  (globalThis as Record<string, unknown>)[CHUNK_IMPORT_GLOBAL] = importChunk;
+}
