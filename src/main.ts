@@ -2,11 +2,19 @@ import { installPlatform, platform } from './platform';
 import { createBrowserPlatform } from './platform/browser';
 import { createApi } from './core/api';
 import { getEnvironmentVariable, resetShippedFiles } from './core/settings';
-import { prefetchShippedFiles, showStartFailure } from './core/start';
+import { afterFirstScreen, prefetchShippedFiles, showStartFailure } from './core/start';
 import { startApplication } from './core/application';
+import { loadSessionCode, setSessionCodeLoader } from './core/session-code';
 import { LOGIN_STORAGE_ID } from './onboarding';
-import { prefetchScreensAfterConnect } from './core/open-screen';
-import './features';
+import { prefetchScreensAfterConnect, whenIdle } from './core/open-screen';
+import { installChunkImport } from './framework/lazy';
+// The start download: what a new device's sign-in screen needs. Everything
+// a signed-in traveller uses comes with the session code.
+import './core/shared-stores';
+import './core/controllers';
+
+installChunkImport();
+setSessionCodeLoader(() => import('./features'));
 
 installPlatform(createBrowserPlatform({ setting: (name) => getEnvironmentVariable(name) }));
 
@@ -18,7 +26,10 @@ const primed = platform().credentials.prime().catch(() => undefined);
 const hasStoredSignIn = platform().storage.getItem(LOGIN_STORAGE_ID) !== null;
 
 function start(): void {
-  Promise.all([hasStoredSignIn ? primed : null, prefetchShippedFiles()]).then(([, files]) => {
+  // A returning traveller's start needs the session code before Connect; a
+  // failed fetch is offered again when the chain asks for it.
+  const session = hasStoredSignIn ? loadSessionCode().catch(() => undefined) : null;
+  Promise.all([hasStoredSignIn ? primed : null, prefetchShippedFiles(), session]).then(([, files]) => {
     // Without usable settings there are no server addresses: say so and offer the start again.
     if (!files.settingsUsable) {
       showStartFailure(files.catalogueLoaded, () => {
@@ -30,6 +41,7 @@ function start(): void {
     createApi();
     prefetchScreensAfterConnect();
     startApplication();
+    afterFirstScreen(() => whenIdle(() => void loadSessionCode().catch(() => undefined)));
   }, (e: unknown) => console.error(`[Start] ${String(e)}`));
 }
 start();

@@ -66,11 +66,36 @@ export function registerController<K extends ControllerName>(name: K, ctor: new 
   const named = ctor as { controllerName?: string };
   if (!Object.prototype.hasOwnProperty.call(ctor, 'controllerName') || !named.controllerName) named.controllerName = name;
   controllers.set(name, ctor);
-  running?.addController(ctor);
+  if (held) held.controllers.add(name);
+  else running?.addController(ctor);
 }
 
 export function registerStore(storeId: StoreId, create: () => unknown): void {
   stores.set(storeId, create);
+  if (!storesCreated) return;
+  if (held) held.stores.add(storeId);
+  else create();
+}
+
+let storesCreated = false;
+let held: { controllers: Set<string>; stores: Set<string> } | null = null;
+
+/**
+ * Code loaded while the application runs registers its stores and
+ * controllers one by one, in the order its modules happen to run. Between
+ * hold and release they wait, and are then created in the fixed table and
+ * controller orders, as they would have been at start.
+ */
+export function holdRegistrations(): () => void {
+  if (held) return () => undefined;
+  const mine = { controllers: new Set<string>(), stores: new Set<string>() };
+  held = mine;
+  return () => {
+    if (held !== mine) return;
+    held = null;
+    for (const id of STORE_ORDER) if (mine.stores.has(id)) stores.get(id)?.();
+    for (const name of CONTROLLER_ORDER) if (mine.controllers.has(name)) running?.addController(controllers.get(name)!);
+  };
 }
 
 /** The registered controller classes in their fixed order. */
@@ -80,6 +105,7 @@ export function orderedControllers(): Array<[string, new () => any]> {
 
 /** Creates the registered stores in their fixed order. */
 export function createStores(): void {
+  storesCreated = true;
   for (const id of STORE_ORDER) stores.get(id)?.();
 }
 
@@ -94,6 +120,10 @@ let running: RunningApp | null = null;
 
 export function setRunningApp(app: RunningApp | null): void {
   running = app;
+  if (!app) {
+    storesCreated = false;
+    held = null;
+  }
 }
 
 /** A controller of the running application, or null (before start, or not built). */

@@ -1,8 +1,7 @@
 import { Application, type ControllerClass } from '../framework/application';
 import { Viewport, getViewport } from '../framework/viewport';
 import { MessageBox, Msg } from '../framework/messagebox';
-import { TextField } from '../framework/fields';
-import { NavigationView } from '../framework/navigationview';
+import { controlLabels } from '../framework/control-labels';
 import { registerValidationType, hasValidationType } from '../framework/data';
 import { platform } from '../platform';
 import { Api, readField } from './api';
@@ -61,8 +60,8 @@ export function onUpdated(): void {
 
 /** The framework's own icon-only controls, named in the catalogue's language. */
 function nameFrameworkControls(): void {
-  TextField.clearIconLabel = getText('GLOBAL', 'clear');
-  NavigationView.backText = getText('GLOBAL', 'back');
+  controlLabels.clear = getText('GLOBAL', 'clear');
+  controlLabels.back = getText('GLOBAL', 'back');
 }
 
 /**

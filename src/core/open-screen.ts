@@ -26,17 +26,22 @@ export function whenScreensReady(xtypes: readonly string[], open: () => void): v
       return;
     }
     console.log('[Screens] screen code could not be loaded');
-    Msg.show({
-      title: getText('GLOBAL', 'warning'),
-      message: getText('GLOBAL', 'maintenancenotification'),
-      buttons: [
-        { itemId: 'ok', text: getText('GLOBAL', 'alertok') },
-        { itemId: RETRY_BUTTON, text: getText('LOGIN', 'retry'), ui: 'action' },
-      ],
-      fn: (id) => {
-        if (id === RETRY_BUTTON) whenScreensReady(xtypes, open);
-      },
-    });
+    showCodeLoadFailure(() => whenScreensReady(xtypes, open));
+  });
+}
+
+/** Code that could not be fetched (no network on first use): the catalogue's failure text and a retry. */
+export function showCodeLoadFailure(retry: () => void): void {
+  Msg.show({
+    title: getText('GLOBAL', 'warning'),
+    message: getText('GLOBAL', 'maintenancenotification'),
+    buttons: [
+      { itemId: 'ok', text: getText('GLOBAL', 'alertok') },
+      { itemId: RETRY_BUTTON, text: getText('LOGIN', 'retry'), ui: 'action' },
+    ],
+    fn: (id) => {
+      if (id === RETRY_BUTTON) retry();
+    },
   });
 }
 

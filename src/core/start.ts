@@ -158,8 +158,9 @@ export function showStartFailure(catalogueLoaded: boolean, retry: () => void): v
 }
 
 let firstScreenMarked = false;
+const firstScreenListeners: Array<() => void> = [];
 
-/** Marks the moment the first screen is shown (read by the benchmark). */
+/** Marks the moment the first screen is shown (read by the benchmark), and tells who waits for it. */
 export function markFirstScreen(): void {
   if (firstScreenMarked) return;
   firstScreenMarked = true;
@@ -168,4 +169,11 @@ export function markFirstScreen(): void {
   } catch {
     // performance marks are a measurement aid only
   }
+  for (const fn of firstScreenListeners.splice(0)) fn();
+}
+
+/** Runs fn once the first screen has been put up (at once if it has). */
+export function afterFirstScreen(fn: () => void): void {
+  if (firstScreenMarked) fn();
+  else firstScreenListeners.push(fn);
 }

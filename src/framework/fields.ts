@@ -1,4 +1,5 @@
 import './styles/lists-forms.css';
+import { controlLabels } from './control-labels';
 import { render } from 'lit-html';
 import { Component, type ComponentConfig } from './component';
 import { defineScreen } from './registry';
@@ -289,7 +290,6 @@ export class TextField extends Field {
   /** The input's type attribute. */
   static inputType = 'text';
   /** The name of the clear icon; the app sets it from its catalogue. */
-  static clearIconLabel = 'Clear';
 
   private clearEl: HTMLElement | null = null;
 
@@ -318,7 +318,7 @@ export class TextField extends Field {
     const clear = document.createElement('div');
     clear.className = 'x-clear-icon';
     clear.setAttribute('role', 'button');
-    clear.setAttribute('aria-label', TextField.clearIconLabel);
+    clear.setAttribute('aria-label', controlLabels.clear);
     // Keeps the focus (and the phone's keyboard) in the input.
     clear.addEventListener('mousedown', (e) => e.preventDefault());
     clear.addEventListener('click', (e) => this.onClearTap(e));

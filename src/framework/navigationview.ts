@@ -1,4 +1,5 @@
 import type { Component } from './component';
+import { controlLabels } from './control-labels';
 import { CardContainer, type CardContainerConfig } from './cards';
 import type { ItemSpec } from './container';
 import { TitleBar, type TitleBarConfig } from './titlebar';
@@ -28,8 +29,6 @@ export interface NavigationViewConfig extends CardContainerConfig {
 export class NavigationView extends CardContainer {
   static override xtype = 'navigationview';
   static override defaultConfig: NavigationViewConfig = { navigationBar: {} };
-  /** The back button's text where a stack names none; the app sets it in its language. */
-  static backText = 'Back';
 
   private navBar: TitleBar | null = null;
   private backButton: Button | null = null;
@@ -44,7 +43,7 @@ export class NavigationView extends CardContainer {
         ui: 'back',
         cls: 'x-back-button',
         align: 'left',
-        text: this.config.backButtonText ?? NavigationView.backText,
+        text: this.config.backButtonText ?? controlLabels.back,
         hidden: true,
       });
       this.backButton!.on('tap', () => this.onBackTap());

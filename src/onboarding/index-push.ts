@@ -1,7 +1,7 @@
 // Push notifications and self-registration: records and controllers register
 // when imported (a deep link or a push may arrive at any time); their screens
 // (the push opt-in, the registration form and its answer) load on first use.
-import { defineLazyScreens } from '../framework/lazy';
+import './push-screen-types';
 import './model/reg-uuid-map';
 import './model/mobile-devices';
 import './model/push-opened';
@@ -16,8 +16,4 @@ export * from './model/registration';
 export * from './store/push-map';
 export * from './controller/push-notifications';
 export * from './controller/registration';
-
-/** Every screen type of the push and registration screens module. */
-export const PUSH_SCREENS = ['pushSettings', 'selfRegistration', 'verification'] as const;
-
-defineLazyScreens(PUSH_SCREENS, () => import('./push-screens'));
+export { PUSH_SCREENS } from './push-screen-types';

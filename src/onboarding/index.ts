@@ -1,11 +1,17 @@
-// Sign-in and onboarding: the sign-in road, push and self-registration
-// register when imported. The steps after sign-in (terms, device number with
-// its dial-code picker, notifications) bring their code on first use: a
-// signed-in start and a new device's login screen need none of it.
+// Sign-in and onboarding: the sign-in road registers when imported. The
+// steps after sign-in (terms, device number with its dial-code picker,
+// notifications) bring their code on first use: a signed-in start and a new
+// device's login screen need none of it.
 import { defineLazyScreens } from '../framework/lazy';
+import { addSessionPart } from '../core/session-code';
 
 export * from './signin';
-export * from './index-push';
+export { PUSH_SCREENS } from './push-screen-types';
+
+// Push and self-registration come with the signed-in code: a new device's
+// sign-in screen waits for neither (a deep link waits in the platform's
+// queue until the registration controller listens).
+addSessionPart(() => import('./index-push'));
 
 /** Every screen type of the steps module. */
 export const STEP_SCREENS = ['terms', 'termsContent', 'deviceNumber', 'countryCodesList', 'devicenummoreinfo', 'notifications'] as const;

@@ -1,6 +1,8 @@
 // Sign-in and onboarding: records, screens and controllers register when imported.
 import './model';
 import '../core/view/client-img';
+// The navigation stack the sign-in screen and the steps after it live in.
+import '../core/view/navigation';
 import './view/login';
 import './controller/login';
 import './controller/timeout';

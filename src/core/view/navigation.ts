@@ -1,12 +1,12 @@
-import './shell.css';
+import './navigation.css';
 import { html } from '../../framework/template';
 import { defineScreen } from '../../framework/registry';
 import type { Button } from '../../framework/button';
 import type { NavigationViewConfig } from '../../framework/navigationview';
-import { Api } from '../../core/api';
-import { getText } from '../../core/catalogue';
+import { Api } from '../api';
+import { getText } from '../catalogue';
 import { NavigationView } from './navigation-view';
-import { MAIN_TOOLBAR_ID, SCREEN } from '../../core/screen-types';
+import { MAIN_TOOLBAR_ID, SCREEN } from '../screen-types';
 
 export interface NavigationConfig extends NavigationViewConfig {
   /** The signed-in main view's stack: gets the menu, rating and logo buttons. */

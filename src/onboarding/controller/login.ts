@@ -30,6 +30,7 @@ import {
 import { eraseSessionRecords, saveRecord, setField } from './session-records';
 import { isSignInServerPage, queryPart, tokenOfPage, type PageRead, type TokenData } from './token-page';
 import { APP_EVENT, SCREEN_EVENT } from '../../core/app-event-names';
+import { whenSessionCode } from '../../core/session-code';
 
 export { isFeatureOn, readServerError } from './load-chain';
 export { isSignInServerPage, queryPart, readTokenMarkup, type TokenData } from './token-page';
@@ -314,6 +315,11 @@ export class LoginController extends Controller {
 
   /** First step of every chain: the sign-in counts as unfinished until the main view is built. */
   bootstrap(record: unknown): void {
+    // The chain ends in the signed-in screens, whose code a new device may still be fetching.
+    whenSessionCode(() => this.startChain(record));
+  }
+
+  private startChain(record: unknown): void {
     setField(record, 'loginDate', new Date(clock.now()));
     setField(record, 'completedLogin', false);
     saveRecord(record);

@@ -5,6 +5,7 @@ import type { Request } from '../../framework/data';
 import { getMarkup, getText } from '../../core/catalogue';
 import '../../core/view/client-img';
 import { SCREEN } from '../../core/screen-types';
+import { whenSessionCode } from '../../core/session-code';
 
 export interface LoginViewConfig extends ContainerConfig {
   /** Re-authentication after a session expiry: the timeout text, no self-registration link. */
@@ -81,7 +82,8 @@ export class LoginView extends Container {
     if (this.isDestroyed) return;
     const target = e.target instanceof Element ? e.target : null;
     const link = target?.closest('.link');
-    if (link && this.element.contains(link)) this.fireEvent('linktap', this, e);
+    // The link's handler comes with the signed-in code, which a new device may still be fetching.
+    if (link && this.element.contains(link)) whenSessionCode(() => this.fireEvent('linktap', this, e));
   }
 }
 

@@ -10,7 +10,7 @@ import { getText } from '../../core/catalogue';
 import { registerController } from '../../core/app-registry';
 import { SCREEN } from '../../core/screen-types';
 import { whenScreensReady } from '../../core/open-screen';
-import type { Navigation } from '../view/navigation';
+import type { Navigation } from '../../core/view/navigation';
 import type { Home } from '../view/home';
 import { APP_EVENT, SCREEN_EVENT } from '../../core/app-event-names';
 
