@@ -8,10 +8,10 @@ import { addSessionPart } from '../core/session-code';
 export * from './signin';
 export { PUSH_SCREENS } from './push-screen-types';
 
-// Push and self-registration come with the signed-in code: a new device's
-// sign-in screen waits for neither (a deep link waits in the platform's
-// queue until the registration controller listens).
-addSessionPart(() => import('./index-push'));
+// Push, self-registration and the session-expiry controller come with the
+// signed-in code: a new device's sign-in screen waits for none of them (a
+// deep link waits in the platform's queue until its controller listens).
+addSessionPart(() => import('./session'));
 
 /** Every screen type of the steps module. */
 export const STEP_SCREENS = ['terms', 'termsContent', 'deviceNumber', 'countryCodesList', 'devicenummoreinfo', 'notifications'] as const;

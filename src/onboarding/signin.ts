@@ -5,9 +5,7 @@ import '../core/view/client-img';
 import '../core/view/navigation';
 import './view/login';
 import './controller/login';
-import './controller/timeout';
 
 export * from '../core/view/client-img';
 export * from './view/login';
 export * from './controller/login';
-export * from './controller/timeout';

@@ -17,6 +17,7 @@ import '../../src/core/controllers';
 import '../../src/core/shared-stores';
 import '../../src/shell/frame';
 import '../../src/onboarding/signin';
+import '../../src/onboarding/controller/timeout';
 import { LoginController } from '../../src/onboarding/signin';
 import { ApplicationLocal, FeaturesLocal, HotlineLocal, LoginLocal } from '../../src/onboarding/model';
 import { ProfileLocal } from '../../src/profile/model';

@@ -1,0 +1,7 @@
+// What onboarding adds for a signed-in traveller: push, self-registration
+// and the session-expiry controller. It comes with the signed-in code.
+import './index-push';
+import './controller/timeout';
+
+export * from './index-push';
+export * from './controller/timeout';
