@@ -53,6 +53,22 @@ export interface KeyValueStorage {
 }
 
 /**
+ * Large values (whole tables) kept where a start never reads them; every
+ * answer comes later. It never fails by throwing: a store that cannot be
+ * reached reads as empty and refuses writes.
+ */
+export interface TableStorage {
+  /** The value, or null when none is stored or the store cannot be read. */
+  get(key: string): Promise<string | null>;
+  /** Whether a value is stored, without reading it. */
+  has(key: string): Promise<boolean>;
+  /** True once the value is stored; false when it could not be (no store, a full disk): the key then keeps what it held. */
+  set(key: string, value: string): Promise<boolean>;
+  /** Resolves once the key is gone, or could not be reached. */
+  remove(key: string): Promise<void>;
+}
+
+/**
  * Protected storage for secrets (tokens). Reads are synchronous from a cache
  * that prime() fills before the app launches; writes go through to the
  * protected store.
@@ -341,6 +357,7 @@ export interface UrlScheme {
 export interface Platform {
   http: Http;
   storage: KeyValueStorage;
+  tables: TableStorage;
   credentials: CredentialStorage;
   locale: Locale;
   device: Device;

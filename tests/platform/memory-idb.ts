@@ -1,6 +1,6 @@
 /**
- * A small in-memory IndexedDB: just the calls the credential store makes
- * (open with upgrade, transactions, get / getAll / put / add / delete).
+ * A small in-memory IndexedDB: just the calls the browser's stores make
+ * (open with upgrade, transactions, get / getAll / count / put / add / delete).
  * Values are structured-cloned in and out, as the real one does, so a
  * CryptoKey survives the way it would on disk. jsdom has no IndexedDB.
  */
@@ -29,9 +29,14 @@ export class MemoryIdb {
   readonly dbs = new Map<string, Db>();
   /** Makes every open() fail, as some private modes do. */
   failOpen = false;
+  /** Makes every put fail with this error, as a full disk does (QuotaExceededError); null: none. */
+  failPut: string | null = null;
+  /** The names of the databases opened, in order. */
+  readonly opened: string[] = [];
 
   open(name: string, version = 1): Request {
     const req = new Request();
+    this.opened.push(name);
     later(() => {
       if (this.failOpen) {
         req.error = domError('InvalidStateError');
@@ -61,7 +66,7 @@ export class MemoryIdb {
       createObjectStore(n: string, opts?: { keyPath?: string }) {
         db.stores.set(n, { keyPath: opts?.keyPath ?? null, data: new Map() });
       },
-      transaction: (names: string | string[], _mode?: string) => new Tx(db, ([] as string[]).concat(names)),
+      transaction: (names: string | string[], _mode?: string) => new Tx(db, ([] as string[]).concat(names), () => this.failPut),
     };
   }
 }
@@ -77,6 +82,7 @@ class Tx {
   constructor(
     private readonly db: Db,
     private readonly names: string[],
+    private readonly failPut: () => string | null,
   ) {
     // A transaction with no request still completes.
     later(() => this.settle());
@@ -108,7 +114,13 @@ class Tx {
     return {
       get: (key: IDBValidKey) => op(() => (store.data.has(key) ? structuredClone(store.data.get(key)) : undefined)),
       getAll: () => op(() => Array.from(store.data.values(), (v) => structuredClone(v))),
-      put: (value: unknown, key?: IDBValidKey) => op(() => void store.data.set(keyOf(value, key), structuredClone(value))),
+      count: (key: IDBValidKey) => op(() => (store.data.has(key) ? 1 : 0)),
+      put: (value: unknown, key?: IDBValidKey) =>
+        op(() => {
+          const failure = this.failPut();
+          if (failure) throw domError(failure);
+          store.data.set(keyOf(value, key), structuredClone(value));
+        }),
       add: (value: unknown, key?: IDBValidKey) =>
         op(() => {
           const k = keyOf(value, key);

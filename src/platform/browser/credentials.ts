@@ -1,4 +1,5 @@
 import type { CredentialStorage } from '../types';
+import { errorName, openDatabase, requestResult, transactionDone } from './idb';
 
 /**
  * Protected credential storage for a browser. Each value is sealed with
@@ -32,31 +33,10 @@ interface SealedEntry {
 const utf8 = new TextEncoder();
 const fromUtf8 = new TextDecoder();
 
-function result<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('storage request failed'));
-  });
-}
-
-function completed(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error ?? new Error('storage transaction failed'));
-    tx.onabort = () => reject(tx.error ?? new Error('storage transaction aborted'));
-  });
-}
-
-function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = factory.open(name, 1);
-    request.onupgradeneeded = () => {
-      const db = request.result;
-      if (!db.objectStoreNames.contains(KEY_STORE)) db.createObjectStore(KEY_STORE);
-      if (!db.objectStoreNames.contains(SECRET_STORE)) db.createObjectStore(SECRET_STORE, { keyPath: 'name' });
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('storage request failed'));
+function openCredentialDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
+  return openDatabase(factory, name, (db) => {
+    if (!db.objectStoreNames.contains(KEY_STORE)) db.createObjectStore(KEY_STORE);
+    if (!db.objectStoreNames.contains(SECRET_STORE)) db.createObjectStore(SECRET_STORE, { keyPath: 'name' });
   });
 }
 
@@ -73,7 +53,7 @@ class SealedStore {
   }
 
   static async open(factory: IDBFactory, subtle: SubtleCrypto, name: string): Promise<SealedStore> {
-    const db = await openDatabase(factory, name);
+    const db = await openCredentialDatabase(factory, name);
     db.onversionchange = () => db.close();
     // The key is made on the first write, not here: start-up waits for this
     // open, and a device that never signed in needs no key yet.
@@ -82,7 +62,7 @@ class SealedStore {
 
   private static async readKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
     const tx = db.transaction(KEY_STORE, 'readonly');
-    return (await result(tx.objectStore(KEY_STORE).get(KEY_ID))) as CryptoKey | undefined;
+    return (await requestResult(tx.objectStore(KEY_STORE).get(KEY_ID))) as CryptoKey | undefined;
   }
 
   private deviceKey(): Promise<CryptoKey> {
@@ -103,7 +83,7 @@ class SealedStore {
       const tx = db.transaction(KEY_STORE, 'readwrite');
       // add, not put: another tab may have stored its key meanwhile, and that one wins.
       tx.objectStore(KEY_STORE).add(key, KEY_ID);
-      await completed(tx);
+      await transactionDone(tx);
       return key;
     } catch (e) {
       const winner = await SealedStore.readKey(db);
@@ -118,7 +98,7 @@ class SealedStore {
     if (!this.keyReady) return out;
     const key = await this.keyReady;
     const tx = this.db.transaction(SECRET_STORE, 'readonly');
-    const entries = (await result(tx.objectStore(SECRET_STORE).getAll())) as SealedEntry[];
+    const entries = (await requestResult(tx.objectStore(SECRET_STORE).getAll())) as SealedEntry[];
     for (const entry of entries) {
       try {
         const plain = await this.subtle.decrypt(
@@ -144,13 +124,13 @@ class SealedStore {
     );
     const tx = this.db.transaction(SECRET_STORE, 'readwrite');
     tx.objectStore(SECRET_STORE).put({ name, iv, data } satisfies SealedEntry);
-    await completed(tx);
+    await transactionDone(tx);
   }
 
   async delete(name: string): Promise<void> {
     const tx = this.db.transaction(SECRET_STORE, 'readwrite');
     tx.objectStore(SECRET_STORE).delete(name);
-    await completed(tx);
+    await transactionDone(tx);
   }
 }
 
@@ -244,8 +224,4 @@ export class BrowserCredentials implements CredentialStorage {
     }
     return this.store;
   }
-}
-
-function errorName(e: unknown): string {
-  return e instanceof Error || (typeof e === 'object' && e !== null && 'name' in e) ? String((e as Error).name) : 'error';
 }

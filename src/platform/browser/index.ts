@@ -16,6 +16,7 @@ import { BrowserLocale } from './locale';
 import { BrowserNetwork } from './network';
 import { BrowserPush } from './push';
 import { BrowserStorage } from './storage';
+import { BrowserTables } from './tables';
 import { BrowserUrlScheme } from './url-scheme';
 
 export {
@@ -36,12 +37,14 @@ export {
   BrowserNetwork,
   BrowserPush,
   BrowserStorage,
+  BrowserTables,
   BrowserUrlScheme,
   createBrowserGeolocation,
 };
 export type { BrowserCredentialsOptions } from './credentials';
 export type { BrowserHttpOptions } from './http';
 export type { BrowserPushOptions } from './push';
+export type { BrowserTablesOptions } from './tables';
 
 export interface BrowserPlatformOptions {
   /**
@@ -65,6 +68,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
   return {
     http,
     storage,
+    tables: new BrowserTables(),
     credentials: new BrowserCredentials(),
     locale: new BrowserLocale(),
     device,

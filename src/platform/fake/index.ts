@@ -9,7 +9,7 @@ import { FakeInAppBrowser } from './in-app-browser';
 import { FakeApp, FakeKeys } from './keys';
 import { FakeGeocoder, FakeGeolocation } from './position';
 import { FakePush, FakeUrlScheme } from './push';
-import { FakeCredentials, FakeDevice, FakeLifecycle, FakeLocale, FakeNetwork, FakeStorage, type FakeDeviceInfo } from './services';
+import { FakeCredentials, FakeDevice, FakeLifecycle, FakeLocale, FakeNetwork, FakeStorage, FakeTables, type FakeDeviceInfo } from './services';
 
 export * from './analytics';
 export * from './app-launcher';
@@ -25,6 +25,8 @@ export interface FakePlatformOptions {
   /** The app's shipped files by path (no query), for readAppFileSync. */
   files?: Record<string, string>;
   storage?: Record<string, string>;
+  /** The table storage's values by key. */
+  tables?: Record<string, string>;
   credentials?: Record<string, string>;
   browserLanguage?: string;
   /** The name the device's locale service gives; absent (no service) by default. */
@@ -48,6 +50,7 @@ export interface FakePlatform {
   platform: Platform;
   http: FakeHttp;
   storage: FakeStorage;
+  tables: FakeTables;
   credentials: FakeCredentials;
   locale: FakeLocale;
   device: FakeDevice;
@@ -75,6 +78,7 @@ export interface FakePlatform {
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const http = new FakeHttp(options.files);
   const storage = new FakeStorage(options.storage);
+  const tables = new FakeTables(options.tables);
   const credentials = new FakeCredentials(options.credentials);
   const locale = new FakeLocale(options.browserLanguage ?? 'en-US', options.localeName ?? null);
   const device = new FakeDevice(options.device);
@@ -96,6 +100,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     platform: {
       http,
       storage,
+      tables,
       credentials,
       locale,
       device,
@@ -120,6 +125,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     http,
     storage,
+    tables,
     credentials,
     locale,
     device,

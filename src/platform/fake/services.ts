@@ -1,6 +1,6 @@
 import { clock } from '../../base/clock';
 import { disposer, type Disposer } from '../../base/disposer';
-import type { CredentialStorage, Device, DeviceClass, KeyValueStorage, Lifecycle, Locale, Network } from '../types';
+import type { CredentialStorage, Device, DeviceClass, KeyValueStorage, Lifecycle, Locale, Network, TableStorage } from '../types';
 
 export class FakeStorage implements KeyValueStorage {
   private readonly map: Map<string, string>;
@@ -35,6 +35,54 @@ export class FakeStorage implements KeyValueStorage {
 
   keys(): string[] {
     return Array.from(this.map.keys());
+  }
+
+  dump(): Record<string, string> {
+    return Object.fromEntries(this.map);
+  }
+}
+
+/** Table storage for tests: a map in memory, every answer on a later microtask, as a browser's comes later. */
+export class FakeTables implements TableStorage {
+  private readonly map: Map<string, string>;
+  /** False: a store that will not open, as in some private modes: nothing is read, every write is refused. */
+  available = true;
+  /** Characters of keys and values the store holds at most, like a full disk; none: no limit. */
+  quota: number | null = null;
+
+  constructor(initial: Record<string, string> = {}) {
+    this.map = new Map(Object.entries(initial));
+  }
+
+  get(key: string): Promise<string | null> {
+    return Promise.resolve().then(() => (this.available ? this.map.get(key) ?? null : null));
+  }
+
+  has(key: string): Promise<boolean> {
+    return Promise.resolve().then(() => this.available && this.map.has(key));
+  }
+
+  set(key: string, value: string): Promise<boolean> {
+    const text = String(value);
+    return Promise.resolve().then(() => {
+      if (!this.available) return false;
+      if (this.quota !== null) {
+        let used = key.length + text.length;
+        for (const [k, v] of this.map) if (k !== key) used += k.length + v.length;
+        if (used > this.quota) {
+          console.error(`[FakeTables] could not store ${key}: QuotaExceededError`);
+          return false;
+        }
+      }
+      this.map.set(key, text);
+      return true;
+    });
+  }
+
+  remove(key: string): Promise<void> {
+    return Promise.resolve().then(() => {
+      if (this.available) this.map.delete(key);
+    });
   }
 
   dump(): Record<string, string> {
