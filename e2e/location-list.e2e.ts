@@ -52,6 +52,57 @@ async function openListFromBar(page: Page): Promise<void> {
   await page.waitForSelector('.location-list .x-list-item');
 }
 
+/** The value kept under a key of the app's table database, read in the page. */
+function storedTable(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(
+    (k) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('mivo-tables');
+        open.onerror = () => reject(new Error('the table database would not open'));
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('tables')) return resolve(null);
+          const get = db.transaction('tables').objectStore('tables').get(k);
+          get.onsuccess = () => resolve((get.result as string | undefined) ?? null);
+          get.onerror = () => reject(new Error('the table could not be read'));
+        };
+      }),
+    key,
+  );
+}
+
+describe('the intel location table on the device', () => {
+  it('kept in localStorage by an earlier version, moves to IndexedDB at sign-in, is not fetched again, and fills the list after a restart', async () => {
+    const TABLE = 'mivo-intellocation-table';
+    // Places the server does not know: the list can only have them from the device.
+    const kept = [
+      { id: 2, name: 'Europe', parentId: 1, active: true, latitude: 50, longitude: 10, isCountry: false },
+      { id: 9100, name: 'Ruritania', parentId: 2, active: true, latitude: 48, longitude: 16, isCountry: true },
+      { id: 9101, name: 'Strelsau', parentId: 9100, active: true, latitude: 48.1, longitude: 16.1, isCountry: false },
+    ];
+    const a = await newAppPage(browser, standin, { geolocation: PARIS, storage: { ...returningDevice([OLIVIA.id]), [TABLE]: JSON.stringify(kept) } });
+    const { page } = a;
+    try {
+      await signIn(page);
+      await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), TABLE), { timeout: 15000 }).toBeNull();
+      expect(JSON.parse((await storedTable(page, TABLE)) ?? 'null')).toEqual(kept);
+      expect(standin.state.requests.filter((r) => r.path.endsWith('rest/intel/locations'))).toEqual([]);
+
+      await page.reload();
+      await page.waitForSelector('.connect-view', { timeout: 15000 });
+      await menu(page, /^Intel$/);
+      await page.waitForSelector('.intel-screen .x-tab', { timeout: 15000 });
+      await openListFromBar(page);
+      await expect.poll(() => rows(page)).toContain('Ruritania');
+      await pick(page, 'Ruritania');
+      await expect.poll(() => rows(page)).toEqual(['Strelsau']);
+      expect(a.pageErrors.map((e) => e.message)).toEqual([]);
+    } finally {
+      await a.close();
+    }
+  });
+});
+
 describe('the intel location list', () => {
   it('finds a word start after a blank, opens a country with its cities and picks one for the intel screen', async () => {
     const a = await app();

@@ -57,36 +57,49 @@ function intelLocationTable(): { entries: unknown[]; source: string } {
 export async function intelTableFigures(): Promise<Figure[]> {
   const { installFakePlatform } = await import('../src/platform/fake');
   const { Api, createApi } = await import('../src/core/api');
-  const { createIntelLocationsStore } = await import('../src/core/shared-stores');
+  const { createIntelLocationsStore, readIntelLocations, Location } = await import('../src/core/shared-stores');
+  const { LocalTableProxy } = await import('../src/framework/data');
   const table = intelLocationTable();
+  const written = () => {
+    const proxy = Location.getProxy();
+    return proxy instanceof LocalTableProxy ? proxy.flush() : Promise.resolve();
+  };
   // One filled device, copied for every run so each starts alike.
   const seeded = installFakePlatform();
   createApi();
   createIntelLocationsStore();
   Api.processIntelLocations(table.entries);
+  await written();
   const stored = seeded.storage.dump();
+  const tables = seeded.tables.dump();
+  const chars = (values: Record<string, string>) => Object.entries(values).reduce((n, [k, v]) => n + k.length + v.length, 0);
   const create: number[] = [];
   const firstUse: number[] = [];
   const replace: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    installFakePlatform({ storage: stored });
+    installFakePlatform({ storage: stored, tables });
     createApi();
     let t = performance.now();
     const store = createIntelLocationsStore();
     create.push(performance.now() - t);
     t = performance.now();
+    await readIntelLocations();
     const count = store.getAllCount();
     firstUse.push(performance.now() - t);
     if (count !== table.entries.length) throw new Error(`loaded ${count} of ${table.entries.length}`);
     t = performance.now();
     Api.processIntelLocations(table.entries);
+    await written();
     replace.push(performance.now() - t);
   }
   return [
-    { label: 'table', value: `${table.entries.length} entries (${table.source}), ${Object.keys(stored).length} stored keys` },
+    {
+      label: 'table',
+      value: `${table.entries.length} entries (${table.source}); key-value storage ${Object.keys(stored).length} keys, ${(chars(stored) / 1024).toFixed(0)} K chars; table storage ${Object.keys(tables).length} values, ${(chars(tables) / 1024).toFixed(0)} K chars`,
+    },
     { label: 'make the store at start', value: ms1(median(create)) },
     { label: 'its first use (reads the stored table)', value: ms(median(firstUse)) },
-    { label: 'replace it from a server answer', value: ms(median(replace)) },
+    { label: 'replace it from a server answer (until stored)', value: ms(median(replace)) },
   ];
 }
 

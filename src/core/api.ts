@@ -377,10 +377,20 @@ class ApiClass {
 
   /**
    * Fetches the intel location table when asked to overwrite or when the
-   * store shows none. Only a 2xx answer replaces it.
+   * store shows none (known once the device has answered). Only a 2xx
+   * answer replaces it.
    */
   loadIntelLocations(overwrite = false): void {
-    if (!overwrite && hasIntelLocations()) return;
+    if (overwrite) {
+      this.fetchIntelLocations();
+      return;
+    }
+    void hasIntelLocations().then((has) => {
+      if (!has) this.fetchIntelLocations();
+    });
+  }
+
+  private fetchIntelLocations(): void {
     this.rpc({
       url: this.wsUrl('intelLocations'),
       method: 'POST',

@@ -157,13 +157,14 @@ export function intelLocationRecords(list: unknown[]): Location[] {
 
 /**
  * Replaces every record of the store, those its filters hide included,
- * in memory and on the device, within the call. A table kept as one value
- * is written once.
+ * in memory within the call, and on the device. A table kept as one value
+ * is written once, in the background (a failure is logged by the storage,
+ * and the device keeps its earlier table).
  */
 export function replaceStoreRecords(store: Store, records: Model[]): void {
   const proxy = store.getProxy();
   if (proxy instanceof LocalTableProxy) {
-    proxy.replaceAll(records);
+    void proxy.replaceAll(records);
     store.loadRecords(records);
     return;
   }

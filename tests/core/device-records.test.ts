@@ -13,6 +13,7 @@ import {
   createAlertPreferencesStore,
   createNotificationsStore,
   filterNotificationsForTraveler,
+  readIntelLocations,
   travellerPreferences,
 } from '../../src/core/shared-stores';
 import { Api } from '../../src/core/api';
@@ -142,7 +143,7 @@ describe('notifications of two travellers on one device', () => {
 });
 
 describe('stores created at start', () => {
-  it('read the device within the call; intel locations show countries only', () => {
+  it('read the device within the call, the intel location table once it is read; intel locations show countries only', async () => {
     setup({
       'mivo-intellocation': JSON.stringify([10, 100, 1000]),
       'mivo-intellocation-10': JSON.stringify({ id: 10, name: 'Europe', parentId: 1, isCountry: false }),
@@ -154,11 +155,12 @@ describe('stores created at start', () => {
     });
     createStores();
     const ids = (id: string) => getStore(id)!.getData().map((r) => r.getId());
-    expect(ids('IntelLocations')).toEqual([100]);
     expect(ids('EmergencyNumbers')).toEqual(['AT', 'NO']);
     expect(ids('notifications')).toEqual([]);
     expect(getStore('notifications')!.getCount()).toBe(0);
     expect(ids('AlertPreferences')).toEqual([]);
+    await readIntelLocations();
+    expect(ids('IntelLocations')).toEqual([100]);
     expect(fake.http.requests).toHaveLength(0);
   });
 });

@@ -7,8 +7,10 @@ import {
   createEmergencyNumbersStore,
   createIntelLocationsStore,
   EmergencyNumbers,
+  Location,
+  readIntelLocations,
 } from '../../src/core/shared-stores';
-import type { Store } from '../../src/framework/data';
+import { LocalTableProxy, type Store } from '../../src/framework/data';
 import type { ManualClock } from '../../src/base/clock';
 import { fakeWorld } from '../world';
 import { Msg, MessageBox } from '../../src/framework/messagebox';
@@ -30,13 +32,15 @@ const PHONES_URL = 'https://travel.test/travel-ws/v2.0/rest/intel/emergency-phon
 let fake: FakePlatform;
 let clock: ManualClock;
 
-function setup(storage: Record<string, string> = {}) {
-  ({ fake, clock } = fakeWorld({ keep: [], settings: JSON.parse(settings).environment[0], storage }));
+function setup(storage: Record<string, string> = {}, tables: Record<string, string> = {}) {
+  ({ fake, clock } = fakeWorld({ keep: [], settings: JSON.parse(settings).environment[0], storage, tables }));
   Api.setUser({ uid: 42 });
   MessageBox.setAnimations(false);
 }
 
 afterEach(() => Msg.hide());
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 const parse = (html: string): Document => fake.platform.html.parseFragment(html) as Document;
 const tableOf = (html: string): Element => parse(html).querySelector('table')!;
@@ -246,9 +250,10 @@ describe('the intel location table', () => {
     expect(names(store)).toEqual(['France', 'Japan']);
   });
 
-  it('loadIntelLocations sends nothing while countries are shown, unless asked to overwrite', () => {
+  it('loadIntelLocations sends nothing while countries are shown, unless asked to overwrite', async () => {
     Api.processIntelLocations(TREE);
     Api.loadIntelLocations(false);
+    await settle();
     expect(fake.http.requests).toHaveLength(0);
     fake.http.respondTo('POST', LOCATIONS_URL, { json: [{ id: 20, name: 'Africa', parentId: 1 }, { id: 200, name: 'Kenya', parentId: 20 }] });
     Api.loadIntelLocations(true);
@@ -257,10 +262,12 @@ describe('the intel location table', () => {
     expect(names(store)).toEqual(['Kenya']);
   });
 
-  it('loadIntelLocations on an empty device fetches; a failed answer holding a list changes nothing', () => {
+  it('loadIntelLocations on an empty device fetches; a failed answer holding a list changes nothing', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     fake.http.respondTo('POST', LOCATIONS_URL, { status: 503, json: TREE });
     Api.loadIntelLocations(false);
+    // Sent once the device has said it holds no table.
+    await settle();
     clock.flush();
     expect(fake.http.requests).toHaveLength(1);
     store.clearFilter();
@@ -277,51 +284,68 @@ describe('the intel location table on a full or small device', () => {
     { id: 101, name: 'Spain', parentId: 10 },
   ];
   const TABLE_KEY = 'mivo-intellocation-table';
-  const countries = () => createIntelLocationsStore().getData().map((r) => r.get('name'));
+  /** The countries a new store shows once the table is read (from memory when this run has it). */
+  const countries = async () => {
+    createIntelLocationsStore();
+    return (await readIntelLocations()).getData().map((r) => r.get('name'));
+  };
+  const written = () => (Location.getProxy() as LocalTableProxy).flush();
 
   beforeEach(() => {
-    setup({ [TABLE_KEY]: JSON.stringify([{ id: 10, name: 'Europe', parentId: 1 }, { id: 100, name: 'France', parentId: 10, isCountry: true }]) });
+    setup({}, { [TABLE_KEY]: JSON.stringify([{ id: 10, name: 'Europe', parentId: 1 }, { id: 100, name: 'France', parentId: 10, isCountry: true }]) });
     fake.storage.setItem('mivo-login', JSON.stringify(['mivo-login']));
     fake.storage.setItem('mivo-alertpreferences-42', JSON.stringify({ id: 42, termsAccepted: true }));
   });
 
-  it('a new table is stored in one write, the old one replaced only by it', () => {
-    const set = vi.spyOn(fake.storage, 'setItem');
-    const remove = vi.spyOn(fake.storage, 'removeItem');
+  it('a new table is stored in one write, the old one replaced only by it, no other record touched', async () => {
+    const records = fake.storage.dump();
+    const set = vi.spyOn(fake.tables, 'set');
+    const remove = vi.spyOn(fake.tables, 'remove');
     Api.processIntelLocations(TREE);
+    await written();
     expect(set.mock.calls.map(([k]) => k)).toEqual([TABLE_KEY]);
-    expect(remove).not.toHaveBeenCalledWith(TABLE_KEY);
-    expect(countries()).toEqual(['France', 'Spain']);
+    expect(remove).not.toHaveBeenCalled();
+    expect(await countries()).toEqual(['France', 'Spain']);
+    expect(fake.storage.dump()).toEqual(records);
   });
 
-  it('a table the storage cannot take keeps the old copy and every other record, with one console line, and later writes still go', () => {
-    const before = fake.storage.dump();
+  it('a table the storage cannot take keeps the old copy on the device and every other record, with one console line; this run shows the new one', async () => {
+    const before = fake.tables.dump();
+    const records = fake.storage.dump();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const big = Array.from({ length: 2000 }, (_, i) => ({ id: 1000 + i, name: `Place ${i}`, parentId: 10 }));
-    fake.storage.quota = JSON.stringify(before).length + 2000;
+    fake.tables.quota = JSON.stringify(before).length + 2000;
     Api.processIntelLocations([...TREE, ...big]);
+    await written();
     expect(error).toHaveBeenCalledTimes(1);
-    expect(fake.storage.dump()).toEqual(before);
-    fake.storage.setItem('mivo-alertpreferences-42', JSON.stringify({ id: 42, termsAccepted: true, weatherDegrees: 'c' }));
-    expect(JSON.parse(fake.storage.getItem('mivo-alertpreferences-42')!).weatherDegrees).toBe('c');
+    expect(fake.tables.dump()).toEqual(before);
+    expect(fake.storage.dump()).toEqual(records);
+    const shown = await countries();
+    expect([shown.length, shown.includes('Spain'), shown.includes('Place 1999')]).toEqual([2002, true, true]);
+    // A later start reads the copy the device kept.
+    const later = new LocalTableProxy({ id: 'mivo-intellocation' });
+    later.setModel(Location);
+    await later.ready();
+    expect(later.getIds()).toEqual([10, 100]);
   });
 
   it.each([
     ['larger than the limit in the settings', 50, true],
     ['within it', 1000000, false],
-  ])('an answer %s is refused: %s', (_name, limit, refused) => {
+  ])('an answer %s is refused: %s', async (_name, limit, refused) => {
     resetShippedFiles();
     fake.http.files['resources/data/environment.json'] = JSON.stringify({
       environment: [{ ...JSON.parse(settings).environment[0], tableAnswerLimit: limit }],
     });
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const set = vi.spyOn(fake.storage, 'setItem');
+    const set = vi.spyOn(fake.tables, 'set');
     fake.http.respondTo('POST', LOCATIONS_URL, { json: TREE });
     Api.loadIntelLocations(true);
     clock.flush();
+    await written();
     expect(set.mock.calls.length).toBe(refused ? 0 : 1);
-    expect(countries()).toEqual(refused ? ['France'] : ['France', 'Spain']);
+    expect(await countries()).toEqual(refused ? ['France'] : ['France', 'Spain']);
     expect(log.mock.calls.some(([m]) => String(m).includes('larger than'))).toBe(refused);
   });
 });

@@ -5,7 +5,7 @@ import type { Button } from '../../src/framework/button';
 import type { Model } from '../../src/framework/data';
 import { Api } from '../../src/core/api';
 import { createStores } from '../../src/core/app-registry';
-import { getIntelLocationsStore } from '../../src/core/shared-stores';
+import { getIntelLocationsStore, readIntelLocations } from '../../src/core/shared-stores';
 import '../../src/core/shared-stores';
 import '../../src/intel';
 import {
@@ -63,17 +63,21 @@ let w: FakeWorld;
 let rating: Button;
 let closed: number;
 
-beforeEach(() => {
+const TABLE_KEY = 'mivo-intellocation-table';
+
+beforeEach(async () => {
   resetIntelLanguage();
   resetAlertSort();
   w = fakeWorld({
     keep: [],
     settings: { awsdHostName: HOST, wsVersion: 'travel-ws/v2.0/', intelVersion: 'travel-ws/v2.1/', intelRatedSummaryLatLong: 'rest/intel/rated-intel-summary-for-lat-lng', rpcTimeout: 30000, gpsTimeout: 30000 },
+    tables: { [TABLE_KEY]: JSON.stringify(TREE) },
   });
-  w.fake.storage.setItem('mivo-intellocation-table', JSON.stringify(TREE));
   Api.setUser({ uid: 77 });
   Api.setUserFeatures({});
   createStores();
+  // As whoever opens the list, the tests wait for the device's table first.
+  await readIntelLocations();
   new IntelController().init();
   create('nav');
   rating = create<Button>('button', { action: 'alerts', data: { location: 'Home', latitude: 9, longitude: 9, locationId: 7, csar: 2 } })!;
@@ -137,15 +141,28 @@ describe('names of a chosen place', () => {
     expect(geocodedPlaceName(town, country)).toBe(expected);
   });
 
-  it('shows place names as text, never markup', () => {
-    w.fake.storage.setItem('mivo-intellocation-table', JSON.stringify([{ id: 2, name: 'Europe', parentId: 1 }, { id: 100, name: '<img src=x onerror=alert(1)>', parentId: 2, isCountry: true }]));
-    getIntelLocationsStore().getProxy(); // the store reads the table on first use
+  it('shows place names as text, never markup', async () => {
+    w = fakeWorld({ keep: [], tables: { [TABLE_KEY]: JSON.stringify([{ id: 2, name: 'Europe', parentId: 1 }, { id: 100, name: '<img src=x onerror=alert(1)>', parentId: 2, isCountry: true }]) } });
+    createStores();
+    await readIntelLocations();
+    expect(rows()).toEqual(['<img src=x onerror=alert(1)>']);
     const { list } = open();
     expect(list.element.querySelector('img')).toBeNull();
   });
 });
 
 describe('the location list\'s filters', () => {
+  it('opened before the device has read its table, shows the countries once it has, the search typed meanwhile standing', async () => {
+    w = fakeWorld({ keep: [], tables: { [TABLE_KEY]: JSON.stringify(TREE) } });
+    createStores();
+    const { list } = open();
+    expect(rows()).toEqual([]);
+    type(list, 'uni');
+    await readIntelLocations();
+    expect(rows()).toEqual(['United Kingdom', 'United States']);
+    expect(list.getLocationList()!.element.textContent).toContain('United Kingdom');
+  });
+
   it('opens at the countries, also after an earlier list left off at a city level', () => {
     const first = open().list;
     tap(first, 100);
@@ -258,10 +275,10 @@ describe('the current position', () => {
     w.clock.flush();
   }
 
-  it('is not offered on a device without geolocation', () => {
-    w = fakeWorld({ keep: [], geolocation: null });
-    w.fake.storage.setItem('mivo-intellocation-table', JSON.stringify(TREE));
+  it('is not offered on a device without geolocation', async () => {
+    w = fakeWorld({ keep: [], geolocation: null, tables: { [TABLE_KEY]: JSON.stringify(TREE) } });
     createStores();
+    await readIntelLocations();
     expect(open().list.getGpsRow()!.isHidden()).toBe(true);
   });
 

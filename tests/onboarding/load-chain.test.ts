@@ -49,17 +49,19 @@ function readyDevice(uid: string) {
 }
 
 describe('load chain', () => {
-  it('loads features, traveller, hotline, the shared tables and the application information in turn, each with the traveller id', () => {
+  it('loads features, traveller, hotline, the shared tables and the application information in turn, each with the traveller id', async () => {
     boot({ travellers: [ann] }, readyDevice(ann.uid));
     signIn(ann);
+    // The location table is asked for once the device has said it holds none.
+    await new Promise((r) => setTimeout(r, 0));
     const sent = w().fake.http.requests;
     expect(sent.map((r) => r.url)).toEqual([
       URLS.features,
       URLS.traveler,
       URLS.hotline,
       URLS.emergencyPhones,
-      URLS.intelLocations,
       URLS.applicationInfo,
+      URLS.intelLocations,
     ]);
     for (const r of sent) expect([r.method, r.jsonData, r.withCredentials]).toEqual(['POST', { travelerId: ann.uid }, true]);
     expect(readField(Api.getUserFeatures(), 'MobileHotline.enabled')).toBe(true);

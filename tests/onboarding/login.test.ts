@@ -43,7 +43,7 @@ describe('start decision', () => {
     { name: 'no stored sign-in', seed: null, path: ['nav', 'loginview'], calls: [] as string[] },
     { name: 'an unfinished stored sign-in', seed: false, path: ['nav', 'loginview'], calls: [] },
     { name: 'a completed stored sign-in', seed: true, path: ['nav', 'home'], calls: [URLS.emergencyPhones, URLS.intelLocations] },
-  ])('$name', ({ seed, path, calls }) => {
+  ])('$name', async ({ seed, path, calls }) => {
     boot({ travellers: [ann] }, () => {
       if (seed === null) return;
       seedSession(ann, { completed: seed });
@@ -51,6 +51,8 @@ describe('start decision', () => {
       seedPushAnswer();
     });
     w().clock.runAll();
+    // The device's answer on the location table comes later.
+    await new Promise((r) => setTimeout(r, 0));
     expect(screenPath()).toEqual(path);
     // Only the shared tables go to the server: every session record comes from the device.
     expect(serviceCalls()).toEqual(calls);

@@ -11,7 +11,7 @@ import { appBus } from '../../src/framework/app-events';
 import { Msg } from '../../src/framework/messagebox';
 import { create } from '../../src/framework/registry';
 import '../../src/framework/button';
-import { defineRecordType } from '../../src/framework/data';
+import { LocalTableProxy, defineRecordType } from '../../src/framework/data';
 import type { Component } from '../../src/framework/component';
 import '../../src/shell/parlavo/screens';
 import type { Parlavo } from '../../src/shell/parlavo/screens';
@@ -45,6 +45,13 @@ registerController('Menu', FakeMenu as unknown as new () => MenuController);
 
 let clock: ManualClock;
 
+/** The clock's turns, then the answers of the device's table storage, then the turns those started. */
+async function settle(): Promise<void> {
+  clock.flush();
+  await new Promise((r) => setTimeout(r, 0));
+  clock.flush();
+}
+
 function boot(opts: { os?: string; appLauncher?: null } = {}) {
   const world = fakeWorld({
     keep: [],
@@ -69,7 +76,9 @@ interface Place {
   isCountry: boolean;
 }
 
-function world(opts: { places?: Place[]; ratingLocationId?: string | null; email?: string | null }) {
+/** The table is read from the device first, as at any later use: each place is then saved at once. */
+async function world(opts: { places?: Place[]; ratingLocationId?: string | null; email?: string | null }) {
+  await (Location.getProxy() as LocalTableProxy).ready();
   for (const p of opts.places ?? []) new Location({ ...p }).save();
   if (opts.ratingLocationId !== null) create({ xtype: 'button', action: 'alerts', data: { location: 'x', csar: 2, locationId: opts.ratingLocationId } });
   if (opts.email !== null) new ProfileLocal({ travelerId: 'T1', email: opts.email }).save();
@@ -102,20 +111,30 @@ describe('translator launch address', () => {
     ['a location missing on the device', { places: [], ratingLocationId: 'c1', email: 'anna@example.com' }, '?email=anna%40example.com'],
     ['a city whose country is missing', { places: [lyon], ratingLocationId: 'c1', email: null }, ''],
     ['nothing known', { ratingLocationId: null, email: null }, ''],
-  ] as const)('%s', (_name, setup, query) => {
+  ] as const)('%s', async (_name, setup, query) => {
     const { fake, parlavo } = boot();
     fake.appLauncher.install(IOS_DESCRIPTOR);
-    world(setup as Parameters<typeof world>[0]);
+    await world(setup as Parameters<typeof world>[0]);
     parlavo.parlavoTap();
-    clock.flush();
+    await settle();
     expect(fake.appLauncher.starts).toEqual([`mivo.parlavo://launch${query}`]);
     expect(fake.http.requests).toHaveLength(0);
   });
 
-  it('keeps "&", "=", "+" and blanks inside their values: exactly two parameters arrive, whole', () => {
+  it('waits for the location table the device has not read yet', async () => {
+    const { fake, parlavo } = boot();
+    fake.appLauncher.install(IOS_DESCRIPTOR);
+    await fake.tables.set('mivo-intellocation-table', JSON.stringify([lyon, france]));
+    create({ xtype: 'button', action: 'alerts', data: { location: 'x', csar: 2, locationId: 'c1' } });
+    parlavo.parlavoTap();
+    await settle();
+    expect(fake.appLauncher.starts).toEqual(['mivo.parlavo://launch?country=France']);
+  });
+
+  it('keeps "&", "=", "+" and blanks inside their values: exactly two parameters arrive, whole', async () => {
     const { parlavo } = boot();
     const email = 'a+b=c&d e@example.com';
-    world({ places: [bosnia], ratingLocationId: 'ba', email });
+    await world({ places: [bosnia], ratingLocationId: 'ba', email });
     const params = [...new URLSearchParams(parlavo.getUriParameters().slice(1)).entries()];
     expect(params).toEqual([
       ['country', 'Bosnia & Herzegovina+=1'],
@@ -148,15 +167,16 @@ describe('translator menu item', () => {
   it.each([
     ['iOS', IOS_DESCRIPTOR, IOS_DESCRIPTOR, 'mivo.parlavo://launch?email=anna%40example.com'],
     ['Android', 'com.mivo.parlavo', ANDROID_APP, ANDROID_APP],
-  ] as const)('installed on %s: reports the event once the launcher answers, then starts the app', (os, installAs, check, start) => {
+  ] as const)('installed on %s: reports the event once the launcher answers, then starts the app', async (os, installAs, check, start) => {
     const { fake, events, parlavo, menu } = boot({ os });
     fake.appLauncher.install(installAs);
-    world({ ratingLocationId: null, email: 'anna@example.com' });
+    await world({ ratingLocationId: null, email: 'anna@example.com' });
     parlavo.parlavoTap();
     expect(fake.appLauncher.checks).toEqual([check]);
     expect(events).toEqual([]);
     clock.flush();
     expect(events).toEqual([['Korvane Translator', 'Deeplink', 'Open']]);
+    await settle();
     expect(fake.appLauncher.starts).toEqual([start]);
     expect(menu.opened).toEqual([]);
     expect(Msg.isOpen()).toBe(false);
@@ -191,12 +211,12 @@ describe('translator menu item', () => {
     expect(events).toEqual([]);
   });
 
-  it('a failed start alerts the launcher\'s error text and leaves the screens as they are', () => {
+  it('a failed start alerts the launcher\'s error text and leaves the screens as they are', async () => {
     const { fake, parlavo, menu } = boot();
     fake.appLauncher.install(IOS_DESCRIPTOR);
     fake.appLauncher.startError = 'Activity not found <b>x</b>';
     parlavo.parlavoTap();
-    clock.flush();
+    await settle();
     expect(boxText('title')).toBe('Error');
     expect(boxText('text')).toBe('Error connecting to Korvane® Translator: Activity not found <b>x</b>');
     expect(menu.opened).toEqual([]);

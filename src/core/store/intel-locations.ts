@@ -25,12 +25,26 @@ export function getIntelLocationsStore(): Store {
 }
 
 /**
- * Whether the store has countries to show. Before its first use it is not
- * read for this (a start never parses the table): any stored place counts.
+ * Whether the store has countries to show. Before its table is read it is
+ * not read for this (a start never reads the table): any stored place counts.
  */
-export function hasIntelLocations(): boolean {
+export async function hasIntelLocations(): Promise<boolean> {
   const store = getIntelLocationsStore();
-  if (!store.isLoadPending()) return store.getCount() > 0;
   const proxy = store.getProxy();
-  return proxy instanceof LocalTableProxy ? proxy.hasStoredRecords() : store.getCount() > 0;
+  if ((store.isLoadPending() || store.loading) && proxy instanceof LocalTableProxy) return proxy.hasStoredRecords();
+  return store.getCount() > 0;
+}
+
+/**
+ * The store with the device's table in it, read now when it was not yet:
+ * the table is read asynchronously, and whatever needs the places at
+ * once waits for this.
+ */
+export async function readIntelLocations(): Promise<Store> {
+  const store = getIntelLocationsStore();
+  const proxy = store.getProxy();
+  if (proxy instanceof LocalTableProxy) await proxy.ready();
+  if (store.loading) await new Promise<void>((resolve) => store.on('load', () => resolve(), { single: true }));
+  else if (store.isLoadPending()) store.load();
+  return store;
 }

@@ -3,7 +3,7 @@ import { Msg } from '../../../framework/messagebox';
 import { create } from '../../../framework/registry';
 import { ComponentQuery } from '../../../framework/query';
 import { fireApplicationEvent } from '../../../framework/app-events';
-import { Operation, getRecordType, type Model, type ModelClass } from '../../../framework/data';
+import { LocalTableProxy, Operation, getRecordType, type Model, type ModelClass } from '../../../framework/data';
 import { platform, type AndroidIntent, type AppDescriptor } from '../../../platform';
 import { Api, readField } from '../../../core/api';
 import { registerController, runningController } from '../../../core/app-registry';
@@ -63,6 +63,12 @@ function readDeviceRecord(typeName: string, id: unknown): Model | null {
   return found;
 }
 
+/** Resolves once a device-kept type whose records are one large table has it in memory, so reads of it answer within the call. */
+function deviceTableRead(typeName: string): Promise<void> {
+  const proxy = getRecordType(typeName)?.getProxy();
+  return proxy instanceof LocalTableProxy ? proxy.ready() : Promise.resolve();
+}
+
 /**
  * The main menu's translator item: starts the translator app when it is
  * installed (on iOS with the traveller's country and e-mail address),
@@ -115,12 +121,18 @@ export class Parlavo extends Controller {
 
   parlavoInstalled(): void {
     fireApplicationEvent(APP_EVENT.trackEvent, this.analyticCategory, this.analyticAction, this.analyticLabel);
-    const descriptor: AppDescriptor = this.isAndroid() ? this.androidApp() : `${this.parlavo.ios.app}launch${this.getUriParameters()}`;
-    this.startApp(
-      descriptor,
-      () => undefined,
-      (error) => this.startAppError(error),
-    );
+    const start = (descriptor: AppDescriptor) =>
+      this.startApp(
+        descriptor,
+        () => undefined,
+        (error) => this.startAppError(error),
+      );
+    if (this.isAndroid()) {
+      start(this.androidApp());
+      return;
+    }
+    // The country's name comes from the intel location table, read from the device when first needed.
+    void deviceTableRead('Location').then(() => start(`${this.parlavo.ios.app}launch${this.getUriParameters()}`));
   }
 
   /** A fresh page each time, shown as home's card; the menu has already closed. */
