@@ -3,7 +3,7 @@ import { Observable } from '../base/observable';
 import { clock, type TimerId } from '../base/clock';
 import { classChain, ownsStatic } from '../base/classes';
 import { DisposerStore, type Disposer } from '../base/disposer';
-import { IS_COMPONENT, registeredNames, defineScreen } from './registry';
+import { IS_COMPONENT, registeredNames, defineScreen, registrationVersion } from './registry';
 import { createPlugin, pluginTypeOf, type Plugin, type PluginSpec } from './plugin';
 import { ComponentQuery, trackComponent, untrackComponent } from './query';
 import { controllerBus } from './event-bus';
@@ -66,6 +66,8 @@ function px(v: number | string | undefined | null): string {
  * may keep ordinary fields that its hooks and `initialize()` set.
  * `create()` and containers make their components ready at once.
  */
+const xtypesByClass = new WeakMap<object, { version: number; types: readonly string[] }>();
+
 export class Component extends Observable {
   static xtype = 'component';
   static defaultConfig: ComponentConfig = {};
@@ -261,13 +263,17 @@ export class Component extends Observable {
   }
 
   /** Screen types of this component: its class's and every ancestor class's. */
-  getXTypes(): string[] {
+  getXTypes(): readonly string[] {
+    // Asked for every event a controller might hear: worked out once per class and registry state.
+    const known = xtypesByClass.get(this.constructor);
+    if (known && known.version === registrationVersion()) return known.types;
     const out: string[] = [];
     for (const c of classChain(this.constructor, Observable).reverse()) {
       const own = ownsStatic(c, 'xtype') ? (c as { xtype?: string }).xtype : undefined;
       if (own) out.push(own);
       for (const n of registeredNames(c)) if (!out.includes(n)) out.push(n);
     }
+    xtypesByClass.set(this.constructor, { version: registrationVersion(), types: out });
     return out;
   }
 

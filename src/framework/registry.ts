@@ -11,6 +11,12 @@ export const IS_COMPONENT: unique symbol = Symbol('component');
 
 const screens = new Map<string, ComponentClass>();
 const namesByClass = new Map<object, string[]>();
+let version = 0;
+
+/** Changes whenever a type name is registered, so derived answers know when to be worked out again. */
+export function registrationVersion(): number {
+  return version;
+}
 
 /** Registers a screen type; creates nothing. */
 export function defineScreen(xtype: string, ctor: ComponentClass): void {
@@ -21,6 +27,7 @@ export function defineScreen(xtype: string, ctor: ComponentClass): void {
     const list = namesByClass.get(before);
     if (list) list.splice(list.indexOf(xtype), 1);
   }
+  version++;
   screens.set(xtype, ctor);
   const names = namesByClass.get(ctor) ?? [];
   names.push(xtype);

@@ -109,3 +109,19 @@ describe('ComponentQuery', () => {
     expect(log).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a class named again after it was matched', () => {
+  it('answers to the new name, and so do its subclasses', () => {
+    class Panelish extends Component {
+      static override xtype = 'qpanelish';
+    }
+    class Sub extends Panelish {}
+    defineScreen('qpanelish', Panelish);
+    defineScreen('qsub', Sub);
+    const a = create({ xtype: 'qsub' })!;
+    expect([ComponentQuery.is(a, 'qpanelish'), ComponentQuery.is(a, 'qalias')]).toEqual([true, false]);
+    defineScreen('qalias', Panelish);
+    expect(ComponentQuery.is(a, 'qalias')).toBe(true);
+    expect([...a.getXTypes()].sort()).toEqual(['component', 'qalias', 'qpanelish', 'qsub']);
+  });
+});
