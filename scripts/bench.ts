@@ -19,6 +19,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium, OLIVIA, returningDevice } from '../e2e/harness';
 import { createStandin, type Standin } from '../standin/server';
 import { kb, readShipped } from './bundle-size';
+import { heapSizes, type HeapSizes } from './heap-snapshot';
 import { ALL_JS_LIMIT, START_PATH_LIMIT } from './check-size';
 import { intelFigures, intelTableFigures, locationListFigures, tripsFigures, type Figure } from './bench-sections';
 
@@ -400,6 +401,18 @@ async function memory(b: Bench, context: BrowserContext, rows: Row[], details: s
       dom[trip] = (await cdp.send('Memory.getDOMCounters'));
       return usedSize;
     };
+    // Taken after the used size is read, so the snapshot's own work is not in it.
+    const snapshot = async (): Promise<HeapSizes> => {
+      const chunks: string[] = [];
+      const onChunk = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+      cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+      try {
+        await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+      } finally {
+        cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+      }
+      return heapSizes(chunks.join(''));
+    };
     const item = (text: string) => page.locator('.mainmenu .menuItem', { hasText: text }).first();
     const openMenu = async () => {
       await page.locator('.side-menu').first().click();
@@ -415,18 +428,37 @@ async function memory(b: Bench, context: BrowserContext, rows: Row[], details: s
       await page.waitForFunction(() => document.querySelectorAll('.connect-view').length === 1, undefined, { timeout: 10000 }).catch(() => undefined);
     };
     const at: Record<number, number> = { 0: await heap(0) };
+    const sizes: Record<number, HeapSizes> = {};
     for (let i = 1; i <= TRIPS; i++) {
       await trip();
-      if (i === 10 || i === TRIPS) at[i] = await heap(i);
+      if (i === 10 || i === TRIPS) {
+        at[i] = await heap(i);
+        sizes[i] = await snapshot();
+      }
     }
-    const perTrip = (at[TRIPS] - at[10]) / (TRIPS - 10);
+    const perTrip = (from: number, to: number) => {
+      const v = (to - from) / (TRIPS - 10);
+      return `${v >= 0 ? '+' : ''}${(v / 1024).toFixed(2)} KB per trip (10→${TRIPS})`;
+    };
     rows.push({
       figure: `heap after forced GC, ${TRIPS} menu round trips`,
-      x1: `${perTrip >= 0 ? '+' : ''}${(perTrip / 1024).toFixed(2)} KB per trip (10→${TRIPS})`,
+      x1: perTrip(at[10], at[TRIPS]),
+      x4: '',
+      goal: 'no growth',
+    });
+    rows.push({
+      figure: `JS objects after forced GC (no compiled code), ${TRIPS} trips`,
+      x1: perTrip(sizes[10].objects, sizes[TRIPS].objects),
       x4: '',
       goal: 'no growth',
     });
     details.push(`heap used after GC: trip 0 ${kb(at[0])}, trip 10 ${kb(at[10])}, trip ${TRIPS} ${kb(at[TRIPS])}`);
+    // The used heap holds compiled code too (this page's and the test driver's
+    // injected script's): it grows while functions are optimised, and is dropped
+    // again when they go unused, so only the objects tell a leak.
+    details.push(
+      `heap snapshot, trip 10 / trip ${TRIPS}: JS objects ${kb(sizes[10].objects)} / ${kb(sizes[TRIPS].objects)}, compiled code ${kb(sizes[10].code)} / ${kb(sizes[TRIPS].code)}, browser-side objects ${kb(sizes[10].native)} / ${kb(sizes[TRIPS].native)}`,
+    );
     details.push(`DOM nodes / JS listeners: trip 0 ${dom[0].nodes} / ${dom[0].jsEventListeners}, trip 10 ${dom[10].nodes} / ${dom[10].jsEventListeners}, trip ${TRIPS} ${dom[TRIPS].nodes} / ${dom[TRIPS].jsEventListeners}`);
   } finally {
     await page.close();
