@@ -26,12 +26,12 @@ export function whenScreensReady(xtypes: readonly string[], open: () => void): v
       return;
     }
     console.log('[Screens] screen code could not be loaded');
-    showCodeLoadFailure(() => whenScreensReady(xtypes, open));
+    showFailureWithRetry(() => whenScreensReady(xtypes, open));
   });
 }
 
-/** Code that could not be fetched (no network on first use): the catalogue's failure text and a retry. */
-export function showCodeLoadFailure(retry: () => void): void {
+/** Something that could not be fetched (no network): the catalogue's failure text and a retry. */
+export function showFailureWithRetry(retry: () => void): void {
   Msg.show({
     title: getText('GLOBAL', 'warning'),
     message: getText('GLOBAL', 'maintenancenotification'),

@@ -8,7 +8,7 @@
  * loader was named, as in tests that import every feature).
  */
 import { holdRegistrations } from './app-registry';
-import { showCodeLoadFailure } from './open-screen';
+import { showFailureWithRetry } from './open-screen';
 
 type Loader = () => Promise<unknown>;
 
@@ -65,6 +65,6 @@ export function whenSessionCode(fn: () => void): void {
   }
   loadSessionCode().then(fn, () => {
     console.log('[Start] the session code could not be loaded');
-    showCodeLoadFailure(() => whenSessionCode(fn));
+    showFailureWithRetry(() => whenSessionCode(fn));
   });
 }

@@ -18,9 +18,7 @@ import {
 import { Api, readField } from '../../core/api';
 import { getEnvironmentVariable } from '../../core/settings';
 import { registerController } from '../../core/app-registry';
-import { getText } from '../../core/catalogue';
-import { RETRY_BUTTON, whenScreensReady } from '../../core/open-screen';
-import { Msg } from '../../framework/messagebox';
+import { showFailureWithRetry, whenScreensReady } from '../../core/open-screen';
 import { LOGIN_STORAGE_ID, LoginLocal } from '../model/login';
 import { DECLINED } from '../model/reg-uuid-map';
 import { MobileDevices, emailServiceAddress } from '../model/mobile-devices';
@@ -310,17 +308,7 @@ export class PushNotificationsController extends Controller {
 
   /** The traveller tapped an alert: a load that failed says so and may be tried again. */
   private offerAlertRetry(alertId: string): void {
-    Msg.show({
-      title: getText('GLOBAL', 'warning'),
-      message: getText('GLOBAL', 'maintenancenotification'),
-      buttons: [
-        { itemId: 'ok', text: getText('GLOBAL', 'alertok') },
-        { itemId: RETRY_BUTTON, text: getText('LOGIN', 'retry'), ui: 'action' },
-      ],
-      fn: (button) => {
-        if (button === RETRY_BUTTON) this.openNotification(alertId);
-      },
-    });
+    showFailureWithRetry(() => this.openNotification(alertId));
   }
 
   // ---- opened reports and the badge ---------------------------------------------
