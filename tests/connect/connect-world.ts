@@ -4,6 +4,7 @@
 // menu and nav with home, and the shell's and Connect's controllers, on the
 // shared test world.
 import type { FakePlatform, CannedAnswer } from '../../src/platform/fake';
+import { markFirstScreen } from '../../src/core/start';
 import { Api } from '../../src/core/api';
 import { fakeWorld, stubScreens } from '../world';
 import { createNotificationsStore } from '../../src/core/store/notifications';
@@ -117,6 +118,8 @@ export function boot(o: WorldOptions = {}): World {
     menu = vp.add<MainMenu>({ xtype: 'mainmenu' })!;
     nav = vp.add<Navigation>({ xtype: 'nav', buildNavBar: true, items: [{ xtype: 'home' }] })!;
     home = nav.down<Home>('home')!;
+    // As the main view does: the screen is up, the menu builds its items.
+    markFirstScreen();
   } else {
     nav = vp.add<Navigation>({ xtype: 'nav', buildNavBar: true, items: [{ xtype: 'container', itemId: 'first' }] })!;
   }

@@ -3,6 +3,7 @@
 // controllers, and stand-ins for the screens other features own, on the
 // shared test world.
 import type { FakePlatform } from '../../src/platform/fake';
+import { markFirstScreen } from '../../src/core/start';
 import { Api } from '../../src/core/api';
 import { fakeWorld, stubScreens } from '../world';
 import { createNotificationsStore } from '../../src/core/store/notifications';
@@ -103,6 +104,8 @@ export function bootShell(o: ShellOptions = {}): Shell {
     menu = vp.add<MainMenu>({ xtype: 'mainmenu' })!;
     nav = vp.add<Navigation>({ xtype: 'nav', buildNavBar: true, items: [{ xtype: 'home' }] })!;
     home = nav.down<Home>('home')!;
+    // As the main view does: the screen is up, the menu builds its items.
+    markFirstScreen();
   }
   current = {
     clock,

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../src/core/api';
 import { getStore } from '../../src/framework/data';
 import type { Button } from '../../src/framework/button';
+import { create } from '../../src/framework/registry';
 import { EXPIRED_TEST_TOKEN, LOCK_ICON, type MainMenu } from '../../src/shell/view/main-menu';
 import { ALL_FEATURES, INTEL_ONLY, bootShell, menuItem, menuTexts, tap, teardownShell } from './fixture';
 
@@ -170,5 +171,28 @@ describe('test items of a non-production build', () => {
     tap(menuItem(menu, 'Error'));
     const sent = fake.http.requests.at(-1)!;
     expect([sent.method, sent.url, sent.jsonData]).toEqual(['POST', 'https://travel.example.com/test/error?errorCode=503&errorMessage=SampleError', undefined]);
+  });
+});
+
+describe('the hidden menu builds its items after the screen under it', () => {
+  it('waits for an idle moment, or builds them once at first need', () => {
+    const { vp } = bootShell({ features: ALL_FEATURES, production: true });
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    try {
+      const later = vp.add<MainMenu>(create('mainmenu')!)!;
+      expect([later.getInnerItems().length, idle.length]).toEqual([0, 1]);
+      idle[0]();
+      const built = menuTexts(later);
+      expect(built.length).toBeGreaterThan(10);
+
+      const opened = vp.add<MainMenu>(create('mainmenu')!)!;
+      opened.setOpen(true);
+      idle[1]();
+      // Built once: the idle turn after an opening adds nothing.
+      expect(menuTexts(opened)).toEqual(built);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -12,6 +12,8 @@ import { NOTIFICATIONS_STORE_ID, filterNotificationsForTraveler } from '../../co
 import { ALERT_PREFERENCES_STORE_ID } from '../../core/store/alert-preferences';
 import { Menu } from './menu';
 import { SCREEN_EVENT } from '../../core/app-event-names';
+import { afterFirstScreen } from '../../core/start';
+import { whenIdle } from '../../core/open-screen';
 
 /** Settings of a main-menu item besides its text. */
 export interface MenuItemConfig extends ButtonConfig {
@@ -105,10 +107,20 @@ const divider = (): ItemSpec => ({ xtype: 'component', cls: 'divider' });
 export class MainMenu extends Menu {
   static override xtype = 'mainmenu';
   static override defaultConfig: MainMenuConfig = { auth: false };
+  private itemsBuilt = false;
 
   protected override initialize(): void {
     super.initialize();
     this.setConfig('ariaLabel', t('menulabel'));
+    // The menu is hidden until opened: its items are built once the screen
+    // under it is up, or at once when anything needs them first.
+    afterFirstScreen(() => whenIdle(() => this.ensureItems()));
+  }
+
+  /** Builds the items unless they are there. */
+  ensureItems(): void {
+    if (this.itemsBuilt || this.isDestroyed) return;
+    this.itemsBuilt = true;
     this.buildItems();
   }
 
@@ -127,10 +139,16 @@ export class MainMenu extends Menu {
 
   /** The items flagged `auth`, the header's name button included. */
   authItems(): Button[] {
+    this.ensureItems();
     return this.query<Button>('button').filter((b) => b.getConfig('auth') === true);
   }
 
   /** Refreshes the notification badge, then opens or closes the menu. */
+  override setOpen(open: boolean): this {
+    if (open) this.ensureItems();
+    return super.setOpen(open);
+  }
+
   override toggle(): this {
     this.updateNotificationCount();
     return super.toggle();
@@ -138,18 +156,21 @@ export class MainMenu extends Menu {
 
   /** The first item flagged `notifications` shows the count of the store "notifications". */
   updateNotificationCount(): void {
+    this.ensureItems();
     const item = this.query<Button>('button').find((b) => b.getConfig('notifications') === true);
     if (item) item.setBadgeText(getStore(NOTIFICATIONS_STORE_ID)?.getCount() ?? 0);
   }
 
   /** The header's name button shows the user profile that Api holds. */
   setMenuUserName(): void {
+    this.ensureItems();
     this.down<Button>('#userName')?.setData(plainData(Api.getUserProfile()));
   }
 
   /** Builds every item again from the current features; no item keeps a lock. */
   reBuildItems(): void {
     this.removeAll(true, true);
+    this.itemsBuilt = true;
     this.buildItems();
   }
 
