@@ -14,9 +14,9 @@ import './core/shared-stores';
 import './core/controllers';
 
 installChunkImport();
-setSessionCodeLoader(() => import('./features'));
-
-installPlatform(createBrowserPlatform({ setting: (name) => getEnvironmentVariable(name) }));
+const browserPlatform = createBrowserPlatform({ setting: (name) => getEnvironmentVariable(name) });
+installPlatform(browserPlatform);
+setSessionCodeLoader(() => Promise.all([browserPlatform.loadLateServices(), import('./features')]));
 
 // Tokens are read synchronously from the credential cache, so a device with
 // a stored sign-in fills it first; a device without one has no token to read

@@ -152,7 +152,8 @@ export class LoginController extends Controller {
 
   loginBtnTap(button?: Button): void {
     this.activeLogin = button?.up('loginview') ?? null;
-    this.inAppBrowserStart();
+    // The in-app browser comes with the signed-in code, which a new device may still be fetching.
+    whenSessionCode(() => this.inAppBrowserStart());
   }
 
   inAppBrowserStart(): void {

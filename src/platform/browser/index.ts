@@ -1,41 +1,32 @@
 import type { Platform, SettingReader } from '../types';
 import { BrowserAnalytics } from './analytics';
 import { BrowserApp } from './app';
-import { BrowserAppLauncher } from './app-launcher';
 import { BrowserCredentials } from './credentials';
 import { BrowserDevice } from './device';
-import { BrowserLinks } from './dialler';
-import { BrowserGeocoder } from './geocoder';
 import { BrowserGeolocation, createBrowserGeolocation } from './geolocation';
 import { BrowserHtmlParser } from './html';
 import { BrowserHttp } from './http';
-import { BrowserInAppBrowser } from './in-app-browser';
 import { BrowserKeys } from './keys';
 import { BrowserLifecycle } from './lifecycle';
 import { BrowserLocale } from './locale';
 import { BrowserNetwork } from './network';
-import { BrowserPush } from './push';
 import { BrowserStorage } from './storage';
 import { BrowserTables } from './tables';
 import { BrowserUrlScheme } from './url-scheme';
+import type { LateServices } from './late';
 
 export {
   BrowserAnalytics,
   BrowserApp,
-  BrowserAppLauncher,
   BrowserCredentials,
   BrowserDevice,
-  BrowserGeocoder,
   BrowserGeolocation,
   BrowserHtmlParser,
   BrowserHttp,
-  BrowserInAppBrowser,
   BrowserKeys,
   BrowserLifecycle,
-  BrowserLinks,
   BrowserLocale,
   BrowserNetwork,
-  BrowserPush,
   BrowserStorage,
   BrowserTables,
   BrowserUrlScheme,
@@ -54,18 +45,45 @@ export interface BrowserPlatformOptions {
   setting?: SettingReader;
 }
 
-/** The phone services as a current desktop or phone browser offers them. */
-export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Platform {
+/** The browser's platform, with the services the first screen does not use still to load. */
+export type BrowserPlatform = Platform & {
+  /** Fetches and makes the later services (once); they are there when it resolves. */
+  loadLateServices(): Promise<void>;
+};
+
+/**
+ * The phone services as a current desktop or phone browser offers them.
+ * The in-app browser, push, the geocoder, the app launcher and links come
+ * with `loadLateServices` (the app's signed-in code waits for it); asked
+ * before that, push is none and the others say they are not loaded yet.
+ */
+export function createBrowserPlatform(options: BrowserPlatformOptions = {}): BrowserPlatform {
   const setting: SettingReader = options.setting ?? (() => undefined);
   const storage = new BrowserStorage();
   const http = new BrowserHttp();
   const keys = new BrowserKeys();
   const tracker = new BrowserAnalytics(http, setting);
-  const inAppBrowser = new BrowserInAppBrowser();
   const device = new BrowserDevice(storage);
-  const push = new BrowserPush(http, setting, device);
   const urlScheme = new BrowserUrlScheme();
+  let late: LateServices | null = null;
+  let loading: Promise<void> | null = null;
+  const need = (): LateServices => {
+    if (!late) throw new Error('[platform] this service is not loaded yet');
+    return late;
+  };
   return {
+    loadLateServices() {
+      loading ??= import('./late').then(
+        (m) => {
+          late = m.makeLateServices(http, setting, device);
+        },
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
+    },
     http,
     storage,
     tables: new BrowserTables(),
@@ -74,9 +92,13 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     device,
     network: new BrowserNetwork(),
     lifecycle: new BrowserLifecycle(),
-    inAppBrowser,
+    get inAppBrowser() {
+      return need().inAppBrowser;
+    },
     geolocation: createBrowserGeolocation(),
-    geocoder: new BrowserGeocoder(http, setting),
+    get geocoder() {
+      return need().geocoder;
+    },
     // A tracker without a collector would only drop hits, so the app is told
     // there is none and logs its events instead; asked at each use, as the
     // settings are read after start.
@@ -86,11 +108,16 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     html: new BrowserHtmlParser(),
     keys,
     app: new BrowserApp(keys),
-    appLauncher: new BrowserAppLauncher(inAppBrowser),
-    links: new BrowserLinks(),
+    get appLauncher() {
+      return need().appLauncher;
+    },
+    get links() {
+      return need().links;
+    },
     // Asked at each use, as the notification service's address is a setting.
     get push() {
-      return push.available() ? push : null;
+      const push = late?.push;
+      return push?.available() ? push : null;
     },
     urlScheme,
     pageUrl: () => globalThis.location.href,
