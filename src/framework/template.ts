@@ -4,7 +4,6 @@
  */
 export { html, svg, render, nothing, noChange } from 'lit-html';
 export type { TemplateResult } from 'lit-html';
-export { repeat } from 'lit-html/directives/repeat.js';
 export { classMap } from 'lit-html/directives/class-map.js';
 export { ifDefined } from 'lit-html/directives/if-defined.js';
 

@@ -18,6 +18,7 @@ import '../../src/core/shared-stores';
 import '../../src/shell/frame';
 import '../../src/onboarding/signin';
 import '../../src/onboarding/controller/timeout';
+import '../../src/onboarding/controller/signed-in-chain';
 import { LoginController } from '../../src/onboarding/signin';
 import { ApplicationLocal, FeaturesLocal, HotlineLocal, LoginLocal } from '../../src/onboarding/model';
 import { ProfileLocal } from '../../src/profile/model';

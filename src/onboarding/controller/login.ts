@@ -16,8 +16,8 @@ import { getText } from '../../core/catalogue';
 import { getEnvironmentVariable } from '../../core/settings';
 import { registerController } from '../../core/app-registry';
 import { LOGIN_STORAGE_ID, LoginLocal, LoginOffline, SESSION_COOKIE_NAME } from '../model';
-import { LOAD_CHAIN, chainFailureText, runChain, type ChainContext } from './load-chain';
-import { onboardingNeed, pushMapStore, readTravellerPreferences } from './onboarding-dispatch';
+import type { ChainContext } from './load-chain';
+import { signedIn } from './chain-slot';
 import {
   addBareNav,
   buildMainView,
@@ -32,7 +32,6 @@ import { isSignInServerPage, queryPart, tokenOfPage, type PageRead, type TokenDa
 import { APP_EVENT, SCREEN_EVENT } from '../../core/app-event-names';
 import { whenSessionCode } from '../../core/session-code';
 
-export { isFeatureOn, readServerError } from './load-chain';
 export { isSignInServerPage, queryPart, readTokenMarkup, type TokenData } from './token-page';
 
 /** Milliseconds the sign-in page may take to finish its first load. */
@@ -326,6 +325,7 @@ export class LoginController extends Controller {
     saveRecord(record);
     fireApplicationEvent(APP_EVENT.trackUser, readField(record, 'uid'));
     Api.setUser(record);
+    const { runChain, LOAD_CHAIN } = signedIn();
     runChain(LOAD_CHAIN, this.chainContext(), {
       done: () => this.userApplicationInformationSuccess(),
       failed: (response, text) => this.loginFailure(response, text),
@@ -370,7 +370,7 @@ export class LoginController extends Controller {
   }
 
   /** Reports a failed load of the chain; the chain ends here. */
-  loginFailure(response: HttpResponse | null | undefined, text = chainFailureText(response)): void {
+  loginFailure(response: HttpResponse | null | undefined, text = signedIn().chainFailureText(response)): void {
     setRootMask(false);
     console.log(`[Login] the sign-in could not be completed (status ${response?.status ?? 'none'})`);
     Msg.alert(getText('LOGIN', 'loginfailed'), text);
@@ -381,6 +381,7 @@ export class LoginController extends Controller {
 
   /** What this device still lacks: terms, device number, push choice; then the main view. */
   checkTermsAccepted(): void {
+    const { readTravellerPreferences, onboardingNeed } = signedIn();
     readTravellerPreferences((prefs) => {
       const need = onboardingNeed(prefs);
       if (need.step === 'push') {
@@ -402,7 +403,7 @@ export class LoginController extends Controller {
 
   /** The push step: the opt-in screen once per device, else registration and the main view. */
   checkPushSettings(): void {
-    if (pushMapStore().getCount() === 0) {
+    if (signedIn().pushMapStore().getCount() === 0) {
       this.showOnboardingScreen('pushSettings', {}, 'push opt-in');
       return;
     }
