@@ -88,26 +88,37 @@ function keptClasses(value: string, allowed: ReadonlyArray<string | RegExp>): st
 DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   const options = current;
   if (!options || !(node instanceof Element)) return;
-  node.removeAttribute('target');
-  if (node.hasAttribute('href')) {
-    const href = allowedLinkAddress(node.getAttribute('href') ?? '', options);
-    if (href) {
-      node.setAttribute('href', href);
-      node.setAttribute('rel', 'noopener noreferrer');
-    } else {
-      node.removeAttribute('href');
+  // One look at the names the element carries: most carry none, or only a class.
+  for (const name of node.getAttributeNames()) {
+    switch (name) {
+      case 'target':
+      case 'srcset':
+        node.removeAttribute(name);
+        break;
+      case 'href': {
+        const href = allowedLinkAddress(node.getAttribute('href') ?? '', options);
+        if (href) {
+          node.setAttribute('href', href);
+          node.setAttribute('rel', 'noopener noreferrer');
+        } else {
+          node.removeAttribute('href');
+        }
+        break;
+      }
+      case 'src': {
+        const src = allowedImageAddress(node.getAttribute('src') ?? '', options);
+        if (src) node.setAttribute('src', src);
+        else node.removeAttribute('src');
+        break;
+      }
+      case 'class': {
+        const value = node.getAttribute('class') ?? '';
+        const kept = keptClasses(value, options.allowClasses ?? []);
+        if (!kept) node.removeAttribute('class');
+        else if (kept !== value) node.setAttribute('class', kept);
+        break;
+      }
     }
-  }
-  if (node.hasAttribute('src')) {
-    const src = allowedImageAddress(node.getAttribute('src') ?? '', options);
-    if (src) node.setAttribute('src', src);
-    else node.removeAttribute('src');
-  }
-  node.removeAttribute('srcset');
-  if (node.hasAttribute('class')) {
-    const kept = keptClasses(node.getAttribute('class') ?? '', options.allowClasses ?? []);
-    if (kept) node.setAttribute('class', kept);
-    else node.removeAttribute('class');
   }
 });
 
