@@ -73,12 +73,27 @@ export function serverPageAddress(address: unknown): string | null {
 }
 
 export type ServerMarkup = (htmlText: unknown, options?: ServerMarkupOptions) => Markup;
+export type ServerMarkupPieces = (pieces: readonly unknown[], options?: ServerMarkupOptions) => Markup[];
 
 let serverMarkupFn: ServerMarkup | null = null;
+let serverMarkupPiecesFn: ServerMarkupPieces | null = null;
 
 /** @internal called by the server-HTML sanitising module when it runs. */
-export function provideServerMarkup(fn: ServerMarkup): void {
+export function provideServerMarkup(fn: ServerMarkup, pieces: ServerMarkupPieces): void {
   serverMarkupFn = fn;
+  serverMarkupPiecesFn = pieces;
+}
+
+/** `serverMarkup` when its code is loaded, else null (the load is started for next time). */
+export function serverMarkupIfLoaded(): ServerMarkup | null {
+  if (!serverMarkupFn) void import('./server-markup').catch(() => undefined);
+  return serverMarkupFn;
+}
+
+/** `serverMarkupPieces` when its code is loaded, else null (the load is started for next time). */
+export function serverMarkupPiecesIfLoaded(): ServerMarkupPieces | null {
+  if (!serverMarkupPiecesFn) void import('./server-markup').catch(() => undefined);
+  return serverMarkupPiecesFn;
 }
 
 /**
@@ -86,12 +101,6 @@ export function provideServerMarkup(fn: ServerMarkup): void {
  * there, else once it has loaded; screens that show server HTML bring it
  * along, so it is not on the start path.
  */
-/** `serverMarkup` when its code is loaded, else null (the load is started for next time). */
-export function serverMarkupIfLoaded(): ServerMarkup | null {
-  if (!serverMarkupFn) void import('./server-markup').catch(() => undefined);
-  return serverMarkupFn;
-}
-
 export function withServerMarkup(fn: (serverMarkup: ServerMarkup) => void, failed?: () => void): void {
   if (serverMarkupFn) {
     fn(serverMarkupFn);

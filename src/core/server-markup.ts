@@ -1,6 +1,6 @@
 // Server HTML as it may enter the page: the rules of server-html.ts applied
 // through the sanitiser. Loaded with the screens that show server HTML.
-import { sanitizedMarkup, type Markup, type SanitizeOptions } from '../framework/markup';
+import { sanitizedMarkup, sanitizedPieces, type Markup, type SanitizeOptions } from '../framework/markup';
 import { DOCUMENT_CLASSES, imageOrigins, provideServerMarkup } from './server-html';
 
 export interface ServerMarkupOptions extends Pick<SanitizeOptions, 'allowTags' | 'allowAttributes'> {
@@ -10,9 +10,8 @@ export interface ServerMarkupOptions extends Pick<SanitizeOptions, 'allowTags' |
   allowClasses?: ReadonlyArray<string | RegExp>;
 }
 
-/** Server HTML as it may enter the page (see the rules above). */
-export function serverMarkup(htmlText: unknown, options: ServerMarkupOptions = {}): Markup {
-  return sanitizedMarkup(typeof htmlText === 'string' ? htmlText : '', {
+function sanitizeOptions(options: ServerMarkupOptions): SanitizeOptions {
+  return {
     allowTags: options.allowTags,
     allowAttributes: options.allowAttributes,
     baseUrl: options.documentUrl,
@@ -20,7 +19,17 @@ export function serverMarkup(htmlText: unknown, options: ServerMarkupOptions = {
     linkSchemes: ['https', 'http', 'mailto', 'tel'],
     imageOrigins: imageOrigins(),
     allowClasses: [...DOCUMENT_CLASSES, ...(options.allowClasses ?? [])],
-  });
+  };
 }
 
-provideServerMarkup(serverMarkup);
+/** Server HTML as it may enter the page (see the rules above). */
+export function serverMarkup(htmlText: unknown, options: ServerMarkupOptions = {}): Markup {
+  return sanitizedMarkup(typeof htmlText === 'string' ? htmlText : '', sanitizeOptions(options));
+}
+
+/** Several pieces of server HTML by the same rule, in one pass; each parsed on its own, one Markup per piece. */
+export function serverMarkupPieces(pieces: readonly unknown[], options: ServerMarkupOptions = {}): Markup[] {
+  return sanitizedPieces(pieces.map((p) => (typeof p === 'string' ? p : '')), sanitizeOptions(options));
+}
+
+provideServerMarkup(serverMarkup, serverMarkupPieces);

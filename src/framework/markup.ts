@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { sealMarkup, type Markup } from './rich-text';
+import { sealMarkup, sealNodes, type Markup } from './rich-text';
 import { provideSanitiser } from './sanitiser-loader';
 
 /**
@@ -122,27 +122,76 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
-function clean(input: string, options: SanitizeOptions = {}): string {
+function purifyConfig(options: SanitizeOptions) {
   const tags = [...ALLOWED_TAGS, ...(options.allowTags ?? []).map((t) => t.toLowerCase()).filter((t) => !FORBID_TAGS.includes(t))];
   const attrs = [
     ...ALLOWED_ATTR,
     ...(options.allowAttributes ?? []).map((a) => a.toLowerCase()).filter((a) => !/^on/.test(a) && a !== 'style' && a !== 'target'),
   ];
+  return {
+    ALLOWED_TAGS: tags,
+    ALLOWED_ATTR: attrs,
+    FORBID_TAGS,
+    FORBID_ATTR: ['style', 'target'],
+    ALLOW_DATA_ATTR: false,
+    ALLOWED_URI_REGEXP: ALLOWED_URI,
+  };
+}
+
+function clean(input: string, options: SanitizeOptions = {}): string {
   current = options;
   try {
-    return String(
-      DOMPurify.sanitize(String(input ?? ''), {
-        ALLOWED_TAGS: tags,
-        ALLOWED_ATTR: attrs,
-        FORBID_TAGS,
-        FORBID_ATTR: ['style', 'target'],
-        ALLOW_DATA_ATTR: false,
-        ALLOWED_URI_REGEXP: ALLOWED_URI,
-      }),
-    );
+    return String(DOMPurify.sanitize(String(input ?? ''), purifyConfig(options)));
   } finally {
     current = null;
   }
+}
+
+/** Plain characters parse to one text node and nothing else: nothing to clean. */
+const isPlainText = (text: string): boolean => !/[<&\r\0]/.test(text);
+
+function textFragment(text: string): DocumentFragment {
+  const f = document.createDocumentFragment();
+  if (text) f.appendChild(document.createTextNode(text));
+  return f;
+}
+
+/** A document that runs nothing and loads nothing: outside markup is parsed here before it is cleaned. */
+let inert: Document | null = null;
+
+/**
+ * The pieces, each parsed on its own into a holder of its own (whatever it
+ * leaves open ends there), cleaned in one pass; the cleaned holders, or
+ * null when the sanitiser dropped one whole.
+ */
+function cleanHolders(texts: readonly string[], options: SanitizeOptions): Element[] | null {
+  const doc = (inert ??= document.implementation.createHTMLDocument(''));
+  const root = doc.createElement('div');
+  for (const t of texts) root.appendChild(doc.createElement('div')).innerHTML = t;
+  current = options;
+  try {
+    const out: unknown = DOMPurify.sanitize(root, { ...purifyConfig(options), RETURN_DOM_FRAGMENT: true });
+    const holders = out instanceof DocumentFragment ? Array.from(out.firstElementChild?.children ?? []) : [];
+    return holders.length === texts.length ? holders : null;
+  } finally {
+    current = null;
+  }
+}
+
+/** Each piece cleaned, as `clean` would; the cleaned nodes, never written out. */
+function cleanPieces(pieces: readonly string[], options: SanitizeOptions = {}): DocumentFragment[] {
+  const texts = pieces.map((p) => String(p ?? ''));
+  const marked = texts.filter((t) => !isPlainText(t));
+  // Should the sanitiser drop a holder whole, piece by piece shows which (that piece shows nothing).
+  const holders = marked.length ? (cleanHolders(marked, options) ?? marked.map((t) => cleanHolders([t], options)?.[0] ?? null)) : [];
+  let next = 0;
+  return texts.map((t) => {
+    if (isPlainText(t)) return textFragment(t);
+    const holder = holders[next++];
+    const f = (holder?.ownerDocument ?? document).createDocumentFragment();
+    if (holder) f.append(...Array.from(holder.childNodes));
+    return f;
+  });
 }
 
 /**
@@ -174,6 +223,16 @@ export function sanitizedMarkup(serverHtml: string, options?: SanitizeOptions): 
   return sealMarkup(clean(serverHtml, options));
 }
 
-export { isMarkup, markup, setMarkup, trustedMarkup, type Markup } from './rich-text';
+/**
+ * Several pieces of HTML from a server sanitised in one pass, by the same
+ * rules as `sanitizedMarkup`: each is parsed on its own, so that a tag one
+ * leaves open cannot reach into the next, and each comes back as the
+ * sanitised nodes themselves, never as text to be parsed again.
+ */
+export function sanitizedPieces(pieces: readonly string[], options?: SanitizeOptions): Markup[] {
+  return cleanPieces(pieces, options).map(sealNodes);
+}
+
+export { appendMarkup, isMarkup, markup, setMarkup, trustedMarkup, type Markup } from './rich-text';
 
 provideSanitiser({ sanitizedMarkup, catalogueMarkup });

@@ -23,6 +23,35 @@ export function sealMarkup(htmlText: string): Markup {
   return m;
 }
 
+/**
+ * Markup the sanitiser hands over as the nodes it has cleaned, for code
+ * that builds a page itself (`appendMarkup`): they enter the page as they
+ * are, never written out and parsed again. The first place that shows them
+ * takes them; a place showing them while they stand elsewhere gets a copy.
+ */
+interface HeldNodes {
+  readonly nodes: readonly Node[];
+  /** Where the nodes wait while no place shows them. */
+  readonly home: DocumentFragment;
+}
+
+const held = new WeakMap<object, HeldNodes>();
+
+/** @internal for the sanitiser module: wraps the nodes it has cleaned. */
+export function sealNodes(cleaned: DocumentFragment): Markup {
+  const entry: HeldNodes = { nodes: Array.from(cleaned.childNodes), home: cleaned };
+  const m = Object.freeze({
+    get html(): string {
+      const box = document.createElement('div');
+      for (const n of entry.nodes) box.appendChild(n.cloneNode(true));
+      return box.innerHTML;
+    },
+  }) as unknown as Markup;
+  made.add(m);
+  held.set(m, entry);
+  return m;
+}
+
 export function isMarkup(value: unknown): value is Markup {
   return !!value && typeof value === 'object' && made.has(value);
 }
@@ -45,4 +74,17 @@ export function markup(m: Markup | string | number | null | undefined): unknown 
 /** Replaces an element's content with Markup. */
 export function setMarkup(element: HTMLElement, m: Markup | string | null | undefined): void {
   render(markup(m), element);
+}
+
+/** Appends Markup to an element that code builds itself rather than through a template. */
+export function appendMarkup(parent: Node, m: Markup): void {
+  const entry = held.get(m);
+  if (!entry) {
+    const t = document.createElement('template');
+    t.innerHTML = m.html;
+    parent.appendChild(t.content);
+    return;
+  }
+  const free = entry.nodes.every((n) => n.parentNode === null || n.parentNode === entry.home);
+  for (const n of entry.nodes) parent.appendChild(free ? n : n.cloneNode(true));
 }

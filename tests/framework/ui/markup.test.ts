@@ -1,5 +1,21 @@
 import { describe, it, expect } from 'vitest';
-import { sanitizedMarkup, catalogueMarkup, setMarkup, isMarkup } from '../../../src/framework/markup';
+import { sanitizedMarkup, sanitizedPieces, appendMarkup, catalogueMarkup, setMarkup, isMarkup } from '../../../src/framework/markup';
+
+/** Markup that must not survive, and where it would show. */
+const HOSTILE: Array<[string, string]> = [
+    ['<script>alert(1)</script><p>ok</p>', 'script'],
+    ['<img src=x onerror=alert(1)>', '[onerror]'],
+    ['<p onclick="alert(1)">x</p>', '[onclick]'],
+    ['<a href="javascript:alert(1)">x</a>', '[href]'],
+    ['<a href=" JaVaScRiPt:alert(1)">x</a>', '[href]'],
+    ['<a href="data:text/html,<script>alert(1)</script>">x</a>', '[href]'],
+    ['<iframe src="https://e.com"></iframe>', 'iframe'],
+    ['<style>body{display:none}</style>', 'style'],
+    ['<object data="x"></object><embed src="x">', 'object, embed'],
+    ['<form action="https://e.com"><input name="p"></form>', 'form, input'],
+    ['<p style="position:fixed">x</p>', '[style]'],
+    ['<svg><script>alert(1)</script></svg>', 'svg, script'],
+];
 
 function rendered(htmlText: string): HTMLElement {
   const el = document.createElement('div');
@@ -21,20 +37,7 @@ describe('sanitizedMarkup', () => {
     ]);
   });
 
-  it.each([
-    ['<script>alert(1)</script><p>ok</p>', 'script'],
-    ['<img src=x onerror=alert(1)>', '[onerror]'],
-    ['<p onclick="alert(1)">x</p>', '[onclick]'],
-    ['<a href="javascript:alert(1)">x</a>', '[href]'],
-    ['<a href=" JaVaScRiPt:alert(1)">x</a>', '[href]'],
-    ['<a href="data:text/html,<script>alert(1)</script>">x</a>', '[href]'],
-    ['<iframe src="https://e.com"></iframe>', 'iframe'],
-    ['<style>body{display:none}</style>', 'style'],
-    ['<object data="x"></object><embed src="x">', 'object, embed'],
-    ['<form action="https://e.com"><input name="p"></form>', 'form, input'],
-    ['<p style="position:fixed">x</p>', '[style]'],
-    ['<svg><script>alert(1)</script></svg>', 'svg, script'],
-  ])('strips %s', (input, selector) => {
+  it.each(HOSTILE)('strips %s', (input, selector) => {
     expect(rendered(input).querySelector(selector)).toBeNull();
   });
 
@@ -94,6 +97,50 @@ describe('sanitizedMarkup', () => {
     setMarkup(el, sanitizedMarkup('<script>x</script><p onclick="x" data-k="1">t</p>', { allowTags: ['script'], allowAttributes: ['onclick'] }));
     expect(el.querySelector('script, [onclick]')).toBeNull();
     expect(el.textContent).toBe('t');
+  });
+});
+
+describe('sanitizedPieces', () => {
+  const doc = { baseUrl: 'https://docs.example.com/terms/v2.html', imageOrigins: ['https://img.example.com'], allowClasses: ['group'] };
+  const placed = (m: ReturnType<typeof sanitizedMarkup>): HTMLElement => {
+    const el = document.createElement('div');
+    appendMarkup(el, m);
+    return el;
+  };
+
+  it('cleans every piece of one pass as sanitizedMarkup cleans it alone', () => {
+    const pieces = [
+      ...HOSTILE.map(([input]) => input),
+      '<a href="x" target="_top">rel</a><img src="https://img.example.com/a.png" srcset="https://e.com/b.png 2x"><img src="https://tracker.example.net/p.gif">',
+      '<div class="group x-mask">kept</div>',
+      'plain & <b>bold</b>',
+      'only text',
+      '',
+    ];
+    const cleaned = sanitizedPieces(pieces, doc);
+    expect(cleaned.map((m) => placed(m).innerHTML)).toEqual(pieces.map((p) => placed(sanitizedMarkup(p, doc)).innerHTML));
+    for (const [i, [, selector]] of HOSTILE.entries()) expect(placed(cleaned[i]).querySelector(selector)).toBeNull();
+  });
+
+  it('parses each piece on its own: a tag one leaves open does not reach into the next', () => {
+    const [open, next] = sanitizedPieces(['<b>open <i>wide', 'next']).map(placed);
+    expect(open.innerHTML).toBe('<b>open <i>wide</i></b>');
+    expect(next.innerHTML).toBe('next');
+  });
+
+  it('drops a piece the sanitiser drops whole, and only that one', () => {
+    // An element holding only a comment and text that reads like a tag goes whole, as its block would.
+    expect(rendered('<div><!--x-->&lt;b</div>').querySelector('div')).toBeNull();
+    expect(sanitizedPieces(['<b>a</b>', '<!--x-->&lt;b', 'c<i>d</i>']).map((m) => placed(m).innerHTML)).toEqual(['<b>a</b>', '', 'c<i>d</i>']);
+  });
+
+  it('places its nodes once, and a copy wherever they already stand', () => {
+    const [m] = sanitizedPieces(['<p>one</p>']);
+    const first = placed(m);
+    const second = placed(m);
+    expect([first.innerHTML, second.innerHTML]).toEqual(['<p>one</p>', '<p>one</p>']);
+    expect(first.firstChild).not.toBe(second.firstChild);
+    expect([isMarkup(m), m.html]).toEqual([true, '<p>one</p>']);
   });
 });
 
