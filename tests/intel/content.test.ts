@@ -1,6 +1,7 @@
 // The sanitiser loads with the intel screens in the app; here it is there from the start.
 import '../../src/core/server-markup';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { render } from 'lit-html';
 import { convertDescriptions, convertDescriptionsHtml } from '../../src/intel/model/content';
 import { readIntelObject } from '../../src/intel/model/intel-object';
 import { intelWorld } from './fixture';
@@ -104,13 +105,13 @@ describe('intelligence objects', () => {
 
 describe('a briefing sanitised as one page', () => {
   it('keeps each description in its block, escapes plain fields and strips what may run', async () => {
-    const { objectsMarkup } = await import('../../src/intel/view/briefing');
+    const { objectsTpl } = await import('../../src/intel/view/briefing');
     const objects = [
       readIntelObject({ gist: '<img src=x onerror=alert(1)>Gist', contents: [{ subContents: [{ subTitle: '<b>T</b>', descriptions: ['<b>left open'] }, { subTitle: 'Next', descriptions: ['<script>alert(1)</script>ok <a href="javascript:x">j</a>'] }] }] }).getData(),
       readIntelObject({ gist: 'Second', contents: [{ listContents: [{ subTitle: 'L', descriptions: ['<list><i>one</i></list>'] }] }] }).getData(),
     ];
     const div = document.createElement('div');
-    div.innerHTML = objectsMarkup(objects).html;
+    render(objectsTpl(objects), div);
     expect(Array.from(div.querySelectorAll('.intel-object > .intel-gist'), (h) => h.textContent)).toEqual(['<img src=x onerror=alert(1)>Gist', 'Second']);
     expect(div.querySelector('.intel-subtitle')!.textContent).toBe('<b>T</b>');
     // The open <b> stays inside its own block.
@@ -118,5 +119,46 @@ describe('a briefing sanitised as one page', () => {
     expect(div.querySelector('script, img, [onerror]')).toBeNull();
     expect(div.querySelector('a')!.getAttribute('href')).toBeNull();
     expect(Array.from(div.querySelectorAll('.intel-list li li'), (li) => li.textContent)).toEqual(['one']);
+  });
+
+  const BLOCKS: Array<[string, unknown[]]> = [
+    ['one plain description', ['<p>Just <b>this</b> <a href="https://a.example/">a</a></p>']],
+    ['several plain ones, one hostile', ['<i>first</i>', '<img src=x onerror=alert(1)>y', 'Third &amp; last']],
+    ['a table with a missing cell', ['<table rows="2" columns="3"><cell row="0" column="0">a &amp; &lt;b&gt;</cell><cell row="1" column="0">b</cell><cell row="0" column="1"><b>c</b></cell><cell row="1" column="1">d</cell><cell row="0" column="2">e</cell></table>']],
+    ['a cell with handlers and script', ['<table rows="1" columns="1"><cell row="0" column="0" onclick="x()" class="style-1 x-mask"><script xmlns="http://www.w3.org/1999/xhtml">alert(1)</script>ok</cell></table>']],
+    ['a list', ['<list>\n  <item>First &amp; best</item>\n  <item></item>\n  <item>&lt;img src=x onerror=alert(1)&gt;</item>\n</list>']],
+    ['not well-formed XML', ['<table rows="1" columns="1"><cell row="0" column="0">open']],
+  ];
+
+  it.each(BLOCKS)('draws %s as the block\'s own markup sanitised alone', async (_name, descriptions) => {
+    const { objectsTpl } = await import('../../src/intel/view/briefing');
+    const div = document.createElement('div');
+    render(objectsTpl([readIntelObject({ gist: 'G', contents: [{ subContents: [{ subTitle: 'S', descriptions }] }] }).getData()]), div);
+    expect(div.querySelector('.intel-description')!.innerHTML).toBe(tree(descriptions).innerHTML);
+    expect(div.querySelector('script, [onclick], [onerror], .x-mask')).toBeNull();
+  });
+
+  it('keeps a tag one of several descriptions leaves open inside that description', async () => {
+    const { objectsTpl } = await import('../../src/intel/view/briefing');
+    const div = document.createElement('div');
+    render(objectsTpl([readIntelObject({ gist: 'G', contents: [{ subContents: [{ subTitle: 'S', descriptions: ['<b>open', 'next', 'last'] }] }] }).getData()]), div);
+    expect(Array.from(div.querySelectorAll('.intel-description > .style-0'), (d) => [d.textContent, d.querySelector('b') !== null])).toEqual([['open', true], ['next', false], ['last', false]]);
+  });
+
+  it('keeps the elements of an object a new answer brings unchanged, and draws a changed one again', async () => {
+    const { objectsTpl } = await import('../../src/intel/view/briefing');
+    const answer = (second: string) =>
+      ['First', second, 'Third'].map((gist) => readIntelObject({ gist, contents: [{ subContents: [{ subTitle: 'S', descriptions: ['<p>same</p>'] }] }], images: [{ parameter: 'id=1', caption: 'Map' }] }).getData());
+    const div = document.createElement('div');
+    const objectsIn = () => Array.from(div.querySelectorAll('.intel-object'));
+    render(objectsTpl(answer('Second')), div);
+    const before = objectsIn();
+    render(objectsTpl(answer('Second')), div);
+    expect(objectsIn().every((el, i) => el === before[i])).toBe(true);
+    render(objectsTpl(answer('Changed')), div);
+    const after = objectsIn();
+    expect([after[0] === before[0], after[1] === before[1], after[2] === before[2]]).toEqual([true, false, true]);
+    expect(after.map((el) => el.querySelector('.intel-gist')!.textContent)).toEqual(['First', 'Changed', 'Third']);
+    expect(after[1].querySelector('img')!.getAttribute('src')).toBe('https://images.test/qorlen/GetImageContent.public?id=1');
   });
 });

@@ -1,12 +1,13 @@
 import type { Markup } from '../../framework/rich-text';
-import { serverMarkupIfLoaded } from '../../core/server-html';
+import { imageOrigins, serverMarkupIfLoaded, serverMarkupPiecesIfLoaded } from '../../core/server-html';
 import { trustedMarkup } from '../../framework/rich-text';
 
 /**
  * The description texts of the intelligence service: plain HTML, or small
  * XML fragments of a `table` (cells placed by `row` and `column`) or a
- * `list`, which become blocks that the stylesheet lays out. Whatever comes
- * out passes the sanitiser: the texts are the server's.
+ * `list`, which become blocks that the stylesheet lays out. The server's
+ * markup in them passes the sanitiser; its character data in a list or a
+ * plain cell is shown as text.
  */
 
 /** The cell element keeps its position attributes, so that the stylesheet can place it. */
@@ -25,10 +26,60 @@ function count(el: Element, name: string): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-/** One cell serialised whole, its tag and position included; a missing cell is an empty one. */
-export function getInnerHTML(cells: Map<string, Element>, row: number, column: number, serializer: XMLSerializer): string {
+/**
+ * A converted description as the app builds it: its own elements (with
+ * their classes and attributes) around the server's texts. A `text` is
+ * shown as text; a `markup` is the server's HTML and goes through the
+ * sanitiser. The same parts give the markup of a block (`partsHtml`) or, in
+ * a page that builds its elements, the elements themselves.
+ */
+export type ContentPart =
+  | { tag: string; cls?: string; attrs?: ReadonlyArray<readonly [string, string]>; children: ContentPart[] }
+  | { text: string }
+  | { markup: string };
+
+const el = (tag: string, cls: string | undefined, children: ContentPart[], attrs?: ReadonlyArray<readonly [string, string]>): ContentPart =>
+  attrs ? { tag, cls, attrs, children } : { tag, cls, children };
+
+/** The parts as markup: the app's elements written out, texts escaped, the server's markup as it came. */
+export function partsHtml(parts: readonly ContentPart[]): string {
+  let out = '';
+  for (const p of parts) {
+    if ('markup' in p) out += p.markup;
+    else if ('text' in p) out += escapeHtml(p.text);
+    else {
+      out += `<${p.tag}${p.cls ? ` class="${p.cls}"` : ''}`;
+      for (const [name, value] of p.attrs ?? []) out += ` ${name}="${escapeHtml(value)}"`;
+      out += `>${partsHtml(p.children)}</${p.tag}>`;
+    }
+  }
+  return out;
+}
+
+/** The server's markup among the parts, in document order: what a page sends through the sanitiser. */
+export function markupOf(parts: readonly ContentPart[], out: string[] = []): string[] {
+  for (const p of parts) {
+    if ('markup' in p) out.push(p.markup);
+    else if ('children' in p) markupOf(p.children, out);
+  }
+  return out;
+}
+
+const TEXT_NODE = 3;
+
+/**
+ * One cell, its tag and position included; a missing cell is an empty one.
+ * A cell that carries nothing but its position and character data is the
+ * app's element around text; any other is the server's markup whole.
+ */
+export function cellPart(cells: Map<string, Element>, row: number, column: number, serializer: XMLSerializer): ContentPart {
   const cell = cells.get(`${row},${column}`);
-  return cell ? serializer.serializeToString(cell) : `<cell row="${row}" column="${column}"></cell>`;
+  if (!cell) return el('cell', undefined, [], [['row', String(row)], ['column', String(column)]]);
+  const names = cell.getAttributeNames();
+  const plain = names.length === 2 && names.includes('row') && names.includes('column') && Array.from(cell.childNodes).every((n) => n.nodeType === TEXT_NODE);
+  if (!plain) return { markup: serializer.serializeToString(cell) };
+  const content = cell.textContent ?? '';
+  return el('cell', undefined, content ? [{ text: content }] : [], names.map((n) => [n, cell.getAttribute(n) ?? ''] as const));
 }
 
 function cellMap(table: Element): Map<string, Element> {
@@ -41,54 +92,55 @@ function cellMap(table: Element): Map<string, Element> {
 }
 
 /** More columns than rows: one group per column, its cells styled by row. */
-export function convertHorizontalTable(table: Element, rows: number, columns: number): string {
+export function convertHorizontalTable(table: Element, rows: number, columns: number): ContentPart[] {
   const cells = cellMap(table);
   const s = new XMLSerializer();
-  let out = '';
+  const groups: ContentPart[] = [];
   for (let c = 0; c < columns; c++) {
-    out += '<div class="group">';
-    for (let r = 0; r < rows; r++) out += `<div class="style-${r}">${getInnerHTML(cells, r, c, s)}</div>`;
-    out += '</div>';
+    const group: ContentPart[] = [];
+    for (let r = 0; r < rows; r++) group.push(el('div', `style-${r}`, [cellPart(cells, r, c, s)]));
+    groups.push(el('div', 'group', group));
   }
-  return out;
+  return groups;
 }
 
 /** At least as many rows as columns: one group per row, its cells styled by column. */
-export function convertVerticalTable(table: Element, rows: number, columns: number): string {
+export function convertVerticalTable(table: Element, rows: number, columns: number): ContentPart[] {
   const cells = cellMap(table);
   const s = new XMLSerializer();
-  let out = '';
+  const groups: ContentPart[] = [];
   for (let r = 0; r < rows; r++) {
-    out += '<div class="group">';
-    for (let c = 0; c < columns; c++) out += `<div class="style-${c}">${getInnerHTML(cells, r, c, s)}</div>`;
-    out += '</div>';
+    const group: ContentPart[] = [];
+    for (let c = 0; c < columns; c++) group.push(el('div', `style-${c}`, [cellPart(cells, r, c, s)]));
+    groups.push(el('div', 'group', group));
   }
-  return out;
+  return groups;
 }
 
-export function convertTable(table: Element): string {
+export function convertTable(table: Element): ContentPart[] {
   const rows = count(table, 'rows');
   const columns = count(table, 'columns');
   const body = columns > rows ? convertHorizontalTable(table, rows, columns) : convertVerticalTable(table, rows, columns);
-  return `<div class="dataSet">${body}</div>`;
+  return [el('div', 'dataSet', body)];
 }
 
-/** One bullet per item that has content: the item's first character data, escaped. */
-export function convertList(list: Element): string {
-  let out = '<div><ul>';
+/** One bullet per item that has content: the item's first character data, as text. */
+export function convertList(list: Element): ContentPart[] {
+  const bullets: ContentPart[] = [];
   for (const item of Array.from(list.childNodes)) {
     const first = item.firstChild;
     if (!first) continue;
-    out += `<li>${escapeHtml(first.nodeType === 1 ? asText(first.textContent) : asText(first.nodeValue))}</li>`;
+    const content = first.nodeType === 1 ? asText(first.textContent) : asText(first.nodeValue);
+    bullets.push(el('li', undefined, content ? [{ text: content }] : []));
   }
-  return `${out}</ul></div>`;
+  return [el('div', undefined, [el('ul', undefined, bullets)])];
 }
 
 /** Plain descriptions: one stands as it is; several become "style-0" blocks. */
-export function getContent(descriptions: readonly unknown[]): string {
-  if (descriptions.length === 0) return '';
-  if (descriptions.length === 1) return asText(descriptions[0]);
-  return descriptions.map((d) => `<div class="style-0"><span>${asText(d)}</span></div>`).join('');
+export function getContent(descriptions: readonly unknown[]): ContentPart[] {
+  if (descriptions.length === 0) return [];
+  if (descriptions.length === 1) return [{ markup: asText(descriptions[0]) }];
+  return descriptions.map((d) => el('div', 'style-0', [el('span', undefined, [{ markup: asText(d) }])]));
 }
 
 function parseFragment(text: string): Document | null {
@@ -98,10 +150,10 @@ function parseFragment(text: string): Document | null {
   return doc.getElementsByTagName('parsererror').length ? null : doc;
 }
 
-/** The markup of a block's `descriptions`, before sanitising. */
-export function convertDescriptionsHtml(descriptions: unknown): string {
+/** A block's `descriptions` converted, not yet sanitised. */
+export function convertDescriptionsParts(descriptions: unknown): ContentPart[] {
   const list = Array.isArray(descriptions) ? descriptions : [];
-  if (!list.length) return '';
+  if (!list.length) return [];
   const doc = parseFragment(asText(list[0]));
   if (doc) {
     const table = doc.getElementsByTagName('table')[0];
@@ -112,25 +164,28 @@ export function convertDescriptionsHtml(descriptions: unknown): string {
   return getContent(list);
 }
 
+/** The markup of a block's `descriptions`, before sanitising. */
+export function convertDescriptionsHtml(descriptions: unknown): string {
+  return partsHtml(convertDescriptionsParts(descriptions));
+}
+
 /**
- * A block's converted descriptions, not yet sanitised, closed in on
- * themselves: a description that leaves a tag open cannot reach into the
- * blocks after it when several are sanitised as one page. A description the
- * conversion cannot handle becomes escaped text, and the rest still shows.
+ * A block's converted descriptions, not yet sanitised. A description the
+ * conversion cannot handle becomes text, and the rest still shows.
  */
-export function descriptionsHtml(descriptions: unknown): string {
-  let htmlText: string;
+export function describeBlock(descriptions: unknown): ContentPart[] {
   try {
-    htmlText = convertDescriptionsHtml(descriptions);
+    return convertDescriptionsParts(descriptions);
   } catch (e) {
     console.log(`[Content] description not converted: ${String(e)}`);
     const list = Array.isArray(descriptions) ? descriptions : [];
-    return escapeHtml(list.map(asText).join(' '));
+    return [{ text: list.map(asText).join(' ') }];
   }
-  if (!/[<&]/.test(htmlText)) return htmlText;
-  const t = document.createElement('template');
-  t.innerHTML = htmlText;
-  return t.innerHTML;
+}
+
+/** The markup of `describeBlock`. */
+export function descriptionsHtml(descriptions: unknown): string {
+  return partsHtml(describeBlock(descriptions));
 }
 
 /**
@@ -146,6 +201,25 @@ export function intelMarkup(htmlText: string, allowClasses: ReadonlyArray<string
     return trustedMarkup(escapeHtml(htmlText));
   }
   return serverMarkup(htmlText, { allowTags: [...SANITIZE.allowTags], allowAttributes: [...SANITIZE.allowAttributes], allowClasses });
+}
+
+/**
+ * Several texts of the server through the same rule in one pass, each on
+ * its own (one that leaves a tag open cannot reach into the next); without
+ * the sanitiser yet, each shows as escaped text.
+ */
+export function intelMarkupPieces(pieces: readonly string[], allowClasses: ReadonlyArray<string | RegExp> = []): Markup[] {
+  const serverMarkupPieces = serverMarkupPiecesIfLoaded();
+  if (!serverMarkupPieces) {
+    console.log('[Content] sanitiser not loaded yet; shown as text');
+    return pieces.map((p) => trustedMarkup(escapeHtml(p)));
+  }
+  return serverMarkupPieces(pieces, { allowTags: [...SANITIZE.allowTags], allowAttributes: [...SANITIZE.allowAttributes], allowClasses });
+}
+
+/** What the sanitised result of the server's texts depends on beyond the texts: the sanitiser being there, and the picture hosts. */
+export function intelMarkupRules(): string {
+  return serverMarkupPiecesIfLoaded() ? JSON.stringify(imageOrigins()) : 'not sanitised';
 }
 
 /** The markup a block shows. */

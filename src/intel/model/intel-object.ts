@@ -1,7 +1,7 @@
 import { Model, defineRecordType, type FieldConfig } from '../../framework/data';
 import { dategmt } from '../../core/dategmt';
 import type { Markup } from '../../framework/rich-text';
-import { convertDescriptions, descriptionsHtml } from './content';
+import { describeBlock, intelMarkup, partsHtml, type ContentPart } from './content';
 
 /**
  * The records of an intelligence answer: objects (a category's briefing,
@@ -45,8 +45,10 @@ export interface LocationData {
 export interface SubContentData {
   subTitle: string;
   descriptions: Markup;
-  /** The same converted, not yet sanitised: only for a page that is sanitised whole. */
+  /** The same converted, not yet sanitised: only for a briefing whose texts are sanitised together. */
   descriptionsHtml: string;
+  /** The same as the app's elements around the server's texts (see `ContentPart`). */
+  descriptionsParts: readonly ContentPart[];
 }
 
 export interface ContentData {
@@ -74,16 +76,21 @@ export function readLocation(raw: Record<string, unknown>): LocationData {
 export function readSubContent(raw: Record<string, unknown>): SubContentData {
   const source = raw.descriptions;
   let converted: Markup | null = null;
+  let parts: ContentPart[] | null = null;
   let unsanitised: string | null = null;
   return {
     subTitle: text(raw.subTitle),
     get descriptions(): Markup {
-      converted ??= convertDescriptions(source);
+      converted ??= intelMarkup(this.descriptionsHtml);
       return converted;
     },
     get descriptionsHtml(): string {
-      unsanitised ??= descriptionsHtml(source);
+      unsanitised ??= partsHtml(this.descriptionsParts);
       return unsanitised;
+    },
+    get descriptionsParts(): readonly ContentPart[] {
+      parts ??= describeBlock(source);
+      return parts;
     },
   };
 }

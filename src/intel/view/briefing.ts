@@ -1,9 +1,10 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
-import { markup, type Markup } from '../../framework/markup';
+import { html, noChange, nothing, type TemplateResult } from 'lit-html';
+import { Directive, directive, type Part } from 'lit-html/directive.js';
+import { appendMarkup, type Markup } from '../../framework/rich-text';
 import { getText } from '../../core/catalogue';
 import { getEnvironmentVariable } from '../../core/settings';
 import type { ContentData, ImageData, LocationData, SubContentData } from '../model/intel-object';
-import { escapeHtml, intelMarkup } from '../model/content';
+import { escapeHtml, intelMarkupPieces, intelMarkupRules, markupOf, type ContentPart } from '../model/content';
 
 /** What a category tab renders: the objects' plain data. */
 export interface BriefingObject {
@@ -56,44 +57,125 @@ const esc = (v: unknown): string => escapeHtml(text(v));
 /** The classes a briefing page is drawn with, kept through the sanitiser. */
 const BRIEFING_CLASSES = ['intel-object', 'intel-gist', 'intel-subtitle', 'intel-description', 'intel-list', 'intel-image'];
 
-function blockHtml(b: SubContentData, asList: boolean): string {
-  const body = b.descriptionsHtml;
-  const inner = body === '' ? '' : asList ? `<ul class="intel-list"><li>${body}</li></ul>` : `<div class="intel-description">${body}</div>`;
-  return `<div class="intel-subtitle">${esc(b.subTitle)}</div>${inner}`;
-}
-
 function imageHtml(img: ImageData): string {
   const src = imageUrl(text(img.parameter));
   return `<figure class="intel-image">${src ? `<img src="${escapeHtml(src)}" alt="${esc(img.caption)}" loading="lazy">` : ''}<figcaption>${esc(img.caption)}</figcaption></figure>`;
 }
 
-/** One object: its gist as heading, its sections (text blocks, then list blocks), its pictures; plain fields escaped. */
-export function objectHtml(o: BriefingObject): string {
-  let out = `<div class="intel-object"><h2 class="intel-gist">${esc(o.gist)}</h2>`;
-  for (const c of list<ContentData>(o.contents)) {
-    for (const b of list<SubContentData>(c.subContents)) out += blockHtml(b, false);
-    for (const b of list<SubContentData>(c.listContents)) out += blockHtml(b, true);
-  }
-  for (const img of list<ImageData>(o.images)) out += imageHtml(img);
-  return `${out}</div>`;
+interface BlockShape {
+  subTitle: string;
+  asList: boolean;
+  /** The converted descriptions, not yet sanitised; none when empty. */
+  parts: readonly ContentPart[] | null;
 }
 
-const pages = new WeakMap<object, Markup>();
+/** What one object's drawing is made of; the same shape draws the same elements. */
+interface ObjectShape {
+  gist: string;
+  blocks: BlockShape[];
+  /** The pictures' markup, not yet sanitised. */
+  images: string[];
+}
+
+function shapeOf(o: BriefingObject): ObjectShape {
+  const blocks: BlockShape[] = [];
+  const add = (b: SubContentData, asList: boolean) =>
+    blocks.push({ subTitle: text(b.subTitle), asList, parts: b.descriptionsHtml === '' ? null : b.descriptionsParts });
+  // Text blocks, then list blocks, section by section.
+  for (const c of list<ContentData>(o.contents)) {
+    for (const b of list<SubContentData>(c.subContents)) add(b, false);
+    for (const b of list<SubContentData>(c.listContents)) add(b, true);
+  }
+  return { gist: text(o.gist), blocks, images: list<ImageData>(o.images).map(imageHtml) };
+}
+
+/** The markup of an object that goes through the sanitiser, in the order `drawObject` takes it. */
+function piecesOf(s: ObjectShape): string[] {
+  const out: string[] = [];
+  for (const b of s.blocks) if (b.parts) markupOf(b.parts, out);
+  return [...out, ...s.images];
+}
+
+function element(tag: string, cls?: string, content?: string): HTMLElement {
+  const el = document.createElement(tag);
+  if (cls) el.className = cls;
+  if (content) el.textContent = content;
+  return el;
+}
+
+/** The converted parts as elements, the server's markup taken cleaned from `cleaned` in order. */
+function appendParts(parent: Node, parts: readonly ContentPart[], cleaned: Iterator<Markup>): void {
+  for (const p of parts) {
+    if ('markup' in p) appendMarkup(parent, cleaned.next().value as Markup);
+    else if ('text' in p) parent.appendChild(document.createTextNode(p.text));
+    else {
+      const el = element(p.tag, p.cls);
+      for (const [name, value] of p.attrs ?? []) el.setAttribute(name, value);
+      appendParts(el, p.children, cleaned);
+      parent.appendChild(el);
+    }
+  }
+}
+
+/** One object: its gist as heading, its blocks, its pictures; plain fields are text. */
+function drawObject(s: ObjectShape, cleaned: Iterator<Markup>): HTMLElement {
+  const box = element('div', 'intel-object');
+  box.appendChild(element('h2', 'intel-gist', s.gist));
+  for (const b of s.blocks) {
+    box.appendChild(element('div', 'intel-subtitle', b.subTitle));
+    if (!b.parts) continue;
+    const holder = b.asList ? box.appendChild(element('ul', 'intel-list')).appendChild(element('li')) : box.appendChild(element('div', 'intel-description'));
+    appendParts(holder, b.parts, cleaned);
+  }
+  for (let i = 0; i < s.images.length; i++) appendMarkup(box, cleaned.next().value as Markup);
+  return box;
+}
 
 /**
- * The objects of one answer as one page of markup, sanitised in one pass
- * (each description closed in on itself first): a briefing of fifty objects
- * is one trip through the sanitiser, not a hundred.
+ * Draws the objects of one answer. The descriptions and pictures of every
+ * object not drawn yet go through the sanitiser in one pass (a briefing of
+ * fifty objects is one trip, not a hundred), each parsed on its own, and
+ * their cleaned nodes are placed as they are. An object the place already
+ * shows, unchanged and under the same sanitiser rules, keeps its elements:
+ * a tab loads its answer again each time it is shown.
  */
-export function objectsMarkup(objects: BriefingObject[]): Markup {
-  const known = pages.get(objects);
-  if (known) return known;
-  const made = intelMarkup(objects.map(objectHtml).join(''), BRIEFING_CLASSES);
-  pages.set(objects, made);
-  return made;
+class ObjectsDirective extends Directive {
+  private shown: BriefingObject[] | null = null;
+  private rules = '';
+  private drawn = new Map<string, HTMLElement>();
+
+  render(_objects: BriefingObject[]): unknown {
+    return noChange;
+  }
+
+  override update(_part: Part, [objects]: [BriefingObject[]]): unknown {
+    if (objects === this.shown) return noChange;
+    this.shown = objects;
+    const rules = intelMarkupRules();
+    const before = rules === this.rules ? this.drawn : new Map<string, HTMLElement>();
+    this.rules = rules;
+    const shapes = objects.map(shapeOf);
+    const keys = shapes.map((s) => JSON.stringify(s));
+    const now = new Map<string, HTMLElement>();
+    const kept = keys.map((k) => {
+      const el = now.has(k) ? undefined : before.get(k);
+      if (el) now.set(k, el);
+      return el;
+    });
+    const cleaned = intelMarkupPieces(shapes.flatMap((s, i) => (kept[i] ? [] : piecesOf(s))), BRIEFING_CLASSES).values();
+    const elements = shapes.map((s, i) => {
+      const el = kept[i] ?? drawObject(s, cleaned);
+      if (!now.has(keys[i])) now.set(keys[i], el);
+      return el;
+    });
+    this.drawn = now;
+    return elements;
+  }
 }
 
-export const objectsTpl = (objects: BriefingObject[]) => (objects.length ? markup(objectsMarkup(objects)) : nothing);
+const drawObjects = directive(ObjectsDirective);
+
+export const objectsTpl = (objects: BriefingObject[]) => (objects.length ? drawObjects(objects) : nothing);
 
 export const briefingTpl = (categoryName: string, objects: BriefingObject[]) =>
   html`${objects.length ? feedbackTpl(briefingSubject(categoryName, objects)) : nothing}${objectsTpl(objects)}`;
