@@ -232,6 +232,7 @@ export async function intelFigures(browser: Browser): Promise<Figure[]> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     out.push(
       { label: `category tab, ${m.objects}-object briefing read, converted and drawn`, value: `${ms1(m.briefing)}, of which read and converted ${ms1(m.briefingRead)} (static ${ms1(m.briefingStatic)})` },
+      { label: `the same with new content in every object`, value: `${ms1(m.briefingChanged)}, of which read and converted ${ms1(m.briefingChangedRead)}` },
       { label: 'switch to an already loaded tab', value: `${ms1(m.switchTab)} (static ${ms1(m.switchStatic)})` },
       { label: `alerts tab, ${m.alertCount} alerts drawn`, value: `${ms1(m.alertsRender)} (static ${ms1(m.alertsStatic)})` },
       { label: `alerts tab, ${m.alertCount} alerts sorted again`, value: ms1(m.alertsSort) },

@@ -33,6 +33,9 @@ export interface IntelFigures {
   /** Of which reading and converting the answer. */
   briefingRead: number;
   briefingStatic: number;
+  /** The same briefing with new content in every object (none of it drawn before). */
+  briefingChanged: number;
+  briefingChangedRead: number;
   objects: number;
   switchTab: number;
   switchStatic: number;
@@ -133,19 +136,24 @@ async function main(): Promise<void> {
   staticHost.style.cssText = 'position:absolute;inset:0;overflow:auto;background:#fff;';
 
   const reads: number[] = [];
+  const changedReads: number[] = [];
   /** The briefing answer read, converted and drawn in the shown Overview tab. */
-  const drawBriefing = (): number => {
+  const drawBriefing = (json: string, read: number[] = reads): number => {
     screen.setActiveItem(overview, { animation: false });
     const t0 = performance.now();
-    const rs = Intel.getProxy()!.reader.read(briefingJson);
+    const rs = Intel.getProxy()!.reader.read(json);
     for (const o of (rs.records[0] as Intel | undefined)?.getIntelligenceObjects() ?? []) for (const c of o.getContents()) for (const b of [...c.subContents, ...c.listContents]) void b.descriptionsHtml;
-    reads.push(performance.now() - t0);
+    read.push(performance.now() - t0);
     const op = new Operation({ action: 'read' });
     op.setSuccessful();
     overview.modelCallback(rs.records[0] ?? null, op);
     layout(overview.element.lastElementChild);
     return performance.now() - t0;
   };
+  const briefingAnswer = answers.briefings[busy]['1'] as { intelligenceObjects: Array<{ gist?: unknown }> };
+  /** The briefing with every object's gist changed for the given run. */
+  const changedJson = (run: number): string =>
+    JSON.stringify({ ...briefingAnswer, intelligenceObjects: briefingAnswer.intelligenceObjects.map((o) => ({ ...o, gist: `${String(o.gist)} (${run + 1})` })) });
   const staticCopy = (html: string): number => {
     document.body.appendChild(staticHost);
     const t0 = performance.now();
@@ -202,20 +210,27 @@ async function main(): Promise<void> {
 
   window.intelBench = {
     measure(runs) {
-      const f = { briefing: [] as number[], briefingStatic: [] as number[], switchTab: [] as number[], switchStatic: [] as number[], alertsRender: [] as number[], alertsSort: [] as number[], alertsStatic: [] as number[] };
+      const f = { briefing: [] as number[], briefingChanged: [] as number[], briefingStatic: [] as number[], switchTab: [] as number[], switchStatic: [] as number[], alertsRender: [] as number[], alertsSort: [] as number[], alertsStatic: [] as number[] };
       for (let i = 0; i < runs; i++) {
-        f.briefing.push(drawBriefing());
+        f.briefing.push(drawBriefing(briefingJson));
         f.briefingStatic.push(staticCopy(overview.getInnerElement().innerHTML));
         f.switchTab.push(switchTab());
         f.switchStatic.push(staticSwitch());
         f.alertsRender.push(drawAlerts());
         f.alertsSort.push(sortAlerts());
         f.alertsStatic.push(staticCopy(alertsTab.element.innerHTML));
+        const next = changedJson(i);
+        f.briefingChanged.push(drawBriefing(next, changedReads));
+        // Back to the answer and the tab the next run starts from.
+        drawBriefing(briefingJson, []);
+        screen.setActiveItem(alertsTab, { animation: false });
       }
       return {
         briefing: median(f.briefing),
         briefingRead: median(reads),
         briefingStatic: median(f.briefingStatic),
+        briefingChanged: median(f.briefingChanged),
+        briefingChangedRead: median(changedReads),
         objects: overview.element.querySelectorAll('.intel-object').length,
         switchTab: median(f.switchTab),
         switchStatic: median(f.switchStatic),
