@@ -1,6 +1,6 @@
 import { clock } from '../../base/clock';
 import type { AnalyticsHit, AnalyticsTracker, Http, SettingReader } from '../types';
-import { settingText } from './geocoder';
+import { settingText } from './setting-text';
 
 /** Hit fields before the tracker adds its id and the time. */
 type WithoutStamp<T> = T extends unknown ? Omit<T, 'trackingId' | 'time'> : never;

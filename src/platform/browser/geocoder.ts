@@ -1,11 +1,7 @@
 import { clock } from '../../base/clock';
 import type { Geocoder, GeocoderAddressComponent, GeocoderAnswer, GeocoderOptions, Http, SettingReader } from '../types';
+import { settingText } from './setting-text';
 
-/** A setting as text; anything but a non-empty text counts as not set. */
-export function settingText(setting: SettingReader, name: string): string {
-  const value = setting(name);
-  return typeof value === 'string' ? value : '';
-}
 
 type Json = Record<string, unknown>;
 const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
