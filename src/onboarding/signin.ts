@@ -1,5 +1,5 @@
 // Sign-in and onboarding: records, screens and controllers register when imported.
-import './model';
+import './model/login';
 import '../core/view/client-img';
 // The navigation stack the sign-in screen and the steps after it live in.
 import '../core/view/navigation';

@@ -15,7 +15,7 @@ import { resetTravellerState } from '../../core/traveller-state';
 import { getText } from '../../core/catalogue';
 import { getEnvironmentVariable } from '../../core/settings';
 import { registerController } from '../../core/app-registry';
-import { LOGIN_STORAGE_ID, LoginLocal, LoginOffline, SESSION_COOKIE_NAME } from '../model';
+import { LOGIN_STORAGE_ID, LoginLocal, LoginOffline, SESSION_COOKIE_NAME } from '../model/login';
 import type { ChainContext } from './load-chain';
 import { signedIn } from './chain-slot';
 import {
@@ -27,7 +27,7 @@ import {
   setRootMask,
   showLoginForm,
 } from './root-screens';
-import { eraseSessionRecords, saveRecord, setField } from './session-records';
+import { saveRecord, setField } from './record-fields';
 import { isSignInServerPage, queryPart, tokenOfPage, type PageRead, type TokenData } from './token-page';
 import { APP_EVENT, SCREEN_EVENT } from '../../core/app-event-names';
 import { whenSessionCode } from '../../core/session-code';
@@ -481,7 +481,8 @@ export class LoginController extends Controller {
    * keeps its references until the next chain replaces them.
    */
   deleteLoginModels(record?: unknown): void {
-    eraseSessionRecords(record);
+    // The erasing comes with the signed-in code: a device holding a sign-in fetches it at start.
+    whenSessionCode(() => signedIn().eraseSessionRecords(record));
   }
 
   // ---- screens -------------------------------------------------------------------

@@ -1,6 +1,6 @@
 import { Model, Store, getRecordType, getStore } from '../../framework/data';
 import { Api } from '../../core/api';
-import { present } from './session-records';
+import { present } from './record-fields';
 
 const PUSH_MAP_STORE_ID = 'pushMap';
 const PUSH_MAP_STORAGE_ID = 'mivo-pushreguuidmap';

@@ -4,8 +4,9 @@
 // the login controller.
 import { LOAD_CHAIN, chainFailureText, runChain } from './load-chain';
 import { onboardingNeed, pushMapStore, readTravellerPreferences } from './onboarding-dispatch';
+import { eraseSessionRecords } from './session-records';
 import { provideSignedInChain } from './chain-slot';
 
-export const signedInChain = { LOAD_CHAIN, chainFailureText, runChain, onboardingNeed, pushMapStore, readTravellerPreferences };
+export const signedInChain = { LOAD_CHAIN, chainFailureText, runChain, onboardingNeed, pushMapStore, readTravellerPreferences, eraseSessionRecords };
 
 provideSignedInChain(signedInChain);

@@ -1,8 +1,8 @@
 import { platform } from '../../platform';
 import { Api } from '../../core/api';
 import { getEnvironmentVariable } from '../../core/settings';
-import { SESSION_COOKIE_NAME } from '../model';
-import { present } from './session-records';
+import { SESSION_COOKIE_NAME } from '../model/login';
+import { present } from './record-fields';
 
 /** What the token page hands over, by the sign-in record's field names. */
 export interface TokenData {
