@@ -58,7 +58,7 @@ export async function intelTableFigures(): Promise<Figure[]> {
   const { installFakePlatform } = await import('../src/platform/fake');
   const { Api, createApi } = await import('../src/core/api');
   const { createIntelLocationsStore, readIntelLocations, Location } = await import('../src/core/shared-stores');
-  const { LocalTableProxy } = await import('../src/framework/data');
+  const { LocalTableProxy } = await import('../src/framework/data/local-table-proxy');
   const table = intelLocationTable();
   const written = () => {
     const proxy = Location.getProxy();

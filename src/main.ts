@@ -10,7 +10,7 @@ import { prefetchScreensAfterConnect, whenIdle } from './core/open-screen';
 import { installChunkImport } from './framework/lazy';
 // The start download: what a new device's sign-in screen needs. Everything
 // a signed-in traveller uses comes with the session code.
-import './core/shared-stores';
+import './core/start-stores';
 import './core/controllers';
 
 installChunkImport();

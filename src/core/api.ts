@@ -13,9 +13,9 @@ import { registerQueryFilter } from '../framework/query';
 import { getRootScreen } from '../framework/app-events';
 import { Msg } from '../framework/messagebox';
 import { placesOf } from './position';
-import { emergencyRecordsFromTable, intelLocationRecords, replaceStoreRecords } from './tables';
+import { emergencyRecordsFromTable, replaceStoreRecords } from './tables';
 import { getEmergencyNumbersStore } from './store/emergency-numbers';
-import { getIntelLocationsStore, hasIntelLocations } from './store/intel-locations';
+import { intelLocationTable } from './intel-location-slot';
 import { maskedJson, pathOnly } from './request/mask';
 import { openLinksInAppBrowser } from './server-html';
 
@@ -385,7 +385,7 @@ class ApiClass {
       this.fetchIntelLocations();
       return;
     }
-    void hasIntelLocations().then((has) => {
+    void intelLocationTable().hasIntelLocations().then((has) => {
       if (!has) this.fetchIntelLocations();
     });
   }
@@ -413,7 +413,7 @@ class ApiClass {
       console.log(`[Api] intel locations answer is no table of places: ${why ?? 'an empty list'}`);
       return;
     }
-    replaceStoreRecords(getIntelLocationsStore(), intelLocationRecords(answer));
+    intelLocationTable().replace(answer);
   }
 
   /** Fetches the emergency-number page; only a 2xx answer is read. */

@@ -1,6 +1,5 @@
-import { LocalTableProxy, type Model, type Store } from '../framework/data';
+import type { Model, Store } from '../framework/data';
 import { EmergencyNumbers } from './model/emergency-numbers';
-import { Location } from './model/intel-location';
 
 /**
  * Reading the two shared tables the server sends (the emergency numbers
@@ -132,38 +131,15 @@ export function emergencyRecordsFromTable(table: Element): EmergencyNumbers[] {
 }
 
 /**
- * The intel location records of a server list. Continents are the entries
- * whose parent is 1 (number or text); a country is an entry whose parent is
- * a continent's id, of the same type. Entries that are not objects are
- * skipped.
- */
-export function intelLocationRecords(list: unknown[]): Location[] {
-  const entries = list.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object' && !Array.isArray(e));
-  const continents = new Set<unknown>();
-  for (const e of entries) if (e.parentId === 1 || e.parentId === '1') continents.add(e.id);
-  return entries.map(
-    (e) =>
-      new Location({
-        id: e.id,
-        name: e.name,
-        parentId: e.parentId,
-        active: e.active,
-        latitude: e.latitude,
-        longitude: e.longitude,
-        isCountry: continents.has(e.parentId),
-      }),
-  );
-}
-
-/**
  * Replaces every record of the store, those its filters hide included,
  * in memory within the call, and on the device. A table kept as one value
  * is written once, in the background (a failure is logged by the storage,
  * and the device keeps its earlier table).
  */
 export function replaceStoreRecords(store: Store, records: Model[]): void {
-  const proxy = store.getProxy();
-  if (proxy instanceof LocalTableProxy) {
+  // A table kept as one value (the local-table proxy) takes the whole set at once.
+  const proxy = store.getProxy() as { replaceAll?: (records: Model[]) => Promise<unknown> };
+  if (typeof proxy.replaceAll === 'function') {
     void proxy.replaceAll(records);
     store.loadRecords(records);
     return;

@@ -5,7 +5,10 @@ import { resetCatalogue } from '../../src/core/catalogue';
 import { resetShippedFiles } from '../../src/core/settings';
 import { createIntelLocationsStore, getIntelLocationsStore, hasIntelLocations, readIntelLocations } from '../../src/core/store/intel-locations';
 import { Location } from '../../src/core/model/intel-location';
-import { LocalTableProxy, Operation, StoreManager, getStore } from '../../src/framework/data';
+// Hands Api the table it loads and replaces.
+import '../../src/core/intel-location-table';
+import { Operation, StoreManager, getStore } from '../../src/framework/data';
+import { LocalTableProxy } from '../../src/framework/data/local-table-proxy';
 
 const KEY = 'mivo-intellocation';
 const TABLE = `${KEY}-table`;

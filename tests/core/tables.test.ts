@@ -10,7 +10,8 @@ import {
   Location,
   readIntelLocations,
 } from '../../src/core/shared-stores';
-import { LocalTableProxy, type Store } from '../../src/framework/data';
+import type { Store } from '../../src/framework/data';
+import { LocalTableProxy } from '../../src/framework/data/local-table-proxy';
 import type { ManualClock } from '../../src/base/clock';
 import { fakeWorld } from '../world';
 import { Msg, MessageBox } from '../../src/framework/messagebox';

@@ -1,4 +1,6 @@
 import { Model, defineRecordType, type FieldConfig } from '../../framework/data';
+// The table proxy type its records are stored with.
+import '../../framework/data/local-table-proxy';
 
 /**
  * One place of the intel location tree (world, continent, country, city or

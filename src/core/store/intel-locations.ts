@@ -1,4 +1,5 @@
-import { LocalTableProxy, Store, getStore, type Model } from '../../framework/data';
+import { Store, getStore, type Model } from '../../framework/data';
+import { LocalTableProxy } from '../../framework/data/local-table-proxy';
 import { Location } from '../model/intel-location';
 
 export const INTEL_LOCATIONS_STORE_ID = 'IntelLocations';

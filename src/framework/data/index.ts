@@ -8,7 +8,6 @@ export * from './ajax-proxy';
 export * from './rest-proxy';
 export * from './memory-proxy';
 export * from './local-storage-proxy';
-export * from './local-table-proxy';
 export * from './proxy-types';
 export * from './model';
 export * from './registry';

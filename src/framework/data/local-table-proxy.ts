@@ -3,6 +3,7 @@ import type { Model } from './model';
 import type { ProxyCallback } from './proxy';
 import { Operation } from './operation';
 import { LocalStorageProxy } from './local-storage-proxy';
+import { registerProxyType } from './proxy-types';
 
 type Rows = Map<string, Record<string, unknown>>;
 
@@ -268,3 +269,6 @@ export class LocalTableProxy extends LocalStorageProxy {
     void this.writeTable(st, st.rows);
   }
 }
+
+// Importing this module makes the type known: only stores of whole tables load it.
+registerProxyType('localtable', LocalTableProxy);

@@ -3,7 +3,6 @@ import { AjaxProxy } from './ajax-proxy';
 import { RestProxy } from './rest-proxy';
 import { MemoryProxy } from './memory-proxy';
 import { LocalStorageProxy } from './local-storage-proxy';
-import { LocalTableProxy } from './local-table-proxy';
 
 const proxyTypes = new Map<string, new (config: any) => Proxy>();
 
@@ -19,7 +18,6 @@ registerProxyType('ajax', AjaxProxy);
 registerProxyType('rest', RestProxy);
 registerProxyType('memory', MemoryProxy);
 registerProxyType('localstorage', LocalStorageProxy);
-registerProxyType('localtable', LocalTableProxy);
 
 /** Makes a proxy from its configuration; an unknown type is reported and gives a memory proxy. */
 export function createProxy(config: ProxyConfig | Proxy): Proxy {

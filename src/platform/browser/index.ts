@@ -11,7 +11,6 @@ import { BrowserLifecycle } from './lifecycle';
 import { BrowserLocale } from './locale';
 import { BrowserNetwork } from './network';
 import { BrowserStorage } from './storage';
-import { BrowserTables } from './tables';
 import { BrowserUrlScheme } from './url-scheme';
 import type { LateServices } from './late';
 
@@ -28,14 +27,12 @@ export {
   BrowserLocale,
   BrowserNetwork,
   BrowserStorage,
-  BrowserTables,
   BrowserUrlScheme,
   createBrowserGeolocation,
 };
 export type { BrowserCredentialsOptions } from './credentials';
 export type { BrowserHttpOptions } from './http';
 export type { BrowserPushOptions } from './push';
-export type { BrowserTablesOptions } from './tables';
 
 export interface BrowserPlatformOptions {
   /**
@@ -53,7 +50,8 @@ export type BrowserPlatform = Platform & {
 
 /**
  * The phone services as a current desktop or phone browser offers them.
- * The in-app browser, push, the geocoder, the app launcher and links come
+ * The in-app browser, push, the geocoder, the app launcher, links and the
+ * table storage come
  * with `loadLateServices` (the app's signed-in code waits for it); asked
  * before that, push is none and the others say they are not loaded yet.
  */
@@ -86,7 +84,9 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
     },
     http,
     storage,
-    tables: new BrowserTables(),
+    get tables() {
+      return need().tables;
+    },
     credentials: new BrowserCredentials(),
     locale: new BrowserLocale(),
     device,
