@@ -4,17 +4,13 @@
  * its fixed store order.
  */
 import { registerStore } from './app-registry';
-import { createAlertPreferencesStore } from './store/alert-preferences';
 import { createEmergencyNumbersStore } from './store/emergency-numbers';
 import { createNotificationsStore } from './store/notifications';
 
-export * from './model/alert-preferences';
 export * from './model/emergency-numbers';
 export * from './model/notification';
-export * from './store/alert-preferences';
 export * from './store/emergency-numbers';
 export * from './store/notifications';
 
 registerStore('EmergencyNumbers', createEmergencyNumbersStore);
 registerStore('notifications', createNotificationsStore);
-registerStore('AlertPreferences', createAlertPreferencesStore);

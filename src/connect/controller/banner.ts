@@ -1,5 +1,6 @@
 import { clock, type TimerId } from '../../base/clock';
-import { html, nothing, classMap } from '../../framework/template';
+import { html, nothing } from '../../framework/template';
+import { classMap } from '../../framework/template-directives';
 import type { Container } from '../../framework/container';
 import { slide, slideOut } from '../../framework/animation';
 

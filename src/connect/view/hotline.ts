@@ -1,7 +1,8 @@
 import './hotline.css';
 import { Component, type ComponentConfig } from '../../framework/component';
 import { defineScreen } from '../../framework/registry';
-import { html, classMap } from '../../framework/template';
+import { html } from '../../framework/template';
+import { classMap } from '../../framework/template-directives';
 import { Msg } from '../../framework/messagebox';
 import type { TimerId } from '../../base/clock';
 import { platform } from '../../platform';
