@@ -15,20 +15,34 @@ export interface CategoryTabDef {
   featureKey: string | null;
 }
 
-/** The category tabs in the screen's order (Weather stands between Transportation and Legal). */
-export const CATEGORY_TABS: readonly CategoryTabDef[] = [
-  { xtype: 'intelOverview', category: { name: 'Destination Overview', id: 1, parentId: null }, titleContext: 'INTELOVERVIEW', analyticsView: 'Intel - Overview', featureKey: null },
-  { xtype: 'intelSecurity', category: { name: 'Security', id: 2, parentId: 1 }, titleContext: 'INTELSECURITY', analyticsView: 'Intel - Security', featureKey: 'Ctgy.Security.Enabled' },
-  { xtype: 'intelEntryExit', category: { name: 'Entry/exit', id: 71, parentId: 1 }, titleContext: 'INTELENTRYEXIT', analyticsView: 'Intel - EntryExit', featureKey: 'Ctgy.EntryExit.Enabled' },
-  { xtype: 'intelHealth', category: { name: 'Health', id: 43, parentId: 1 }, titleContext: 'INTELHEALTH', analyticsView: 'Intel - Health', featureKey: 'Ctgy.Health.Enabled' },
-  { xtype: 'intelFinancial', category: { name: 'Financial', id: 154, parentId: 1 }, titleContext: 'INTELFINANCIAL', analyticsView: 'Intel - Financial', featureKey: 'Ctgy.Financial.Enabled' },
-  { xtype: 'intelCulture', category: { name: 'Culture', id: 115, parentId: 1 }, titleContext: 'INTELCULTURE', analyticsView: 'Intel - Culture', featureKey: 'Ctgy.Culture.Enabled' },
-  { xtype: 'intelTransportation', category: { name: 'Transportation', id: 51, parentId: 1 }, titleContext: 'INTELTRANSPORTATION', analyticsView: 'Intel - Transportation', featureKey: 'Ctgy.Transportation.Enabled' },
-  { xtype: 'intelLegal', category: { name: 'Legal', id: 143, parentId: 1 }, titleContext: 'INTELLEGAL', analyticsView: 'Intel - Legal', featureKey: 'Ctgy.Legal.Enabled' },
-  { xtype: 'intelCommTech', category: { name: 'Communications/Technology', id: 91, parentId: 1 }, titleContext: 'INTELCOMMS', analyticsView: 'Intel - CommTech', featureKey: 'Ctgy.CommunicationsTechnology.Enabled' },
-  { xtype: 'intelEnvironmental', category: { name: 'Environment', id: 150, parentId: 1 }, titleContext: 'INTELENVIRONMENTAL', analyticsView: 'Intel - Environmental', featureKey: 'Ctgy.Environment.Enabled' },
-  { xtype: 'intelLanguage', category: { name: 'Language', id: 164, parentId: 1 }, titleContext: 'INTELLANGUAGE', analyticsView: 'Intel - Language', featureKey: 'Ctgy.Language.Enabled' },
+/**
+ * The category tabs in the screen's order (Weather stands between
+ * Transportation and Legal): the screen type's tail, the category id, then
+ * where they differ from that tail the category's name, the tail of the
+ * catalogue context of its "tabtitle" and the middle of its feature key.
+ * Overview is the parent of the others and always shown.
+ */
+const CATEGORY_ROWS: ReadonlyArray<[string, number, string?, string?, string?]> = [
+  ['Overview', 1, 'Destination Overview'],
+  ['Security', 2],
+  ['EntryExit', 71, 'Entry/exit'],
+  ['Health', 43],
+  ['Financial', 154],
+  ['Culture', 115],
+  ['Transportation', 51],
+  ['Legal', 143],
+  ['CommTech', 91, 'Communications/Technology', 'COMMS', 'CommunicationsTechnology'],
+  ['Environmental', 150, 'Environment', undefined, 'Environment'],
+  ['Language', 164],
 ];
+
+export const CATEGORY_TABS: readonly CategoryTabDef[] = CATEGORY_ROWS.map(([tail, id, name = tail, context = tail.toUpperCase(), feature = tail]) => ({
+  xtype: `intel${tail}`,
+  category: { name, id, parentId: id === 1 ? null : 1 },
+  titleContext: `INTEL${context}`,
+  analyticsView: `Intel - ${tail}`,
+  featureKey: id === 1 ? null : `Ctgy.${feature}.Enabled`,
+}));
 
 /** A category tab: the base with its category's configuration. */
 export class CategoryTab extends IntelTab {}
