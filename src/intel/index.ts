@@ -16,6 +16,7 @@ import './model/intel';
 import './model/intel-detail';
 import './model/weather';
 import { createCategorySummaryStore } from './store/category-summary';
+import { CATEGORY_ROWS } from './model/categories';
 
 registerStore('intelCategorySummary', createCategorySummaryStore);
 
@@ -29,22 +30,12 @@ export const INTEL_SCREENS = [
   'intelAlerts',
   'intelNotices',
   'intelWeather',
-  'intelOverview',
-  'intelSecurity',
-  'intelEntryExit',
-  'intelHealth',
-  'intelFinancial',
-  'intelCulture',
-  'intelTransportation',
-  'intelLegal',
-  'intelCommTech',
-  'intelEnvironmental',
-  'intelLanguage',
+  ...CATEGORY_ROWS.map(([tail]) => `intel${tail}`),
   'locationList',
   'intelCarousel',
   'intelDetail',
   'noticeDetail',
-] as const;
+];
 
 defineLazyScreens(INTEL_SCREENS, () => import('./screens'));
 

@@ -2,6 +2,7 @@ import { html, nothing } from 'lit-html';
 import { defineScreen } from '../../framework/registry';
 import { getText } from '../../core/catalogue';
 import { ratingClass, ratingLevel, type SecurityRating } from '../model/rating';
+import { CATEGORY_ROWS } from '../model/categories';
 import { IntelTab, type CategoryCfg, type IntelTabConfig } from './intel-tab';
 import { feedbackTpl, briefingSubject, objectsTpl, type BriefingObject } from './briefing';
 
@@ -15,27 +16,7 @@ export interface CategoryTabDef {
   featureKey: string | null;
 }
 
-/**
- * The category tabs in the screen's order (Weather stands between
- * Transportation and Legal): the screen type's tail, the category id, then
- * where they differ from that tail the category's name, the tail of the
- * catalogue context of its "tabtitle" and the middle of its feature key.
- * Overview is the parent of the others and always shown.
- */
-const CATEGORY_ROWS: ReadonlyArray<[string, number, string?, string?, string?]> = [
-  ['Overview', 1, 'Destination Overview'],
-  ['Security', 2],
-  ['EntryExit', 71, 'Entry/exit'],
-  ['Health', 43],
-  ['Financial', 154],
-  ['Culture', 115],
-  ['Transportation', 51],
-  ['Legal', 143],
-  ['CommTech', 91, 'Communications/Technology', 'COMMS', 'CommunicationsTechnology'],
-  ['Environmental', 150, 'Environment', undefined, 'Environment'],
-  ['Language', 164],
-];
-
+/** The category tabs in the screen's order, made from their rows. */
 export const CATEGORY_TABS: readonly CategoryTabDef[] = CATEGORY_ROWS.map(([tail, id, name = tail, context = tail.toUpperCase(), feature = tail]) => ({
   xtype: `intel${tail}`,
   category: { name, id, parentId: id === 1 ? null : 1 },
