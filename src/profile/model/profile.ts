@@ -60,7 +60,8 @@ export function phoneParts(phone: unknown): PhoneParts {
   return splitInternationalPhoneNumber(text);
 }
 
-const PERSISTED = ['id', 'userName', 'contacts', 'alertPreference', 'emergencyContact', 'employee', 'personName', 'travelerType'];
+/** The persisted members of a traveller record. */
+export const TRAVELLER_MEMBERS = ['id', 'userName', 'contacts', 'alertPreference', 'emergencyContact', 'employee', 'personName', 'travelerType'] as const;
 
 /** A read-only field: computed from the record's data each time a record is made, never stored or sent. */
 const derived = (name: string, compute: (data: Data) => unknown): FieldConfig => ({
@@ -78,54 +79,43 @@ const member = (objectName: string, name: string, inner?: string) => (data: Data
   return v ?? null;
 };
 
-const PHONE_TYPES: ReadonlyArray<[string, string]> = [
-  ['Mobile', 'mobile'],
-  ['Fax', 'fax'],
-  ['Day', 'day'],
-  ['Evening', 'evening'],
-];
+/** The phone types of a contact, as field names write them; the service's type is the lower-case word. */
+export const PHONE_LABELS = ['Mobile', 'Fax', 'Day', 'Evening'];
 
-const ADDRESS_LINES: ReadonlyArray<[string, string]> = [
+/** Street address members by the tail of their field names, in the order a save sends them. */
+export const ADDRESS_LINES: ReadonlyArray<[string, string]> = [
+  ['City', 'city'],
   ['Line1', 'addressLine1'],
   ['Line2', 'addressLine2'],
-  ['City', 'city'],
+  ['ZipCode', 'zipCode'],
   ['Country', 'countryCode'],
   ['State', 'stateCode'],
-  ['ZipCode', 'zipCode'],
 ];
 
-interface ContactNames {
+export interface ContactNames {
+  /** The contact's type, also the head of its phone field names. */
   type: ContactType;
   /** e-mail fields: priority 1 value, format, send alerts; priority 2 value, format, send alerts */
-  emails: [string, string, string, string, string, string];
-  phonePrefix: string;
+  emails: string[];
   address: string;
   addressPrefix: string;
 }
 
-const CONTACTS: ReadonlyArray<ContactNames> = [
-  {
-    type: 'primary',
-    emails: ['primaryEmail', 'primaryEmailFormat', 'primaryEmailSendAlerts', 'secondaryEmail', 'secondaryEmailFormat', 'secondaryEmailSendAlerts'],
-    phonePrefix: 'primary',
-    address: 'address',
-    addressPrefix: 'primaryAddress',
-  },
-  {
-    type: 'traveling',
-    emails: [
-      'primaryTravelingEmail',
-      'primaryTravelingEmailFormat',
-      'primaryTravelingEmailSendAlerts',
-      'secondaryTravelingEmail',
-      // Named without "Email", unlike its sisters; the edit form and the save use this name.
-      'secondaryTravelingFormat',
-      'secondaryTravelingEmailSendAlerts',
-    ],
-    phonePrefix: 'traveling',
-    address: 'travelingAddress',
-    addressPrefix: 'travelingAddress',
-  },
+/** The e-mail field names of a contact; `infix` stands after "primary" or "secondary". */
+const emailNames = (infix: string, secondaryFormat = `secondary${infix}EmailFormat`): string[] => [
+  `primary${infix}Email`,
+  `primary${infix}EmailFormat`,
+  `primary${infix}EmailSendAlerts`,
+  `secondary${infix}Email`,
+  secondaryFormat,
+  `secondary${infix}EmailSendAlerts`,
+];
+
+/** The flat field names of the two contacts of a traveller record. */
+export const CONTACTS: ReadonlyArray<ContactNames> = [
+  { type: 'primary', emails: emailNames(''), address: 'address', addressPrefix: 'primaryAddress' },
+  // The second travelling format is named without "Email", unlike its sisters; the edit form and the save use this name.
+  { type: 'traveling', emails: emailNames('Traveling', 'secondaryTravelingFormat'), address: 'travelingAddress', addressPrefix: 'travelingAddress' },
 ];
 
 function contactFields(c: ContactNames): FieldConfig[] {
@@ -144,10 +134,10 @@ function contactFields(c: ContactNames): FieldConfig[] {
       derived(names[2], info('emails', criteria, 'sendAlerts')),
     );
   }
-  for (const [label, type] of PHONE_TYPES) {
-    const phone = `${c.phonePrefix}${label}Phone`;
+  for (const label of PHONE_LABELS) {
+    const phone = `${c.type}${label}Phone`;
     out.push(
-      derived(phone, info('phones', { name: 'type', value: type })),
+      derived(phone, info('phones', { name: 'type', value: label.toLowerCase() })),
       derived(`${phone}Code`, (data) => phoneParts(data[phone]).countryCode),
       derived(`${phone}Number`, (data) => phoneParts(data[phone]).phoneNumber),
     );
@@ -166,7 +156,7 @@ function contactFields(c: ContactNames): FieldConfig[] {
 export class ProfileDataModel extends MivoModel {
   static override idProperty = 'travelerId';
   static override fields: ReadonlyArray<FieldConfig | string> = [
-    ...PERSISTED,
+    ...TRAVELLER_MEMBERS,
     { name: 'travelerId', persist: false },
     derived('employeeId', member('employee', 'employeeId')),
     derived('companyId', member('employee', 'id', 'company')),

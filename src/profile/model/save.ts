@@ -1,5 +1,6 @@
 import { Model, type FieldConfig } from '../../framework/data';
 import { combineInternationalPhoneNumber, splitInternationalPhoneNumber } from '../../core/phone';
+import { ADDRESS_LINES, CONTACTS, TRAVELLER_MEMBERS, type ContactNames } from './profile';
 
 type Data = Record<string, any>;
 /** A form's values by field name. */
@@ -38,73 +39,36 @@ export function phoneToSend(stored: unknown, shown: { countryCode: unknown; phon
 
 // ---- the profile save ------------------------------------------------------------
 
-/** Phone types in the order a save sends them, with the part of the field names that stands for each. */
-const PHONES: ReadonlyArray<[string, string]> = [
-  ['Day', 'day'],
-  ['Evening', 'evening'],
-  ['Mobile', 'mobile'],
-  ['Fax', 'fax'],
-];
-
-interface ContactFieldNames {
-  type: 'primary' | 'traveling';
-  phonePrefix: string;
-  /** value, sendAlerts, alertFormat of priority 1, then of priority 2 */
-  emails: [[string, string, string], [string, string, string]];
-  addressPrefix: string;
-}
-
-const CONTACT_FIELDS: ReadonlyArray<ContactFieldNames> = [
-  {
-    type: 'primary',
-    phonePrefix: 'primary',
-    emails: [
-      ['primaryEmail', 'primaryEmailSendAlerts', 'primaryEmailFormat'],
-      ['secondaryEmail', 'secondaryEmailSendAlerts', 'secondaryEmailFormat'],
-    ],
-    addressPrefix: 'primaryAddress',
-  },
-  {
-    type: 'traveling',
-    phonePrefix: 'traveling',
-    emails: [
-      ['primaryTravelingEmail', 'primaryTravelingEmailSendAlerts', 'primaryTravelingEmailFormat'],
-      ['secondaryTravelingEmail', 'secondaryTravelingEmailSendAlerts', 'secondaryTravelingFormat'],
-    ],
-    addressPrefix: 'travelingAddress',
-  },
-];
+/** Phone types in the order a save sends them, as their field names write them. */
+const PHONES = ['Day', 'Evening', 'Mobile', 'Fax'];
 
 /** A send-alerts toggle's 1 or 0. */
 const flag = (v: unknown): number => (v === true || v === 1 || v === '1' ? 1 : 0);
 
-function contactToSend(record: Data, values: FormValues, names: ContactFieldNames): Data {
-  const phones = PHONES.map(([label, type]) => {
-    const field = `${names.phonePrefix}${label}Phone`;
+function contactToSend(record: Data, values: FormValues, names: ContactNames): Data {
+  const phones = PHONES.map((label) => {
+    const field = `${names.type}${label}Phone`;
     const value = phoneToSend(
       record[field],
       { countryCode: record[`${field}Code`], phoneNumber: record[`${field}Number`] },
       values[`${field}Code`],
       values[`${field}Number`],
     );
-    return { value, type };
+    return { value, type: label.toLowerCase() };
   });
-  const emails = names.emails.map(([value, sendAlerts, format], i) => ({
+  const [p1, p1Format, p1Alerts, p2, p2Format, p2Alerts] = names.emails;
+  const emails = [
+    [p1, p1Alerts, p1Format],
+    [p2, p2Alerts, p2Format],
+  ].map(([value, sendAlerts, format], i) => ({
     value: text(values[value]),
     priority: i + 1,
     sendAlerts: flag(values[sendAlerts]),
     // A select shows nothing for a stored format it does not offer; that format goes back as it was.
     alertFormat: values[format] ?? record[format] ?? '',
   }));
-  const a = names.addressPrefix;
-  const streetAddress = {
-    city: text(values[`${a}City`]),
-    addressLine1: text(values[`${a}Line1`]),
-    addressLine2: text(values[`${a}Line2`]),
-    zipCode: text(values[`${a}ZipCode`]),
-    countryCode: text(values[`${a}Country`]),
-    stateCode: text(values[`${a}State`]),
-  };
+  const streetAddress: Data = {};
+  for (const [tail, member] of ADDRESS_LINES) streetAddress[member] = text(values[`${names.addressPrefix}${tail}`]);
   return { type: names.type, phones, emails, streetAddress };
 }
 
@@ -116,7 +80,7 @@ function contactToSend(record: Data, values: FormValues, names: ContactFieldName
  */
 export function buildProfileUpdate(record: Data, values: FormValues): Data {
   const body: Data = { id: record.travelerId };
-  body.contacts = CONTACT_FIELDS.map((names) => contactToSend(record, values, names));
+  body.contacts = CONTACTS.map((names) => contactToSend(record, values, names));
   const chosen = ALERT_LEVELS.find((l) => l.id === values.alertId);
   // With no level chosen the traveller's stored one stands: a save must not clear it.
   body.alertPreference = chosen ? { id: chosen.id } : isObject(record.alertPreference) ? { ...record.alertPreference } : {};
@@ -169,32 +133,36 @@ export function preferenceChanges(values: FormValues, current: Data, texts: Pref
 // ---- the emergency contact -----------------------------------------------------
 
 /** Emergency-contact phone types, with the names of their code, number and combined fields. */
-const CONTACT_PHONES: ReadonlyArray<{ type: string; code: string; number: string; combined: string }> = [
-  { type: 'day', code: 'phoneDaytimeCountryCode', number: 'phoneDaytime', combined: 'phoneDaytimeCombined' },
-  { type: 'evening', code: 'phoneEveningCountryCode', number: 'phoneEvening', combined: 'phoneEveningCombined' },
-  { type: 'mobile', code: 'phoneMobileCountryCode', number: 'phoneMobile', combined: 'phoneMobileCombined' },
-  { type: 'fax', code: 'faxCountryCode', number: 'fax', combined: 'faxCombined' },
-];
+const CONTACT_PHONES = [
+  ['day', 'phoneDaytime'],
+  ['evening', 'phoneEvening'],
+  ['mobile', 'phoneMobile'],
+  ['fax', 'fax'],
+].map(([type, number]) => ({ type, code: `${number}CountryCode`, number, combined: `${number}Combined` }));
 
+/** The flat address fields with their street address members; a save sends all but the first, in this order. */
 const ADDRESS: ReadonlyArray<[string, string]> = [
   ['address', 'address'],
   ['addressLine1', 'addressLine1'],
   ['addressLine2', 'addressLine2'],
   ['addressCity', 'city'],
-  ['addressState', 'stateCode'],
   ['addressCountry', 'countryCode'],
+  ['addressState', 'stateCode'],
   ['addressZipCode', 'zipCode'],
 ];
+
+/** The e-mail fields of the emergency contact by priority: value and format. */
+const CONTACT_EMAILS = [
+  [1, 'emailPrimary', 'emailPrimaryFormat'],
+  [2, 'emailSecondary', 'emailSecondaryFormat'],
+] as const;
 
 const PROFILE_CONTACT_FIELDS: ReadonlyArray<FieldConfig | string> = [
   'firstName',
   'middleName',
   'lastName',
   ...CONTACT_PHONES.flatMap((p) => [p.code, p.number, p.combined]),
-  'emailPrimary',
-  'emailPrimaryFormat',
-  'emailSecondary',
-  'emailSecondaryFormat',
+  ...CONTACT_EMAILS.flatMap(([, value, format]) => [value, format]),
   ...ADDRESS.map(([name]) => name),
 ];
 
@@ -223,10 +191,7 @@ export function createEmergencyContactModel(emergencyContact: unknown): ProfileC
     const contact = emergencyContact.contact;
     const street = isObject(contact) ? contact.streetAddress : undefined;
     if (isObject(street)) for (const [field, member] of ADDRESS) out[field] = street[member];
-    for (const [priority, value, format] of [
-      [1, 'emailPrimary', 'emailPrimaryFormat'],
-      [2, 'emailSecondary', 'emailSecondaryFormat'],
-    ] as const) {
+    for (const [priority, value, format] of CONTACT_EMAILS) {
       const e = emailOfPriority(contact, priority);
       if (e) Object.assign(out, { [value]: e.value, [format]: e.alertFormat });
     }
@@ -257,12 +222,7 @@ export function buildEmergencyContactData(current: unknown, values: FormValues):
   out.medicalProviderType = { value: cur && isObject(cur.medicalProviderType) ? (cur.medicalProviderType.value ?? null) : null };
   out.notes = cur?.notes ?? null;
   out.otherPhone = cur?.otherPhone ?? null;
-  const emails = (
-    [
-      [1, 'emailPrimary', 'emailPrimaryFormat'],
-      [2, 'emailSecondary', 'emailSecondaryFormat'],
-    ] as const
-  ).map(([priority, value, format]) => {
+  const emails = CONTACT_EMAILS.map(([priority, value, format]) => {
     const loaded = emailOfPriority(curContact, priority);
     const entry: Data = { alertFormat: values[format] ?? loaded?.alertFormat ?? '', priority, value: text(values[value]) };
     if (loaded && 'sendAlerts' in loaded) entry.sendAlerts = loaded.sendAlerts;
@@ -273,25 +233,12 @@ export function buildEmergencyContactData(current: unknown, values: FormValues):
     const shown = splitInternationalPhoneNumber(text(stored));
     return { type: p.type, value: phoneToSend(stored, shown, values[p.code], values[p.number]) };
   });
-  out.contact = {
-    id: curContact ? (curContact.id ?? null) : null,
-    emails,
-    phones,
-    streetAddress: {
-      addressLine1: text(values.addressLine1),
-      addressLine2: text(values.addressLine2),
-      city: text(values.addressCity),
-      countryCode: text(values.addressCountry),
-      stateCode: text(values.addressState),
-      zipCode: text(values.addressZipCode),
-    },
-  };
+  const streetAddress: Data = {};
+  for (const [field, member] of ADDRESS.slice(1)) streetAddress[member] = text(values[field]);
+  out.contact = { id: curContact ? (curContact.id ?? null) : null, emails, phones, streetAddress };
   out.personName = { first: text(values.firstName), middle: text(values.middleName), last: text(values.lastName) };
   return out;
 }
-
-/** The persisted members of a traveller record. */
-export const TRAVELLER_MEMBERS = ['id', 'userName', 'contacts', 'alertPreference', 'emergencyContact', 'employee', 'personName', 'travelerType'] as const;
 
 /**
  * The traveller update of an emergency-contact save: a copy of the loaded
