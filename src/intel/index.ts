@@ -75,7 +75,7 @@ export * from './model/alert';
 export * from './model/rating';
 export * from './model/category-summary';
 export * from './model/intel-object';
-export { Intel, CATEGORY_TIMING_LABELS } from './model/intel';
+export { Intel } from './model/intel';
 export * from './model/intel-detail';
 export * from './model/weather';
 export * from './model/content';

@@ -2,25 +2,13 @@ import { defineRecordType, type FieldConfig, type ProxyConfig, type Request } fr
 import { MivoModel } from '../../core/request';
 import { intelAddress, intelLanguage, lazyUrl } from './service';
 import { readIntelObject, type IntelObject } from './intel-object';
+import { CATEGORY_ROWS } from './categories';
 
-/** The timing label of a category briefing, by the category asked for. */
-export const CATEGORY_TIMING_LABELS: Readonly<Record<string, string>> = {
-  1: 'Destination Overview',
-  2: 'Security',
-  43: 'Health',
-  51: 'Transportation',
-  71: 'Entry/exit',
-  91: 'Communications/Technology',
-  115: 'Culture',
-  143: 'Legal',
-  150: 'Environment',
-  154: 'Financial',
-  164: 'Language',
-};
-
+/** The timing label of a category briefing: the name of the category asked for. */
 export function categoryTimingLabel(request: Request): string {
   const id = request.params?.categoryId;
-  return id === undefined || id === null ? '' : (CATEGORY_TIMING_LABELS[String(id)] ?? '');
+  const row = id === undefined || id === null ? undefined : CATEGORY_ROWS.find((r) => String(r[1]) === String(id));
+  return row ? (row[2] ?? row[0]) : '';
 }
 
 function proxyConfig(): ProxyConfig {
