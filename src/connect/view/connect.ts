@@ -13,9 +13,9 @@ export const CONNECT_TIPS: OverlayEntry[] = [
   {
     tipText: tip('connect1'),
     storage: 'connect1',
-    beacon: { showBy: 'button[action=alerts]', alignment: 'cc-cc', type: 'tap', width: 225 },
+    beacon: { showBy: 'button[action=alerts]', type: 'tap', width: 225 },
   },
-  { tipText: tip('connect2'), storage: 'connect2', beacon: { showBy: 'button[action=menu]', alignment: 'cc-cc', type: 'tap' } },
+  { tipText: tip('connect2'), storage: 'connect2', beacon: { showBy: 'button[action=menu]', type: 'tap' } },
 ];
 
 /**

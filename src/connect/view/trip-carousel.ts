@@ -21,7 +21,7 @@ export const TRIP_CAROUSEL_TIPS: OverlayEntry[] = [
     tipText: () => getText('WALKTHROUGH', 'tripsdetails'),
     storage: 'tripsdetails',
     insert: 99,
-    beacon: { showBy: TRIP_CAROUSEL, alignment: 'cc-cc', type: 'swipe', width: 225 },
+    beacon: { showBy: TRIP_CAROUSEL, type: 'swipe', width: 225 },
   },
 ];
 

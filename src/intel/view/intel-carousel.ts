@@ -15,7 +15,7 @@ const swipeTip = (key: 'alertsdetails' | 'noticesdetails'): OverlayEntry => ({
   tipText: () => getText('WALKTHROUGH', key),
   storage: key,
   insert: 99,
-  beacon: { showBy: INTEL_CAROUSEL, alignment: 'cc-cc', type: 'swipe', width: 225 },
+  beacon: { showBy: INTEL_CAROUSEL, type: 'swipe', width: 225 },
 });
 
 export const ALERTS_PLUGIN: OverlayEntry = swipeTip('alertsdetails');

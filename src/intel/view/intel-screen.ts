@@ -45,8 +45,8 @@ export function intelTabTypes(features: unknown): string[] {
 }
 
 const TIPS = [
-  { tipText: () => getText('WALKTHROUGH', 'intel1'), storage: 'intel1', beacon: { showBy: 'intel', alignment: 'cc-cc', width: 225, type: 'swipe' } },
-  { tipText: () => getText('WALKTHROUGH', 'intel2'), storage: 'intel2', beacon: { showBy: `intel #${CHANGE_LOCATION_ID}`, alignment: 'cc-cc', width: 225, type: 'tap' } },
+  { tipText: () => getText('WALKTHROUGH', 'intel1'), storage: 'intel1', beacon: { showBy: 'intel', width: 225, type: 'swipe' } },
+  { tipText: () => getText('WALKTHROUGH', 'intel2'), storage: 'intel2', beacon: { showBy: `intel #${CHANGE_LOCATION_ID}`, width: 225, type: 'tap' } },
 ];
 
 /**

@@ -33,7 +33,7 @@ export const LOCATION_LIST_TIPS: OverlayEntry[] = [
     tipText: () => getText('WALKTHROUGH', Api.isIntelOnlyUser() ? 'locationlistintel' : 'locationlist'),
     storage: 'locationlist',
     insert: 1,
-    beacon: { showBy: 'button[action=korvane]', alignment: 'cc-cc', type: 'tap', width: 38 },
+    beacon: { showBy: 'button[action=korvane]', type: 'tap', width: 38 },
   },
 ];
 
