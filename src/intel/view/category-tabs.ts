@@ -113,15 +113,12 @@ export const ratingsTpl = (d: SecurityRatings) => html`<div class="intel-ratings
  * ratings ever stand under this place's name.
  */
 export class SecurityTab extends IntelTab {
-  private hasRatings = false;
-
   override beforeLoadData(): void {
     const panel = this.getPanel();
     const summary = panel?.getIntelSummary() as { get?: (k: string) => unknown; getFirstRating?: () => SecurityRating | false } | false | null;
     const own = summary && typeof summary.get === 'function' && String(summary.get('locationId')) === String(panel?.getLocationId());
     const first = own && summary && summary.getFirstRating ? summary.getFirstRating() : false;
     const ratings = securityRatings(first);
-    this.hasRatings = !!first;
     const keep = (this.getData<Record<string, unknown>>() ?? {});
     const data = String(this.shownLocation) === String(panel?.getLocationId()) ? { ...keep, ...ratings } : { ...ratings };
     if (first) {
@@ -138,10 +135,6 @@ export class SecurityTab extends IntelTab {
       const objects = Array.isArray(d.intelligenceObjects) ? d.intelligenceObjects : [];
       return html`${objects.length ? feedbackTpl(briefingSubject(name, objects)) : nothing}${ratingsTpl(d)}${objectsTpl(objects)}`;
     });
-  }
-
-  showsRatings(): boolean {
-    return this.hasRatings;
   }
 }
 

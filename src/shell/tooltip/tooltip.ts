@@ -44,10 +44,6 @@ export class Tooltip extends BasePlugin {
     if (this.tooltipEl) this.renderLine();
   }
 
-  getTooltip(): string | Markup {
-    return this.tooltip;
-  }
-
   getParentCmp(): Component | null {
     return this.parentCmp;
   }

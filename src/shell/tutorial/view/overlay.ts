@@ -175,10 +175,6 @@ export class Overlay extends Panel implements Plugin {
     return this.tipPanel && !this.tipPanel.isDestroyed ? this.tipPanel : null;
   }
 
-  getTipTitle(): string {
-    return this.tipTitle;
-  }
-
   getUser(): Model | null {
     return this.user;
   }
