@@ -64,7 +64,7 @@ type Stack = Component & { push(view: Component): unknown };
 
 defineCommand('showPlaceIntel', (place: PlaceRef) => {
   whenScreensReady([INTEL_SCREEN], () => {
-    const nav = ComponentQuery.query<Stack>('nav').find((c) => !c.isDestroyed);
+    const nav = ComponentQuery.query<Stack>('nav')[0];
     const screen = create(INTEL_SCREEN, { locationId: place.locationId, title: place.name, showChangeBtn: false });
     if (nav && screen) nav.push(screen);
     else screen?.destroy();

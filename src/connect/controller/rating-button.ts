@@ -17,8 +17,8 @@ export function placeName(town: string | undefined, country: string | undefined)
 
 export type IntelScreen = Component & { getUpdateHomeIntel?: () => boolean; setLocationId?: (id: unknown) => void };
 
-export const live = <T extends Component = Component>(selector: string, root?: Component): T[] =>
-  ComponentQuery.query<T>(selector, root).filter((c) => !c.isDestroyed);
+/** The components a query finds: never a destroyed one. */
+export const live = <T extends Component = Component>(selector: string, root?: Component): T[] => ComponentQuery.query<T>(selector, root);
 
 /** The rating and location button of the title bar of `nav`. */
 export function ratingButton(nav: Component | null): Button | null {

@@ -37,7 +37,7 @@ export class StatusService extends Controller {
   }
 
   private notify(message: string, isRed: boolean): void {
-    const nav = ComponentQuery.query<Component>('nav').find((c) => !c.isDestroyed);
+    const nav = ComponentQuery.query<Component>('nav')[0];
     if (nav) nav.fireEvent(SCREEN_EVENT.notification, message, isRed);
     else console.log(`[StatusService] no navigation stack for: ${message}`);
   }

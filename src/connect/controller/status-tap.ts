@@ -1,12 +1,10 @@
-import { ComponentQuery } from '../../framework/query';
 import { Container } from '../../framework/container';
 import { getViewport } from '../../framework/viewport';
 import type { Component } from '../../framework/component';
+import { live } from './rating-button';
 
 type Scrollable = Component & { getActiveItem?: () => Component | null; getInnerElement?: () => HTMLElement };
 
-const live = <T extends Component = Component>(selector: string, root?: Component): T[] =>
-  ComponentQuery.query<T>(selector, root).filter((c) => !c.isDestroyed);
 
 /** A list names its scroller; a container scrolls its inner area; any other component its own element. */
 function scrollElementOf(c: Scrollable): HTMLElement {

@@ -131,7 +131,7 @@ export class TripController extends Controller {
 
   /** The newest live trips screen (home replaces its cards, the old one goes a moment later). */
   private shownTrips(): Trips | null {
-    const all = ComponentQuery.query<Trips>(TRIPS).filter((s) => !s.isDestroyed && !s.isRemoving());
+    const all = ComponentQuery.query<Trips>(TRIPS).filter((s) => !s.isRemoving());
     return all[all.length - 1] ?? null;
   }
 }

@@ -107,7 +107,7 @@ export class IntelController extends LocationListOperations {
   }
 
   private screenOf(summary: Summary): IntelScreen | null {
-    return ComponentQuery.query<IntelScreen>('intel').find((s) => !s.isDestroyed && s.getIntelSummary() === summary) ?? null;
+    return ComponentQuery.query<IntelScreen>('intel').find((s) => s.getIntelSummary() === summary) ?? null;
   }
 
   /** Empties a list of the screen and, for a location, loads it again. */
@@ -170,13 +170,13 @@ export class IntelController extends LocationListOperations {
     summary.set('locationName', name);
     button?.setData(data);
     Api.setHomeIntel(summary);
-    const change = ComponentQuery.query<Button>('intel #changeLocation').find((b) => !b.isDestroyed) ?? null;
+    const change = ComponentQuery.query<Button>('intel #changeLocation')[0] ?? null;
     setChangeLocationText(change, name);
   }
 
   /** The title bar's rating button. */
   getRatingButton(): Button | null {
-    return ComponentQuery.query<Button>('button[action=alerts]').find((b) => !b.isDestroyed) ?? null;
+    return ComponentQuery.query<Button>('button[action=alerts]')[0] ?? null;
   }
 
   /** The category counts as badges of the tabs with those category ids. */
@@ -190,7 +190,7 @@ export class IntelController extends LocationListOperations {
           console.log(`[Intel] category counts failed: ${String(op.response?.status ?? 0)}`);
           return;
         }
-        const target = screen ?? ComponentQuery.query<IntelScreen>('intel').find((s) => !s.isDestroyed);
+        const target = screen ?? ComponentQuery.query<IntelScreen>('intel')[0];
         if (!target || target.isDestroyed) return;
         const summary = target.getIntelSummary() as Summary | false;
         if (!summary || !sameId(summary.get('locationId'), locationId)) return;

@@ -29,7 +29,7 @@ type RatingData = Record<string, unknown>;
 const hasValue = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 function ratingButton(): Button | null {
-  return ComponentQuery.query<Button>('button[action=alerts]').find((b) => !b.isDestroyed) ?? null;
+  return ComponentQuery.query<Button>('button[action=alerts]')[0] ?? null;
 }
 
 function writeRatingData(change: RatingData): void {
@@ -74,12 +74,12 @@ export class LocationListOperations extends Controller {
   private locationListOf(part?: Component | null): LocationList | null {
     const own = part?.up<LocationList>(LOCATION_LIST_SCREEN);
     if (own && !own.isDestroyed) return own;
-    return ComponentQuery.query<LocationList>(LOCATION_LIST_SCREEN).find((l) => !l.isDestroyed) ?? null;
+    return ComponentQuery.query<LocationList>(LOCATION_LIST_SCREEN)[0] ?? null;
   }
 
   /** The intel screen the list serves: the one it was opened for, else the first one there is. */
   private intelScreenOf(list: LocationList | null): IntelScreen | null {
-    return list?.getIntelScreen() ?? ComponentQuery.query<IntelScreen>('intel').find((s) => !s.isDestroyed) ?? null;
+    return list?.getIntelScreen() ?? ComponentQuery.query<IntelScreen>('intel')[0] ?? null;
   }
 
   private scrollToTop(list: LocationList | null): void {

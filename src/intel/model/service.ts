@@ -46,6 +46,6 @@ export function lazyUrl<T extends object>(config: T, url: () => string): T {
 
 /** The red banner under the title bar: the service has a problem. */
 export function showMaintenanceBanner(): void {
-  const nav = ComponentQuery.query<Component>('nav').find((c) => !c.isDestroyed);
+  const nav = ComponentQuery.query<Component>('nav')[0];
   nav?.fireEvent(SCREEN_EVENT.notification, getText('GLOBAL', 'maintenancenotification'), true);
 }
