@@ -44,3 +44,4 @@ export * from './view/connect';
 export * from './controller/connect';
 export * from './controller/image';
 export { TRIP_SCREENS } from './trip-screens';
+export { setRatingData, titleBarRatingButton } from './controller/rating-button';

@@ -1,6 +1,6 @@
 import { Controller } from '../../framework/controller';
 import { create } from '../../framework/registry';
-import { getRootScreen } from '../../framework/app-events';
+import { getViewport } from '../../framework/viewport';
 import { ComponentQuery } from '../../framework/query';
 import { clock } from '../../base/clock';
 import type { Component } from '../../framework/component';
@@ -24,11 +24,9 @@ export interface Point {
   longitude: number;
 }
 
-type Maskable = { setMasked?: (mask: false) => unknown };
-
+/** Takes the wait mask ("Locating...") off the root screen. */
 export function removeRootMask(): void {
-  const root = getRootScreen() as Maskable | null;
-  if (root && typeof root.setMasked === 'function') root.setMasked(false);
+  getViewport()?.setMasked(false);
 }
 
 /** The hand-picked home location: the coordinates in the data of the title bar's rating and location button. */

@@ -25,6 +25,11 @@ export function ratingButton(nav: Component | null): Button | null {
   return nav ? (live<Button>('button[action=alerts]', nav)[0] ?? null) : null;
 }
 
+/** The title bar's rating and location button, wherever it stands. */
+export function titleBarRatingButton(): Button | null {
+  return live<Button>('button[action=alerts]')[0] ?? null;
+}
+
 /** Merges `values` into what the rating button shows. */
 export function setRatingData(button: Button | null, values: Record<string, unknown>): void {
   if (button) button.setData({ ...(button.getData<Record<string, unknown>>() ?? {}), ...values });

@@ -2,7 +2,6 @@ import '../view/toolbar.css';
 import { Controller } from '../../framework/controller';
 import { clock } from '../../base/clock';
 import type { Container } from '../../framework/container';
-import { getViewport } from '../../framework/viewport';
 import type { Component } from '../../framework/component';
 import type { Button } from '../../framework/button';
 import type { Model, Store } from '../../framework/data';
@@ -15,6 +14,7 @@ import { RatedSummaryLatLong } from '../model/rated-summary-lat-long';
 import { NotificationBanner, type BannerData } from './banner';
 import { homeIntelScreens, live, placeName, ratingButton, setRatingData, shownRating } from './rating-button';
 import { scrollShownScreenToTop } from './status-tap';
+import { removeRootMask } from './connect';
 import { SCREEN_EVENT } from '../../core/app-event-names';
 
 export { BANNER_HIDE_MS, BANNER_ID, BANNER_REMOVE_MS, type BannerData } from './banner';
@@ -153,13 +153,13 @@ export class Toolbar extends Controller {
 
   getIntelSummary(record: RatedSummaryLatLong): void {
     if (Api.getGpsOverridden()) {
-      this.removeMask();
+      removeRootMask();
       return;
     }
     if (this.locationName) record.set('locationName', this.locationName);
     const first = record.getFirstRating();
     if (first) setRatingData(this.getAlerts(), { csar: shownRating(first.rating), locationId: record.get('locationId') });
-    this.removeMask();
+    removeRootMask();
     for (const intel of homeIntelScreens()) {
       if (intel.setLocationId) intel.setLocationId(record.get('locationId'));
       else intel.setConfig('locationId', record.get('locationId'));
@@ -169,13 +169,8 @@ export class Toolbar extends Controller {
   }
 
   failedIntelSummary(): void {
-    this.removeMask();
+    removeRootMask();
     console.log('Intel summary failed');
-  }
-
-  private removeMask(): void {
-    const root = getViewport();
-    if (root?.getMasked()) root.setMasked(false);
   }
 
   // ---- the status bar ---------------------------------------------------------------

@@ -1,7 +1,6 @@
 import './signal.css';
 import { FormPanel, type FormPanelConfig } from '../../framework/form';
 import { defineScreen } from '../../framework/registry';
-import { getViewport } from '../../framework/viewport';
 import { slide, slideOut, type SlideRun } from '../../framework/animation';
 import type { Component } from '../../framework/component';
 import type { Button } from '../../framework/button';
@@ -11,6 +10,7 @@ import { getAlertPreferencesStore } from '../../core/store/alert-preferences';
 import type { Toggle } from '../../core/view/toggle';
 import '../../core/view/toggle';
 import { SCREEN } from '../../core/screen-types';
+import { removeRootMask } from '../controller/connect';
 
 export const SIGNAL_CRISIS = 'Crisis Signal';
 export const SIGNAL_CHECKIN = 'Check In';
@@ -25,11 +25,6 @@ export interface SignalConfig extends FormPanelConfig {
 /** Whether a sharing preference of the device record is on; never set counts as off. */
 export function sharingOn(value: unknown): boolean {
   return value === true || value === 1 || value === '1';
-}
-
-export function removeRootMask(): void {
-  const root = getViewport();
-  if (root?.getMasked()) root.setMasked(false);
 }
 
 /**

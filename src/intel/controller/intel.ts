@@ -10,7 +10,7 @@ import { Api } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { registerController } from '../../core/app-registry';
 import { getIntelLocationsStore, travellerPreferences } from '../../core/shared-stores';
-import { RatedSummaryLocation } from '../../connect';
+import { RatedSummaryLocation, setRatingData, titleBarRatingButton } from '../../connect';
 import { showMaintenanceBanner } from '../model/service';
 import { isAlertSort, type Alerts } from '../store/alerts';
 import type { Notices } from '../store/notices';
@@ -163,20 +163,13 @@ export class IntelController extends LocationListOperations {
     if (noticesTab) screen.setTabBadge(noticesTab, summary.get('noticeCount') as number);
     this.updateIntelBadges(summary.get('locationId'), screen);
     if (!screen.getUpdateHomeIntel()) return;
-    const button = this.getRatingButton();
-    const data = { ...(button?.getData<Record<string, unknown>>() ?? {}) };
-    data.csar = summary.getCsarRating() ?? '';
-    const name = data.location;
+    const button = titleBarRatingButton();
+    const name = button?.getData<Record<string, unknown> | undefined>()?.location;
     summary.set('locationName', name);
-    button?.setData(data);
+    setRatingData(button, { csar: summary.getCsarRating() ?? '' });
     Api.setHomeIntel(summary);
     const change = ComponentQuery.query<Button>('intel #changeLocation')[0] ?? null;
     setChangeLocationText(change, name);
-  }
-
-  /** The title bar's rating button. */
-  getRatingButton(): Button | null {
-    return ComponentQuery.query<Button>('button[action=alerts]')[0] ?? null;
   }
 
   /** The category counts as badges of the tabs with those category ids. */

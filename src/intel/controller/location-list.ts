@@ -1,8 +1,6 @@
 import { Controller } from '../../framework/controller';
 import { ComponentQuery } from '../../framework/query';
 import { Msg } from '../../framework/messagebox';
-import { getRootScreen } from '../../framework/app-events';
-import type { Button } from '../../framework/button';
 import type { Component } from '../../framework/component';
 import type { Field } from '../../framework/fields';
 import type { List } from '../../framework/list';
@@ -11,7 +9,7 @@ import type { GeoPosition } from '../../platform';
 import { Api } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { getIntelLocationsStore } from '../../core/shared-stores';
-import { RatedSummaryLatLong } from '../../connect';
+import { RatedSummaryLatLong, removeRootMask, setRatingData, titleBarRatingButton } from '../../connect';
 import {
   citySearchTest,
   countriesTest,
@@ -24,24 +22,9 @@ import {
 import { setChangeLocationText, type IntelScreen } from '../view/intel-screen';
 import { LOCATION_LIST_SCREEN, type LocationList } from '../view/location-list';
 
-type RatingData = Record<string, unknown>;
-
 const hasValue = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
-function ratingButton(): Button | null {
-  return ComponentQuery.query<Button>('button[action=alerts]')[0] ?? null;
-}
-
-function writeRatingData(change: RatingData): void {
-  const button = ratingButton();
-  if (!button) return;
-  button.setData({ ...(button.getData<RatingData | undefined>() ?? {}), ...change });
-}
-
-function removeRootMask(): void {
-  const root = getRootScreen() as { setMasked?: (mask: false) => unknown } | null;
-  root?.setMasked?.(false);
-}
+const writeRatingData = (change: Record<string, unknown>): void => setRatingData(titleBarRatingButton(), change);
 
 /** Replaces the location store's filter by exactly this one. */
 function filterLocations(test: LocationTest): void {
