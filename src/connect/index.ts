@@ -18,18 +18,18 @@ import { SCREEN } from '../core/screen-types';
 
 registerStore('trips', createTripsStore);
 // The trips screens and their controller load when one of them is first opened.
-defineLazyScreens(TRIP_SCREENS, () => import('./index-trips'));
+defineLazyScreens(TRIP_SCREENS, () => import('./on-demand/index-trips'));
 
 /** The emergency-numbers screens: the numbers of one country and the country list. */
 export const EMERGENCY_NUMBERS_SCREEN = SCREEN.emergencyNumbers;
 export const EMERGENCY_LIST_SCREEN = 'emergencyList';
 
-defineLazyScreens([EMERGENCY_NUMBERS_SCREEN, EMERGENCY_LIST_SCREEN], () => import('./emergency'));
+defineLazyScreens([EMERGENCY_NUMBERS_SCREEN, EMERGENCY_LIST_SCREEN], () => import('./on-demand/emergency'));
 
 /** The help page of the Connect buttons. */
 export const CONNECT_HELP_SCREEN = 'connecthelp';
 
-defineLazyScreens([CONNECT_HELP_SCREEN], () => import('./help'));
+defineLazyScreens([CONNECT_HELP_SCREEN], () => import('./on-demand/help'));
 
 export * from './model/trip';
 export * from './model/leg';

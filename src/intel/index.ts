@@ -37,7 +37,7 @@ export const INTEL_SCREENS = [
   'noticeDetail',
 ];
 
-defineLazyScreens(INTEL_SCREENS, () => import('./screens'));
+defineLazyScreens(INTEL_SCREENS, () => import('./on-demand/intel'));
 
 /** An alert's own page (from the alert lists and from a pushed alert); it brings the sanitiser. */
 export const ALERT_DETAIL_SCREEN = 'alertDetail';

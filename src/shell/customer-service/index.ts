@@ -3,6 +3,6 @@ import { defineLazyScreens } from '../../framework/lazy';
 
 export const CUSTOMER_SERVICE_SCREEN = 'customerservice';
 
-defineLazyScreens([CUSTOMER_SERVICE_SCREEN], () => import('./screens'));
+defineLazyScreens([CUSTOMER_SERVICE_SCREEN], () => import('./on-demand/customer-service'));
 
 export type { CustomerServiceData } from './view/customer-service';

@@ -3,6 +3,6 @@ import { defineLazyScreens } from '../../framework/lazy';
 
 export const TRANSLATOR_SCREEN = 'parlavo';
 
-defineLazyScreens([TRANSLATOR_SCREEN], () => import('./screens'));
+defineLazyScreens([TRANSLATOR_SCREEN], () => import('./on-demand/parlavo'));
 
 export type { ParlavoConfig } from './controller/parlavo';

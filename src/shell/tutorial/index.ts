@@ -7,7 +7,7 @@ import { whenIdle } from '../../core/open-screen';
 /** The plugin type of the tips (the real plugin replaces this stand-in once loaded). */
 export const WALKTHROUGH_PTYPE = 'walkthrough';
 
-defineLazyScreens([WALKTHROUGH_PTYPE], () => import('./screens'));
+defineLazyScreens([WALKTHROUGH_PTYPE], () => import('./on-demand/tutorial'));
 
 /**
  * Stands in for the tip plugin of a screen made before its code arrived:
