@@ -176,17 +176,9 @@ export class Hotline extends Component {
   private template(d: HotlineViewData) {
     const shown = this.visibleButtons();
     const rows = shown.length === 3 ? [['hotline'], ['crisis', 'checkin']] : shown.length ? [shown] : [];
-    return html`
-      <div class="help-circle" data-tap="help" role="button" tabindex="0" aria-label=${getText('CONNECTHELP', 'title')}>?</div>
-      <div class=${`round-buttons layout-${shown.length}`}>
-        ${rows.map((row) => html`<div class="btn-row">${(row as RoundButton[]).map((b) => this.roundButton(b, d))}</div>`)}
-      </div>
-      <div class="btn-row">
-        <div class=${classMap({ 'emergency-btn': true, pressed: this.pressed === 'emergency' })} data-tap="emergency" role="button" tabindex="0">
-          ${getText('CONNECT', 'emergnumsbtn')}
-        </div>
-      </div>
-    `;
+    return html`<div class="help-circle" data-tap="help" role="button" tabindex="0" aria-label=${getText('CONNECTHELP', 'title')}>?</div><div class=${`round-buttons layout-${shown.length}`}>${rows.map(
+      (row) => html`<div class="btn-row">${(row as RoundButton[]).map((b) => this.roundButton(b, d))}</div>`,
+    )}</div><div class="btn-row"><div class=${classMap({ 'emergency-btn': true, pressed: this.pressed === 'emergency' })} data-tap="emergency" role="button" tabindex="0">${getText('CONNECT', 'emergnumsbtn')}</div></div>`;
   }
 
   private roundButton(button: RoundButton, d: HotlineViewData) {

@@ -50,32 +50,23 @@ export function alertDateLines(begin: unknown, end: unknown): string[] {
  */
 const entries = (descriptions: unknown): unknown[] => (Array.isArray(descriptions) ? descriptions : descriptions === undefined || descriptions === null ? [] : [descriptions]);
 
-const blockTpl = (b: ContentBlock, asList: boolean) => html`
-  <h3 class="intel-subtitle">${detailText(b.subTitle)}</h3>
-  ${asList
+// The page's markup carries no whitespace between its blocks.
+const blockTpl = (b: ContentBlock, asList: boolean) =>
+  html`<h3 class="intel-subtitle">${detailText(b.subTitle)}</h3>${asList
     ? html`<ul>${entries(b.descriptions).map((d) => html`<li>${detailMarkup(d)}</li>`)}</ul>`
-    : entries(b.descriptions).map((d) => html`<div class="intel-description">${detailMarkup(d)}</div>`)}
-`;
+    : entries(b.descriptions).map((d) => html`<div class="intel-description">${detailMarkup(d)}</div>`)}`;
 
 const alertTpl = (data: DetailData) => {
   const name = alertName(data);
   const address = detailText(getEnvironmentVariable('intelFeedbackAddress'));
-  return html`
-    ${address
-      ? html`<a class="intel-feedback" href=${feedbackHref(address, name)}
-          ><span class="icon-envelope"></span>${getText('INTELNOTICES', 'feedbackbtn')}</a
-        >`
-      : nothing}
-    <h2 class="intel-detail-title">${name}</h2>
-    ${dateLinesTpl(alertDateLines(data.beginDate, data.endDate))}
-    <div class="intel-gist">${detailText(data.gist)}</div>
-    ${list<ContentSection>(data.contents).map(
-      (section) => html`
-        ${list<ContentBlock>(section?.listContents).map((b) => blockTpl(b, true))}
-        ${list<ContentBlock>(section?.subContents).map((b) => blockTpl(b, false))}
-      `,
-    )}
-  `;
+  const feedback = address
+    ? html`<a class="intel-feedback" href=${feedbackHref(address, name)}><span class="icon-envelope"></span>${getText('INTELNOTICES', 'feedbackbtn')}</a>`
+    : nothing;
+  const sections = list<ContentSection>(data.contents).map(
+    (section) =>
+      html`${list<ContentBlock>(section?.listContents).map((b) => blockTpl(b, true))}${list<ContentBlock>(section?.subContents).map((b) => blockTpl(b, false))}`,
+  );
+  return html`${feedback}<h2 class="intel-detail-title">${name}</h2>${dateLinesTpl(alertDateLines(data.beginDate, data.endDate))}<div class="intel-gist">${detailText(data.gist)}</div>${sections}`;
 };
 
 /**

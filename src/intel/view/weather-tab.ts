@@ -28,29 +28,19 @@ const picture = (code: unknown) => {
   return src ? html`<img class="weather-icon" src=${src} alt="" />` : nothing;
 };
 
+// The markup carries no whitespace between its blocks.
 export const weatherTpl = (unit: Degrees) => (d: Record<string, unknown>) => {
   const first = asDate(d[DAY_FIELDS[0]]);
-  return html`<div class="weather">
-    ${first
-      ? html`<div class="weather-today">
-          <div class="weather-today-icon">${picture(d['forecast-1-icon'])}</div>
-          <div class="weather-today-info">
-            <div class="weather-date"><div class="weather-weekday">${formatDate(first, 'l')}</div><div class="weather-monthday">${formatDate(first, 'M j')}</div></div>
-            <div class="weather-temps">${temperatures(d, 1, unit)}</div>
-          </div>
-        </div>`
-      : nothing}
-    <div class="weather-days">
-      ${[2, 3, 4, 5].map((n) => {
-        const date = asDate(d[DAY_FIELDS[n - 1]]);
-        return html`<div class="weather-day">
-          ${date
-            ? html`<div class="weather-weekday">${formatDate(date, 'l')}</div>${picture(d[`forecast-${n}-icon`])}<div class="weather-temps">${temperatures(d, n, unit)}</div>`
-            : nothing}
-        </div>`;
-      })}
-    </div>
-  </div>`;
+  const today = first
+    ? html`<div class="weather-today"><div class="weather-today-icon">${picture(d['forecast-1-icon'])}</div><div class="weather-today-info"><div class="weather-date"><div class="weather-weekday">${formatDate(first, 'l')}</div><div class="weather-monthday">${formatDate(first, 'M j')}</div></div><div class="weather-temps">${temperatures(d, 1, unit)}</div></div></div>`
+    : nothing;
+  const days = [2, 3, 4, 5].map((n) => {
+    const date = asDate(d[DAY_FIELDS[n - 1]]);
+    return html`<div class="weather-day">${date
+      ? html`<div class="weather-weekday">${formatDate(date, 'l')}</div>${picture(d[`forecast-${n}-icon`])}<div class="weather-temps">${temperatures(d, n, unit)}</div>`
+      : nothing}</div>`;
+  });
+  return html`<div class="weather">${today}<div class="weather-days">${days}</div></div>`;
 };
 
 export interface WeatherTabConfig extends IntelTabConfig {

@@ -109,34 +109,15 @@ export class CustomerServiceScreen extends Component {
     this.setData(customerServiceData());
   }
 
+  /** The page; its markup carries no whitespace between its blocks. */
   private template(d: CustomerServiceData) {
-    return html`
-      <h1 class="title large">${d.needhelp}</h1>
-      <p>${d.twentyfourhours}</p>
-      <br />
-      <p>${d.contactus}</p>
-      <ul>
-        ${markup(catalogueMarkup(d.contactreasons))}
-      </ul>
-      <br />
-      <p class="buildversion">${d.buildversion}</p>
-      <div class="customer-buttons">
-        <div class="customer-button telephone" role="button" tabindex="0" @click=${(e: Event) => this.onTelephoneTap(e)}>
-          <span class="icon icon-phone" aria-hidden="true"></span><span class="customer-button-text">${displayPhoneNumber(d.supportPhoneNumber)}</span>
-        </div>
-        <div class="customer-button email" role="button" tabindex="0" @click=${() => platform().links.mail(d.supportEmailAddress, supportSubject(d))}>
-          <span class="icon icon-mail" aria-hidden="true"></span><span class="customer-button-text">${d.supportEmailAddress}</span>
-        </div>
-        <div class="customer-button feedback" role="button" tabindex="0" @click=${() => platform().links.mail(d.feedbackEmailAddress, feedbackSubject(d))}>
-          <span class="icon icon-mail" aria-hidden="true"></span><span class="customer-button-text">${d.feedbackbtn}</span>
-        </div>
-      </div>
-      <div class="user-data" style="visibility: hidden" aria-hidden="true">
-        <div>UUID : <span id="user-uuid">${d.userUUID}</span></div>
-        <div>Registration Id : <span id="user-registrationid">${d.userRegId}</span></div>
-        <div>App Id : <span id="user-appId">${d.appID}</span></div>
-      </div>
-    `;
+    const button = (kind: string, icon: string, label: unknown, tap: (e: Event) => void) =>
+      html`<div class=${`customer-button ${kind}`} role="button" tabindex="0" @click=${tap}><span class=${`icon ${icon}`} aria-hidden="true"></span><span class="customer-button-text">${label}</span></div>`;
+    return html`<h1 class="title large">${d.needhelp}</h1><p>${d.twentyfourhours}</p><br /><p>${d.contactus}</p><ul>${markup(catalogueMarkup(d.contactreasons))}</ul><br /><p class="buildversion">${d.buildversion}</p><div class="customer-buttons">${[
+      button('telephone', 'icon-phone', displayPhoneNumber(d.supportPhoneNumber), (e) => this.onTelephoneTap(e)),
+      button('email', 'icon-mail', d.supportEmailAddress, () => platform().links.mail(d.supportEmailAddress, supportSubject(d))),
+      button('feedback', 'icon-mail', d.feedbackbtn, () => platform().links.mail(d.feedbackEmailAddress, feedbackSubject(d))),
+    ]}</div><div class="user-data" style="visibility: hidden" aria-hidden="true"><div>UUID : <span id="user-uuid">${d.userUUID}</span></div><div>Registration Id : <span id="user-registrationid">${d.userRegId}</span></div><div>App Id : <span id="user-appId">${d.appID}</span></div></div>`;
   }
 
   private onTelephoneTap(e: Event): void {
