@@ -56,33 +56,33 @@ interface Pending {
 
 /** A clock that only moves when told: for tests. */
 export class ManualClock implements Clock {
-  private time: number;
-  private seq = 0;
-  private nextId = 1;
-  private timers = new Map<TimerId, Pending>();
+  #time: number;
+  #seq = 0;
+  #nextId = 1;
+  #timers = new Map<TimerId, Pending>();
 
   constructor(start = 1_400_000_000_000) {
-    this.time = start;
+    this.#time = start;
   }
 
   now(): number {
-    return this.time;
+    return this.#time;
   }
 
   setTimeout(fn: () => void, ms: number): TimerId {
-    const id = this.nextId++;
-    this.timers.set(id, { id, at: this.time + Math.max(0, ms || 0), seq: this.seq++, fn });
+    const id = this.#nextId++;
+    this.#timers.set(id, { id, at: this.#time + Math.max(0, ms || 0), seq: this.#seq++, fn });
     return id;
   }
 
   clearTimeout(id: TimerId | undefined | null): void {
-    if (id != null) this.timers.delete(id);
+    if (id != null) this.#timers.delete(id);
   }
 
   setInterval(fn: () => void, ms: number): TimerId {
-    const id = this.nextId++;
+    const id = this.#nextId++;
     const every = Math.max(1, ms || 0);
-    this.timers.set(id, { id, at: this.time + every, seq: this.seq++, fn, every });
+    this.#timers.set(id, { id, at: this.#time + every, seq: this.#seq++, fn, every });
     return id;
   }
 
@@ -92,19 +92,19 @@ export class ManualClock implements Clock {
 
   /** Number of timers still waiting. */
   pending(): number {
-    return this.timers.size;
+    return this.#timers.size;
   }
 
   /** Moves time forward by ms, running every timer that falls due, in order. */
   tick(ms: number): void {
-    const end = this.time + ms;
+    const end = this.#time + ms;
     for (;;) {
-      const next = this.earliest();
+      const next = this.#earliest();
       if (!next || next.at > end) break;
-      this.time = next.at;
-      this.fire(next);
+      this.#time = next.at;
+      this.#fire(next);
     }
-    this.time = end;
+    this.#time = end;
   }
 
   /** Runs every timer due now (timers of 0 ms), including those they add. */
@@ -115,29 +115,29 @@ export class ManualClock implements Clock {
   /** Runs timers until none is left (intervals excepted), at most limit of them. */
   runAll(limit = 10_000): void {
     for (let i = 0; i < limit; i++) {
-      const next = this.earliest(true);
+      const next = this.#earliest(true);
       if (!next) return;
-      this.time = Math.max(this.time, next.at);
-      this.fire(next);
+      this.#time = Math.max(this.#time, next.at);
+      this.#fire(next);
     }
     throw new Error('ManualClock.runAll: timers keep scheduling timers');
   }
 
-  private earliest(skipIntervals = false): Pending | undefined {
+  #earliest(skipIntervals = false): Pending | undefined {
     let best: Pending | undefined;
-    for (const t of this.timers.values()) {
+    for (const t of this.#timers.values()) {
       if (skipIntervals && t.every) continue;
       if (!best || t.at < best.at || (t.at === best.at && t.seq < best.seq)) best = t;
     }
     return best;
   }
 
-  private fire(t: Pending): void {
+  #fire(t: Pending): void {
     if (t.every) {
       t.at += t.every;
-      t.seq = this.seq++;
+      t.seq = this.#seq++;
     } else {
-      this.timers.delete(t.id);
+      this.#timers.delete(t.id);
     }
     t.fn();
   }

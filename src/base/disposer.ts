@@ -21,36 +21,36 @@ export function disposer(undo: () => void): Disposer {
  * so nothing added late outlives its owner.
  */
 export class DisposerStore {
-  private readonly items = new Set<Disposer>();
-  private disposed = false;
+  readonly #items = new Set<Disposer>();
+  #disposed = false;
 
   /** Keeps `d` until dispose; the returned disposer runs it now and forgets it. */
   add(d: Disposer): Disposer {
-    if (this.disposed) {
+    if (this.#disposed) {
       runLogged(d);
       return () => {};
     }
     const own = disposer(() => {
-      this.items.delete(own);
+      this.#items.delete(own);
       d();
     });
-    this.items.add(own);
+    this.#items.add(own);
     return own;
   }
 
   /** How many disposers are waiting. */
   get size(): number {
-    return this.items.size;
+    return this.#items.size;
   }
 
   get isDisposed(): boolean {
-    return this.disposed;
+    return this.#disposed;
   }
 
   dispose(): void {
-    this.disposed = true;
-    const list = [...this.items].reverse();
-    this.items.clear();
+    this.#disposed = true;
+    const list = [...this.#items].reverse();
+    this.#items.clear();
     for (const d of list) runLogged(d);
   }
 }

@@ -25,9 +25,9 @@ interface Entry {
 let seqCounter = 0;
 
 export class Observable {
-  private listeners = new Map<string, Entry[]>();
-  private suspended = 0;
-  private queued: Array<[string, unknown[]]> | null = null;
+  #listeners = new Map<string, Entry[]>();
+  #suspended = 0;
+  #queued: Array<[string, unknown[]]> | null = null;
 
   /** Adds a listener; the returned disposer removes exactly this one. */
   on(event: string, fn: Listener, scopeOrOptions?: unknown, options?: ListenerOptions): Disposer {
@@ -37,13 +37,13 @@ export class Observable {
       opts = scopeOrOptions;
       scope = opts.scope;
     }
-    const list = this.listeners.get(event) ?? [];
+    const list = this.#listeners.get(event) ?? [];
     const entry: Entry = { fn, scope: scope ?? this, single: !!opts.single, priority: opts.priority ?? 0, seq: seqCounter++ };
     list.push(entry);
     list.sort((a, b) => b.priority - a.priority || a.seq - b.seq);
-    this.listeners.set(event, list);
+    this.#listeners.set(event, list);
     return disposer(() => {
-      const now = this.listeners.get(event);
+      const now = this.#listeners.get(event);
       const i = now ? now.indexOf(entry) : -1;
       if (now && i >= 0) now.splice(i, 1);
     });
@@ -58,7 +58,7 @@ export class Observable {
   }
 
   un(event: string, fn: Listener, scope?: unknown): this {
-    const list = this.listeners.get(event);
+    const list = this.#listeners.get(event);
     if (!list) return this;
     const i = list.findIndex((e) => e.fn === fn && (scope === undefined || e.scope === scope));
     if (i >= 0) list.splice(i, 1);
@@ -66,11 +66,11 @@ export class Observable {
   }
 
   hasListener(event: string): boolean {
-    return (this.listeners.get(event)?.length ?? 0) > 0;
+    return (this.#listeners.get(event)?.length ?? 0) > 0;
   }
 
   clearListeners(): void {
-    this.listeners.clear();
+    this.#listeners.clear();
   }
 
   /**
@@ -78,29 +78,29 @@ export class Observable {
    * on resume; otherwise they are dropped.
    */
   suspendEvents(queue = false): void {
-    this.suspended++;
-    if (queue && !this.queued) this.queued = [];
+    this.#suspended++;
+    if (queue && !this.#queued) this.#queued = [];
   }
 
   resumeEvents(discardQueue = false): void {
-    if (this.suspended > 0) this.suspended--;
-    if (this.suspended === 0 && this.queued) {
-      const q = this.queued;
-      this.queued = null;
+    if (this.#suspended > 0) this.#suspended--;
+    if (this.#suspended === 0 && this.#queued) {
+      const q = this.#queued;
+      this.#queued = null;
       if (!discardQueue) for (const [name, args] of q) this.fireEvent(name, ...args);
     }
   }
 
   isSuspended(): boolean {
-    return this.suspended > 0;
+    return this.#suspended > 0;
   }
 
   fireEvent(event: string, ...args: unknown[]): boolean {
-    if (this.suspended > 0) {
-      this.queued?.push([event, args]);
+    if (this.#suspended > 0) {
+      this.#queued?.push([event, args]);
       return true;
     }
-    const list = this.listeners.get(event);
+    const list = this.#listeners.get(event);
     let result = true;
     if (list && list.length) {
       for (const e of [...list]) {

@@ -26,33 +26,33 @@ function nameOf(ctor: ControllerClass): string {
  */
 export class Application {
   readonly name: string;
-  private readonly cfg: ApplicationConfig;
-  private controllers: Controller[] = [];
-  private byName = new Map<string, Controller>();
-  private router = new Router<Controller>();
-  private started = false;
+  readonly #cfg: ApplicationConfig;
+  #controllers: Controller[] = [];
+  #byName = new Map<string, Controller>();
+  #router = new Router<Controller>();
+  #started = false;
 
   constructor(config: ApplicationConfig) {
-    this.cfg = config;
+    this.#cfg = config;
     this.name = config.name;
   }
 
   start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.cfg.stores?.();
-    for (const Ctor of this.cfg.controllers ?? []) {
+    if (this.#started) return;
+    this.#started = true;
+    this.#cfg.stores?.();
+    for (const Ctor of this.#cfg.controllers ?? []) {
       const c = new Ctor(this);
       c.setApplication(this);
-      this.controllers.push(c);
-      this.byName.set(nameOf(Ctor), c);
+      this.#controllers.push(c);
+      this.#byName.set(nameOf(Ctor), c);
     }
-    for (const c of this.controllers) {
-      for (const [pattern, route] of Object.entries(c.routes ?? {})) this.router.add(pattern, route, c);
+    for (const c of this.#controllers) {
+      for (const [pattern, route] of Object.entries(c.routes ?? {})) this.#router.add(pattern, route, c);
     }
-    for (const c of this.controllers) c.init(this);
-    this.cfg.launch?.(this);
-    for (const c of this.controllers) c.launch(this);
+    for (const c of this.#controllers) c.init(this);
+    this.#cfg.launch?.(this);
+    for (const c of this.#controllers) c.launch(this);
   }
 
   /**
@@ -63,28 +63,28 @@ export class Application {
    */
   addController(Ctor: ControllerClass): Controller | null {
     const name = nameOf(Ctor);
-    const existing = this.byName.get(name);
+    const existing = this.#byName.get(name);
     if (existing) return existing;
-    if (!this.started) {
-      this.cfg.controllers = [...(this.cfg.controllers ?? []), Ctor];
+    if (!this.#started) {
+      this.#cfg.controllers = [...(this.#cfg.controllers ?? []), Ctor];
       return null;
     }
     const c = new Ctor(this);
     c.setApplication(this);
-    this.controllers.push(c);
-    this.byName.set(name, c);
-    for (const [pattern, route] of Object.entries(c.routes ?? {})) this.router.add(pattern, route, c);
+    this.#controllers.push(c);
+    this.#byName.set(name, c);
+    for (const [pattern, route] of Object.entries(c.routes ?? {})) this.#router.add(pattern, route, c);
     c.init(this);
     c.launch(this);
     return c;
   }
 
   getController<T extends Controller = Controller>(name: string): T | null {
-    return (this.byName.get(name) as T) ?? null;
+    return (this.#byName.get(name) as T) ?? null;
   }
 
   getControllers(): Controller[] {
-    return [...this.controllers];
+    return [...this.#controllers];
   }
 
   fireEvent(name: string, ...args: unknown[]): boolean {
@@ -102,9 +102,9 @@ export class Application {
 
   /** Destroys every controller, the latest first; the application starts no more. */
   destroy(): void {
-    for (const c of this.controllers.splice(0).reverse()) c.destroy();
-    this.byName.clear();
-    this.router = new Router<Controller>();
+    for (const c of this.#controllers.splice(0).reverse()) c.destroy();
+    this.#byName.clear();
+    this.#router = new Router<Controller>();
   }
 
   /** Runs the route that matches path (see handleRoute). */
@@ -114,7 +114,7 @@ export class Application {
 
   /** Calls the matching route's method with the parameters in order; false when none matches. */
   handleRoute(path: string): boolean {
-    const m = this.router.recognize(path);
+    const m = this.#router.recognize(path);
     if (!m || m.target.isDestroyed) {
       // The path may carry a one-time code: not logged.
       console.log('[Application] no route matches the path');

@@ -36,9 +36,9 @@ export class Button extends Component {
   static override xtype = 'button';
   static override defaultConfig: ButtonConfig = { ui: 'normal' };
 
-  private iconEl: HTMLElement | null = null;
-  private textEl: HTMLElement | null = null;
-  private badgeEl: HTMLElement | null = null;
+  #iconEl: HTMLElement | null = null;
+  #textEl: HTMLElement | null = null;
+  #badgeEl: HTMLElement | null = null;
 
   protected override render(): HTMLElement {
     const el = super.render();
@@ -49,21 +49,21 @@ export class Button extends Component {
     const spinner = document.createElement('span');
     spinner.className = 'x-button-spinner';
     spinner.setAttribute('aria-hidden', 'true');
-    this.iconEl = document.createElement('span');
-    this.iconEl.className = 'x-button-icon x-hidden';
-    this.iconEl.setAttribute('aria-hidden', 'true');
-    this.textEl = document.createElement('span');
-    this.textEl.className = 'x-button-label';
-    this.badgeEl = document.createElement('span');
-    this.badgeEl.className = 'x-badge x-hidden';
-    el.append(spinner, this.iconEl, this.textEl, this.badgeEl);
+    this.#iconEl = document.createElement('span');
+    this.#iconEl.className = 'x-button-icon x-hidden';
+    this.#iconEl.setAttribute('aria-hidden', 'true');
+    this.#textEl = document.createElement('span');
+    this.#textEl.className = 'x-button-label';
+    this.#badgeEl = document.createElement('span');
+    this.#badgeEl.className = 'x-badge x-hidden';
+    el.append(spinner, this.#iconEl, this.#textEl, this.#badgeEl);
     el.addEventListener('click', (e) => this.onTap(e));
     return el;
   }
 
   protected override getContentElement(): HTMLElement {
     this.ensureReady();
-    return this.textEl!;
+    return this.#textEl!;
   }
 
   protected onTap(e: Event): void {
@@ -75,10 +75,10 @@ export class Button extends Component {
 
   /** With a template and data, the template; otherwise the text. */
   protected override refreshContent(): void {
-    if (!this.textEl) return;
+    if (!this.#textEl) return;
     const { tpl, data, text } = this.config;
-    if (typeof tpl === 'function' && data !== undefined && data !== null) render(tpl(data), this.textEl);
-    else render(markup(text ?? ''), this.textEl);
+    if (typeof tpl === 'function' && data !== undefined && data !== null) render(tpl(data), this.#textEl);
+    else render(markup(text ?? ''), this.#textEl);
     this.element.classList.toggle('x-has-text', !!text || typeof tpl === 'function');
   }
 
@@ -95,7 +95,7 @@ export class Button extends Component {
   }
 
   protected updateIconCls(v: string | undefined, old: string | undefined): void {
-    const icon = this.iconEl;
+    const icon = this.#iconEl;
     if (!icon) return;
     if (old) icon.classList.remove(...old.split(/\s+/).filter(Boolean));
     if (v) icon.classList.add(...v.split(/\s+/).filter(Boolean));
@@ -112,7 +112,7 @@ export class Button extends Component {
   }
 
   protected updateBadgeText(v: unknown): void {
-    const badge = this.badgeEl;
+    const badge = this.#badgeEl;
     if (!badge) return;
     const show = hasBadge(v);
     badge.textContent = show ? String(v) : '';

@@ -45,29 +45,29 @@ export class CardContainer extends Container {
     animationEasing: 'ease-out',
   };
 
-  private active: Component | null = null;
-  private anim: { timer: TimerId; els: HTMLElement[] } | null = null;
+  #active: Component | null = null;
+  #anim: { timer: TimerId; els: HTMLElement[] } | null = null;
 
   getActiveItem<T extends Component = Component>(): T | null {
     this.ensureReady();
-    return this.active as T | null;
+    return this.#active as T | null;
   }
 
   /** Shows an item: an index of the inner items, a child, or a new item (config or component) added first. */
   setActiveItem<T extends Component = Component>(target: number | ItemSpec, options: CardOptions = {}): T | null {
     this.ensureReady();
     if (this.isDestroyed) return null;
-    const before = this.active;
+    const before = this.#active;
     let item: Component | null;
     if (typeof target === 'number') item = this.getInnerItems()[target] ?? null;
     else if (isComponent(target) && target.parent === this) item = target;
     else item = this.add(target);
     if (!item || !item.isInnerItem()) return null;
-    if (item === this.active) {
+    if (item === this.#active) {
       // An add into an empty container has already shown it.
       return item as T;
     }
-    this.switchTo(item, before, options);
+    this.#switchTo(item, before, options);
     return item as T;
   }
 
@@ -92,9 +92,9 @@ export class CardContainer extends Container {
     super.onItemAdd(item, index);
     if (!item.isInnerItem()) return;
     item.element.classList.add('x-card');
-    if (!this.active && !item.isRemoving()) this.switchTo(item, null, { animation: false });
+    if (!this.#active && !item.isRemoving()) this.#switchTo(item, null, { animation: false });
     // A card behind the active one takes no focus and is out of a screen reader's reach.
-    else if (item !== this.active) item.element.setAttribute('inert', '');
+    else if (item !== this.#active) item.element.setAttribute('inert', '');
   }
 
   protected override onItemRemove(item: Component, index: number): void {
@@ -103,23 +103,23 @@ export class CardContainer extends Container {
       item.element.classList.remove('x-card', 'x-card-active', 'x-card-leaving');
       item.element.removeAttribute('inert');
     }
-    if (item !== this.active) return;
-    this.active = null;
+    if (item !== this.#active) return;
+    this.#active = null;
     if (this.isDestroyed) return;
     // The item before the removed one, else the one after it.
     const live = this.getLiveItems();
     const before = live.filter((c) => this.indexOf(c) < index);
     const next = before[before.length - 1] ?? live[0] ?? null;
-    if (next) this.switchTo(next, item, { animation: false });
+    if (next) this.#switchTo(next, item, { animation: false });
     else {
       this.onActiveItemChange(null, item);
       if (this.isReady()) this.fireEvent('activeitemchange', this, null, item);
     }
   }
 
-  private switchTo(item: Component, old: Component | null, options: CardOptions): void {
-    this.finishAnimation();
-    this.active = item;
+  #switchTo(item: Component, old: Component | null, options: CardOptions): void {
+    this.#finishAnimation();
+    this.#active = item;
     const el = item.element;
     el.classList.add('x-card-active');
     el.removeAttribute('inert');
@@ -145,21 +145,21 @@ export class CardContainer extends Container {
         e.style.animationDuration = `${ms}ms`;
         e.style.animationTimingFunction = easing;
       }
-      this.anim = { timer: this.later(() => this.finishAnimation(), ms), els: [el, oldEl] };
+      this.#anim = { timer: this.later(() => this.#finishAnimation(), ms), els: [el, oldEl] };
     }
     this.onActiveItemChange(item, old);
     if (this.isReady()) this.fireEvent('activeitemchange', this, item, old);
   }
 
-  private finishAnimation(): void {
-    if (!this.anim) return;
-    this.cancelLater(this.anim.timer);
-    for (const e of this.anim.els) {
+  #finishAnimation(): void {
+    if (!this.#anim) return;
+    this.cancelLater(this.#anim.timer);
+    for (const e of this.#anim.els) {
       e.classList.remove('x-card-leaving', 'x-slide-in-left', 'x-slide-in-right', 'x-slide-out-left', 'x-slide-out-right');
       e.style.animationDuration = '';
       e.style.animationTimingFunction = '';
     }
-    this.anim = null;
+    this.#anim = null;
   }
 }
 

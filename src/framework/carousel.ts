@@ -45,14 +45,14 @@ export class Carousel extends Container {
   static override xtype = 'carousel';
   static override defaultConfig: CarouselConfig = { activeItem: 0 };
 
-  private activeIndex = -1;
-  private settleTimer: TimerId | null = null;
+  #activeIndex = -1;
+  #settleTimer: TimerId | null = null;
   /** Set while the program moves the row, so its scroll events report nothing on their own. */
-  private moving = false;
-  private resizeObserver: ResizeObserver | null = null;
-  private near = new WeakSet<Component>();
-  private drag: { id: number; x: number; left: number; moved: boolean } | null = null;
-  private swallowClick = false;
+  #moving = false;
+  #resizeObserver: ResizeObserver | null = null;
+  #near = new WeakSet<Component>();
+  #drag: { id: number; x: number; left: number; moved: boolean } | null = null;
+  #swallowClick = false;
 
   protected override render(): HTMLElement {
     const el = super.render();
@@ -61,19 +61,19 @@ export class Carousel extends Container {
     track.classList.add('x-carousel-track');
     // The arrow keys move a focused row from page to page.
     track.tabIndex = 0;
-    track.addEventListener('scroll', () => this.onScroll(), { passive: true });
-    track.addEventListener('scrollend', () => this.settle());
+    track.addEventListener('scroll', () => this.#onScroll(), { passive: true });
+    track.addEventListener('scrollend', () => this.#settle());
     // A mouse has no swipe of its own: dragging the row moves it as a finger would.
-    track.addEventListener('pointerdown', (e) => this.onPointerDown(e));
-    track.addEventListener('pointermove', (e) => this.onPointerMove(e));
-    track.addEventListener('pointerup', (e) => this.onPointerUp(e));
-    track.addEventListener('pointercancel', (e) => this.onPointerUp(e, true));
+    track.addEventListener('pointerdown', (e) => this.#onPointerDown(e));
+    track.addEventListener('pointermove', (e) => this.#onPointerMove(e));
+    track.addEventListener('pointerup', (e) => this.#onPointerUp(e));
+    track.addEventListener('pointercancel', (e) => this.#onPointerUp(e, true));
     // The click that ends a drag is no tap on the page under it.
     track.addEventListener(
       'click',
       (e) => {
-        if (!this.swallowClick) return;
-        this.swallowClick = false;
+        if (!this.#swallowClick) return;
+        this.#swallowClick = false;
         e.preventDefault();
         e.stopPropagation();
       },
@@ -94,19 +94,19 @@ export class Carousel extends Container {
   protected override initialize(): void {
     super.initialize();
     const pages = this.getInnerItems();
-    if (pages.length) this.activeIndex = clamp(Number(this.config.activeItem) || 0, pages.length);
-    this.markActive();
+    if (pages.length) this.#activeIndex = clamp(Number(this.config.activeItem) || 0, pages.length);
+    this.#markActive();
     if (typeof ResizeObserver !== 'undefined') {
       // Shown, turned or resized: the active page stays in view.
-      this.resizeObserver = new ResizeObserver(() => this.jumpToActive());
-      this.resizeObserver.observe(this.innerElement);
+      this.#resizeObserver = new ResizeObserver(() => this.#jumpToActive());
+      this.#resizeObserver.observe(this.innerElement);
     }
   }
 
   protected override destroyContent(): void {
-    this.resizeObserver?.disconnect();
-    this.resizeObserver = null;
-    clock.clearTimeout(this.settleTimer);
+    this.#resizeObserver?.disconnect();
+    this.#resizeObserver = null;
+    clock.clearTimeout(this.#settleTimer);
     super.destroyContent();
   }
 
@@ -119,9 +119,9 @@ export class Carousel extends Container {
     super.onItemRemove(item, index);
     if (this.isDestroyed) return;
     const pages = this.getInnerItems();
-    this.activeIndex = pages.length ? clamp(this.activeIndex, pages.length) : -1;
-    this.markActive();
-    this.jumpToActive();
+    this.#activeIndex = pages.length ? clamp(this.#activeIndex, pages.length) : -1;
+    this.#markActive();
+    this.#jumpToActive();
   }
 
   // ---- reading -------------------------------------------------------------
@@ -129,12 +129,12 @@ export class Carousel extends Container {
   /** Position of the shown page, or -1 without pages. */
   getActiveIndex(): number {
     this.ensureReady();
-    return this.activeIndex;
+    return this.#activeIndex;
   }
 
   getActiveItem<T extends Component = Component>(): T | null {
     this.ensureReady();
-    return (this.getInnerItems()[this.activeIndex] as T | undefined) ?? null;
+    return (this.getInnerItems()[this.#activeIndex] as T | undefined) ?? null;
   }
 
   /** The row that scrolls sideways. */
@@ -153,9 +153,9 @@ export class Carousel extends Container {
     if (this.isDestroyed) return false;
     const pages = this.getInnerItems();
     const index = isComponent(target) ? pages.indexOf(target) : Math.trunc(target);
-    if (!(index >= 0 && index < pages.length) || index === this.activeIndex) return false;
-    this.change(index);
-    this.scrollTo(index, animate);
+    if (!(index >= 0 && index < pages.length) || index === this.#activeIndex) return false;
+    this.#change(index);
+    this.#scrollTo(index, animate);
     return true;
   }
 
@@ -169,64 +169,64 @@ export class Carousel extends Container {
     return this.setActiveItem(this.getActiveIndex() - 1, animate);
   }
 
-  private change(index: number): void {
+  #change(index: number): void {
     const pages = this.getInnerItems();
-    const old = pages[this.activeIndex] ?? null;
-    this.activeIndex = index;
-    this.markActive();
+    const old = pages[this.#activeIndex] ?? null;
+    this.#activeIndex = index;
+    this.#markActive();
     this.fireEvent('activeitemchange', this, pages[index] ?? null, old);
   }
 
-  private markActive(): void {
+  #markActive(): void {
     this.getInnerItems().forEach((p, i) => {
       // The shown page and its neighbours, which a swipe brings into view, are told once so they can draw.
-      if (Math.abs(i - this.activeIndex) <= 1 && !this.near.has(p)) {
-        this.near.add(p);
+      if (Math.abs(i - this.#activeIndex) <= 1 && !this.#near.has(p)) {
+        this.#near.add(p);
         p.fireEvent('carouselnear', p, this);
       }
-      p.element.classList.toggle('x-carousel-item-active', i === this.activeIndex);
+      p.element.classList.toggle('x-carousel-item-active', i === this.#activeIndex);
       // Only the shown page is read out and reached by the tab key.
-      p.element.toggleAttribute('inert', i !== this.activeIndex);
-      p.element.setAttribute('aria-hidden', i === this.activeIndex ? 'false' : 'true');
+      p.element.toggleAttribute('inert', i !== this.#activeIndex);
+      p.element.setAttribute('aria-hidden', i === this.#activeIndex ? 'false' : 'true');
     });
   }
 
-  private pageWidth(): number {
+  #pageWidth(): number {
     return this.innerEl?.clientWidth ?? 0;
   }
 
   /** Right-to-left text runs the row from the right: its scroll offsets are negative. */
-  private sign(): number {
+  #sign(): number {
     const track = this.innerEl;
     return track && typeof getComputedStyle === 'function' && getComputedStyle(track).direction === 'rtl' ? -1 : 1;
   }
 
-  private scrollTo(index: number, animate: boolean): void {
+  #scrollTo(index: number, animate: boolean): void {
     const track = this.innerEl;
-    const width = this.pageWidth();
+    const width = this.#pageWidth();
     if (!track || !width) return;
-    const left = index * width * this.sign();
+    const left = index * width * this.#sign();
     if (Math.abs(track.scrollLeft - left) < 1) return;
-    this.moving = true;
+    this.#moving = true;
     const smooth = animate && !prefersReducedMotion();
     if (typeof track.scrollTo === 'function') track.scrollTo({ left, behavior: smooth ? 'smooth' : 'instant' });
     else track.scrollLeft = left;
-    this.armSettle();
+    this.#armSettle();
   }
 
-  private jumpToActive(animate = false): void {
-    if (this.activeIndex >= 0) this.scrollTo(this.activeIndex, animate);
+  #jumpToActive(animate = false): void {
+    if (this.#activeIndex >= 0) this.#scrollTo(this.#activeIndex, animate);
   }
 
   // ---- swipes ----------------------------------------------------------------
 
-  private onPointerDown(e: PointerEvent): void {
+  #onPointerDown(e: PointerEvent): void {
     if (e.pointerType !== 'mouse' || e.button !== 0 || !this.innerEl) return;
-    this.drag = { id: e.pointerId, x: e.clientX, left: this.innerEl.scrollLeft, moved: false };
+    this.#drag = { id: e.pointerId, x: e.clientX, left: this.innerEl.scrollLeft, moved: false };
   }
 
-  private onPointerMove(e: PointerEvent): void {
-    const d = this.drag;
+  #onPointerMove(e: PointerEvent): void {
+    const d = this.#drag;
     const track = this.innerEl;
     if (!d || !track || e.pointerId !== d.id) return;
     const dx = e.clientX - d.x;
@@ -240,52 +240,52 @@ export class Carousel extends Container {
   }
 
   /** The drag ends on the page it went far enough towards, else back on the shown one. */
-  private onPointerUp(e: PointerEvent, cancelled = false): void {
-    const d = this.drag;
+  #onPointerUp(e: PointerEvent, cancelled = false): void {
+    const d = this.#drag;
     const track = this.innerEl;
     if (!d || !track || e.pointerId !== d.id) return;
-    this.drag = null;
+    this.#drag = null;
     if (!d.moved) return;
-    this.swallowClick = !cancelled;
+    this.#swallowClick = !cancelled;
     // Forgotten on the next turn: a drag that ends outside the row brings no click.
-    clock.defer(() => (this.swallowClick = false));
-    const dx = (e.clientX - d.x) * this.sign();
-    const width = this.pageWidth();
+    clock.defer(() => (this.#swallowClick = false));
+    const dx = (e.clientX - d.x) * this.#sign();
+    const width = this.#pageWidth();
     const step = cancelled || !width || Math.abs(dx) < width * DRAG_PAGE_SHARE ? 0 : dx < 0 ? 1 : -1;
-    if (!step || !this.setActiveItem(this.activeIndex + step)) this.jumpToActive(true);
+    if (!step || !this.setActiveItem(this.#activeIndex + step)) this.#jumpToActive(true);
     // Snapping comes back once the row is at rest on the page, so it cannot pull the row elsewhere on the way.
-    if (!this.moving) this.endDrag();
+    if (!this.#moving) this.#endDrag();
   }
 
-  private endDrag(): void {
+  #endDrag(): void {
     this.innerEl?.classList.remove('x-carousel-dragging');
   }
 
-  private onScroll(): void {
+  #onScroll(): void {
     // A drag in progress is not at rest, however still the mouse holds.
-    if (this.isDestroyed || this.drag?.moved) return;
-    this.armSettle();
+    if (this.isDestroyed || this.#drag?.moved) return;
+    this.#armSettle();
   }
 
-  private armSettle(): void {
-    clock.clearTimeout(this.settleTimer);
-    this.settleTimer = clock.setTimeout(() => this.settle(), this.moving ? MOVE_SETTLE_MS : SCROLL_SETTLE_MS);
+  #armSettle(): void {
+    clock.clearTimeout(this.#settleTimer);
+    this.#settleTimer = clock.setTimeout(() => this.#settle(), this.#moving ? MOVE_SETTLE_MS : SCROLL_SETTLE_MS);
   }
 
   /** The row is at rest: the page in view becomes the active one (a swipe may have cut a move of the program short). */
-  private settle(): void {
-    clock.clearTimeout(this.settleTimer);
-    this.settleTimer = null;
+  #settle(): void {
+    clock.clearTimeout(this.#settleTimer);
+    this.#settleTimer = null;
     // Each step of a drag ends a scroll of its own: the row is at rest only when the drag is over.
-    if (this.drag?.moved) return;
-    this.moving = false;
-    this.endDrag();
+    if (this.#drag?.moved) return;
+    this.#moving = false;
+    this.#endDrag();
     if (this.isDestroyed) return;
-    const width = this.pageWidth();
+    const width = this.#pageWidth();
     const pages = this.getInnerItems();
     if (!width || !pages.length) return;
     const index = clamp(Math.round(Math.abs(this.innerEl!.scrollLeft) / width), pages.length);
-    if (index !== this.activeIndex) this.change(index);
+    if (index !== this.#activeIndex) this.#change(index);
   }
 }
 

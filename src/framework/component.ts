@@ -75,13 +75,13 @@ export class Component extends Observable {
   readonly id: string;
   parent: Container | null = null;
   protected config: ComponentConfig;
-  private el: HTMLElement | null = null;
-  private state: State = 'new';
-  private timers = new Set<TimerId>();
-  private readonly owned = new DisposerStore();
-  private pluginList: Plugin[] = [];
-  private removing = false;
-  private destroyStarted = false;
+  #el: HTMLElement | null = null;
+  #state: State = 'new';
+  #timers = new Set<TimerId>();
+  readonly #owned = new DisposerStore();
+  #pluginList: Plugin[] = [];
+  #removing = false;
+  #destroyStarted = false;
 
   constructor(config: ComponentConfig = {}) {
     super();
@@ -98,16 +98,16 @@ export class Component extends Observable {
 
   /** Builds the element, applies the configuration, creates children and plugins (once). */
   ensureReady(): this {
-    if (this.state !== 'new') return this;
-    this.state = 'booting';
-    this.el = this.render();
+    if (this.#state !== 'new') return this;
+    this.#state = 'booting';
+    this.#el = this.render();
     this.setup();
     this.initialize();
-    this.state = 'ready';
+    this.#state = 'ready';
     for (const spec of this.config.plugins ?? []) {
       const p = createPlugin(spec);
       if (!p) continue;
-      this.pluginList.push(p);
+      this.#pluginList.push(p);
       p.init(this);
     }
     this.fireEvent('initialize', this);
@@ -115,15 +115,15 @@ export class Component extends Observable {
   }
 
   isReady(): boolean {
-    return this.state === 'ready';
+    return this.#state === 'ready';
   }
 
   get isDestroyed(): boolean {
-    return this.state === 'destroyed' || this.state === 'destroying';
+    return this.#state === 'destroyed' || this.#state === 'destroying';
   }
 
   protected isBooting(): boolean {
-    return this.state === 'booting';
+    return this.#state === 'booting';
   }
 
   /** Makes the root element; subclasses extend it. */
@@ -138,7 +138,7 @@ export class Component extends Observable {
     for (const key of Object.keys(this.config)) {
       const value = this.config[key];
       if (value === undefined) continue;
-      this.runHooks(key, value, undefined);
+      this.#runHooks(key, value, undefined);
     }
   }
 
@@ -146,22 +146,22 @@ export class Component extends Observable {
   protected initialize(): void {}
 
   destroy(): void {
-    if (this.destroyStarted) return;
-    this.destroyStarted = true;
+    if (this.#destroyStarted) return;
+    this.#destroyStarted = true;
     // Listeners and controllers still see the component whole.
-    if (this.state === 'ready') this.fireEvent('destroy', this);
-    const wasBuilt = this.el !== null;
-    this.state = 'destroying';
+    if (this.#state === 'ready') this.fireEvent('destroy', this);
+    const wasBuilt = this.#el !== null;
+    this.#state = 'destroying';
     if (this.parent) this.parent.remove(this, false);
-    for (const p of this.pluginList.splice(0)) p.destroy();
+    for (const p of this.#pluginList.splice(0)) p.destroy();
     if (wasBuilt) this.destroyContent();
-    this.owned.dispose();
-    for (const id of this.timers) clock.clearTimeout(id);
-    this.timers.clear();
-    this.el?.remove();
+    this.#owned.dispose();
+    for (const id of this.#timers) clock.clearTimeout(id);
+    this.#timers.clear();
+    this.#el?.remove();
     untrackComponent(this);
     this.clearListeners();
-    this.state = 'destroyed';
+    this.#state = 'destroyed';
   }
 
   /** Subclasses release what they own (children, masks) here. */
@@ -171,17 +171,17 @@ export class Component extends Observable {
   later(fn: () => void, ms = 0): TimerId {
     if (this.isDestroyed) return 0;
     const id: TimerId = clock.setTimeout(() => {
-      this.timers.delete(id);
+      this.#timers.delete(id);
       if (!this.isDestroyed) fn.call(this);
     }, ms);
-    this.timers.add(id);
+    this.#timers.add(id);
     return id;
   }
 
   cancelLater(id: TimerId | null | undefined): void {
     if (id == null) return;
     clock.clearTimeout(id);
-    this.timers.delete(id);
+    this.#timers.delete(id);
   }
 
   /**
@@ -190,7 +190,7 @@ export class Component extends Observable {
    * returned disposer runs it earlier.
    */
   addDisposer(d: Disposer): Disposer {
-    return this.owned.add(d);
+    return this.#owned.add(d);
   }
 
   /** Wraps a callback so that it does nothing once this component is destroyed. */
@@ -214,11 +214,11 @@ export class Component extends Observable {
     }
     const name = nameOrValues;
     if (this.isDestroyed || name === 'id') return this;
-    if (this.state === 'new') {
+    if (this.#state === 'new') {
       this.config[name] = value;
       return this;
     }
-    this.runHooks(name, value, this.config[name]);
+    this.#runHooks(name, value, this.config[name]);
     return this;
   }
 
@@ -230,7 +230,7 @@ export class Component extends Observable {
     return this.setConfig(name, value);
   }
 
-  private runHooks(name: string, value: unknown, old: unknown): void {
+  #runHooks(name: string, value: unknown, old: unknown): void {
     const self = this as any;
     const apply = self[`apply${cap(name)}`];
     if (typeof apply === 'function') {
@@ -315,18 +315,18 @@ export class Component extends Observable {
 
   /** Marks a component whose removal is already scheduled. */
   markRemoving(on = true): void {
-    this.removing = on;
+    this.#removing = on;
   }
 
   isRemoving(): boolean {
-    return this.removing;
+    return this.#removing;
   }
 
   // ---- element -------------------------------------------------------------
 
   get element(): HTMLElement {
     this.ensureReady();
-    return this.el!;
+    return this.#el!;
   }
 
   getElement(): HTMLElement {
@@ -343,7 +343,7 @@ export class Component extends Observable {
   }
 
   protected updateCls(v: string[], old: string[] | undefined): void {
-    const el = this.el;
+    const el = this.#el;
     if (!el) return;
     for (const c of old ?? []) if (!v.includes(c)) el.classList.remove(c);
     for (const c of v) el.classList.add(c);
@@ -368,8 +368,8 @@ export class Component extends Observable {
   }
 
   protected updateHidden(hidden: boolean): void {
-    this.el?.classList.toggle('x-hidden', !!hidden);
-    if (this.state === 'ready') this.fireEvent(hidden ? 'hide' : 'show', this);
+    this.#el?.classList.toggle('x-hidden', !!hidden);
+    if (this.#state === 'ready') this.fireEvent(hidden ? 'hide' : 'show', this);
   }
 
   setHidden(hidden: boolean): this {
@@ -389,7 +389,7 @@ export class Component extends Observable {
   }
 
   protected updateStyle(v: string | Record<string, string>): void {
-    const el = this.el;
+    const el = this.#el;
     if (!el) return;
     if (typeof v === 'string') el.style.cssText += `;${v}`;
     else if (v) for (const [k, val] of Object.entries(v)) (el.style as any)[k] = val;
@@ -400,20 +400,20 @@ export class Component extends Observable {
     const now = this.config.style;
     const merged = typeof now === 'object' && now ? { ...now, ...style } : { ...style };
     this.config.style = merged;
-    if (this.el) this.updateStyle(style);
+    if (this.#el) this.updateStyle(style);
     return this;
   }
 
   protected updateWidth(v: number | string): void {
-    if (this.el) this.el.style.width = px(v);
+    if (this.#el) this.#el.style.width = px(v);
   }
 
   protected updateHeight(v: number | string): void {
-    if (this.el) this.el.style.height = px(v);
+    if (this.#el) this.#el.style.height = px(v);
   }
 
   protected updateFlex(v: number): void {
-    if (this.el) this.el.style.flex = v ? `${v} ${v} 0%` : '';
+    if (this.#el) this.#el.style.flex = v ? `${v} ${v} 0%` : '';
   }
 
   setWidth(v: number | string): this {
@@ -440,7 +440,7 @@ export class Component extends Observable {
 
   /** Renders the template with the data when both are set, else the html text. */
   protected refreshContent(): void {
-    if (!this.el) return;
+    if (!this.#el) return;
     const target = this.getContentElement();
     const { tpl, data, html } = this.config;
     if (typeof tpl === 'function' && data !== undefined && data !== null) render(tpl(data), target);
@@ -461,7 +461,7 @@ export class Component extends Observable {
   setData(data: unknown): this {
     if (this.isDestroyed) return this;
     this.config.data = data;
-    if (this.el) this.refreshContent();
+    if (this.#el) this.refreshContent();
     return this;
   }
 
@@ -473,7 +473,7 @@ export class Component extends Observable {
 
   getPlugins(): Plugin[] {
     this.ensureReady();
-    return [...this.pluginList];
+    return [...this.#pluginList];
   }
 
   getPluginAt(index: number): Plugin | null {

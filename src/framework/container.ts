@@ -29,13 +29,13 @@ export class Container extends Component {
   static override defaultConfig: ContainerConfig = { layout: 'auto' };
 
   protected innerEl: HTMLElement | null = null;
-  private children: Component[] = [];
-  private slots: Partial<Record<Docking, HTMLElement>> = {};
-  private dockBody: HTMLElement | null = null;
-  private loadMask: LoadMask | null = null;
-  private maskZ = false;
+  #children: Component[] = [];
+  #slots: Partial<Record<Docking, HTMLElement>> = {};
+  #dockBody: HTMLElement | null = null;
+  #loadMask: LoadMask | null = null;
+  #maskZ = false;
   /** What the wait mask covers, made inert: a key reaches no more than a tap. */
-  private masked: { covered: Element[]; focus: Element | null } | null = null;
+  #masked: { covered: Element[]; focus: Element | null } | null = null;
 
   protected override render(): HTMLElement {
     const el = super.render();
@@ -63,8 +63,8 @@ export class Container extends Component {
   }
 
   protected override destroyContent(): void {
-    for (const c of [...this.children].reverse()) c.destroy();
-    this.syncMask(false);
+    for (const c of [...this.#children].reverse()) c.destroy();
+    this.#syncMask(false);
     super.destroyContent();
   }
 
@@ -76,12 +76,12 @@ export class Container extends Component {
     if (Array.isArray(item)) {
       const out: Component[] = [];
       for (const i of item) {
-        const c = this.insert(this.children.length, i);
+        const c = this.insert(this.#children.length, i);
         if (c) out.push(c);
       }
       return out;
     }
-    return this.insert(this.children.length, item);
+    return this.insert(this.#children.length, item);
   }
 
   insert<T extends Component = Component>(index: number, spec: ItemSpec): T | null {
@@ -89,12 +89,12 @@ export class Container extends Component {
     if (this.isDestroyed) return null;
     const item = createItem(spec, this.config.defaultType ?? 'component');
     if (!item || item === this) return null;
-    if (item.parent === this) this.detach(item);
+    if (item.parent === this) this.#detach(item);
     else if (item.parent) item.parent.remove(item, false);
-    const at = Math.max(0, Math.min(index, this.children.length));
-    this.children.splice(at, 0, item);
+    const at = Math.max(0, Math.min(index, this.#children.length));
+    this.#children.splice(at, 0, item);
     item.parent = this;
-    this.place(item);
+    this.#place(item);
     this.onItemAdd(item, at);
     item.onAddedTo(this);
     if (this.isReady()) this.fireEvent('add', this, item, at);
@@ -103,21 +103,21 @@ export class Container extends Component {
 
   /** Removes an item; destroys it unless destroy is false. */
   remove<T extends Component>(item: T, destroy = true): T {
-    if (this.detach(item) >= 0 && destroy) item.destroy();
+    if (this.#detach(item) >= 0 && destroy) item.destroy();
     return item;
   }
 
   /** Removes the inner items (with everything, the docked ones and masks too). */
   removeAll(destroy = true, everything = false): void {
-    for (const c of [...this.children].reverse()) {
+    for (const c of [...this.#children].reverse()) {
       if (everything || c.isInnerItem()) this.remove(c, destroy);
     }
   }
 
-  private detach(item: Component): number {
-    const at = this.children.indexOf(item);
+  #detach(item: Component): number {
+    const at = this.#children.indexOf(item);
     if (at < 0) return -1;
-    this.children.splice(at, 1);
+    this.#children.splice(at, 1);
     item.parent = null;
     if (!item.isDestroyed && this.isReady() && item.element.parentNode && this.element.contains(item.element)) {
       item.element.remove();
@@ -131,7 +131,7 @@ export class Container extends Component {
   /** Every item, docked ones included, in order. */
   getItems(): Component[] {
     this.ensureReady();
-    return [...this.children];
+    return [...this.#children];
   }
 
   getAt(index: number): Component | null {
@@ -139,7 +139,7 @@ export class Container extends Component {
   }
 
   indexOf(item: Component): number {
-    return this.children.indexOf(item);
+    return this.#children.indexOf(item);
   }
 
   /** Items in the flow of the inner area: not docked, floating or masks. */
@@ -152,7 +152,7 @@ export class Container extends Component {
   }
 
   override getChildComponents(): Component[] {
-    return [...this.children];
+    return [...this.#children];
   }
 
   /** Hooks for subclasses (card handling). */
@@ -165,36 +165,36 @@ export class Container extends Component {
     return this.innerElement;
   }
 
-  private place(item: Component): void {
+  #place(item: Component): void {
     if (item.getConfig('floating')) return; // floating parts mount themselves when shown
     const docked = item.getConfig<Docking | undefined>('docked');
-    const target = docked ? this.slot(docked) : item.isInnerItem() ? this.getItemTarget(item) : this.element;
-    const after = this.children.slice(this.children.indexOf(item) + 1).find((c) => c.isReady() && c.element.parentNode === target);
+    const target = docked ? this.#slot(docked) : item.isInnerItem() ? this.getItemTarget(item) : this.element;
+    const after = this.#children.slice(this.#children.indexOf(item) + 1).find((c) => c.isReady() && c.element.parentNode === target);
     target.insertBefore(item.element, after ? after.element : null);
   }
 
-  private slot(side: Docking): HTMLElement {
-    const existing = this.slots[side];
+  #slot(side: Docking): HTMLElement {
+    const existing = this.#slots[side];
     if (existing) return existing;
     const el = document.createElement('div');
     el.className = `x-dock x-dock-${side}`;
     const root = this.element;
     const inner = this.innerElement;
     if (side === 'top' || side === 'bottom') {
-      const body = this.dockBody ?? inner;
+      const body = this.#dockBody ?? inner;
       root.insertBefore(el, side === 'top' ? body : body.nextSibling);
     } else {
-      if (!this.dockBody) {
-        this.dockBody = document.createElement('div');
-        this.dockBody.className = 'x-dock-body';
-        root.insertBefore(this.dockBody, inner);
-        this.dockBody.appendChild(inner);
+      if (!this.#dockBody) {
+        this.#dockBody = document.createElement('div');
+        this.#dockBody.className = 'x-dock-body';
+        root.insertBefore(this.#dockBody, inner);
+        this.#dockBody.appendChild(inner);
       }
-      if (side === 'left') this.dockBody.insertBefore(el, inner);
-      else this.dockBody.appendChild(el);
+      if (side === 'left') this.#dockBody.insertBefore(el, inner);
+      else this.#dockBody.appendChild(el);
     }
     root.classList.add('x-has-docked');
-    this.slots[side] = el;
+    this.#slots[side] = el;
     return el;
   }
 
@@ -227,53 +227,53 @@ export class Container extends Component {
   }
 
   getMasked(): LoadMask | null {
-    return this.loadMask;
+    return this.#loadMask;
   }
 
   protected applyMasked(v: MaskSpec): MaskSpec {
     // Always pass through: the same config set twice still shows the mask again.
-    this.syncMask(v);
+    this.#syncMask(v);
     return undefined;
   }
 
-  private syncMask(v: MaskSpec): void {
+  #syncMask(v: MaskSpec): void {
     if (!v) {
       this.config.masked = false;
-      if (this.loadMask) {
-        const m = this.loadMask;
-        this.loadMask = null;
-        if (this.maskZ) releaseZIndex();
-        this.maskZ = false;
+      if (this.#loadMask) {
+        const m = this.#loadMask;
+        this.#loadMask = null;
+        if (this.#maskZ) releaseZIndex();
+        this.#maskZ = false;
         m.destroy();
       }
-      this.uncoverMasked();
+      this.#uncoverMasked();
       return;
     }
     const cfg: LoadMaskConfig = v === true ? {} : v;
     this.config.masked = cfg;
-    if (!this.loadMask) {
-      this.loadMask = new LoadMask({ cls: cfg.cls, message: cfg.message ?? '' });
-      this.element.appendChild(this.loadMask.element);
+    if (!this.#loadMask) {
+      this.#loadMask = new LoadMask({ cls: cfg.cls, message: cfg.message ?? '' });
+      this.element.appendChild(this.#loadMask.element);
     } else {
-      this.loadMask.setMessage(cfg.message ?? '');
+      this.#loadMask.setMessage(cfg.message ?? '');
     }
-    if (!this.maskZ) {
-      this.loadMask.element.style.zIndex = String(acquireZIndex());
-      this.maskZ = true;
+    if (!this.#maskZ) {
+      this.#loadMask.element.style.zIndex = String(acquireZIndex());
+      this.#maskZ = true;
     }
-    if (!this.masked) {
-      const maskEl = this.loadMask.element;
+    if (!this.#masked) {
+      const maskEl = this.#loadMask.element;
       const covered = [...this.element.children].filter((c) => c !== maskEl);
       const focus = document.activeElement;
       for (const c of covered) holdInert(c);
-      this.masked = { covered, focus: focus && this.element.contains(focus) ? focus : null };
+      this.#masked = { covered, focus: focus && this.element.contains(focus) ? focus : null };
     }
   }
 
-  private uncoverMasked(): void {
-    const m = this.masked;
+  #uncoverMasked(): void {
+    const m = this.#masked;
     if (!m) return;
-    this.masked = null;
+    this.#masked = null;
     for (const c of m.covered) releaseInert(c);
     // Focus the mask took from a control goes back to it once the wait is over.
     const now = document.activeElement;

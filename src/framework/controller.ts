@@ -26,12 +26,12 @@ export class Controller {
   /** pattern: method name (or { action, conditions }). */
   routes: RouteMap = {};
 
-  private app: Application | null;
-  private readonly owned = new DisposerStore();
-  private destroyed = false;
+  #app: Application | null;
+  readonly #owned = new DisposerStore();
+  #destroyed = false;
 
   constructor(app?: Application) {
-    this.app = app ?? null;
+    this.#app = app ?? null;
   }
 
   /** Runs at start, in controller order, before the application's launch. */
@@ -41,13 +41,13 @@ export class Controller {
   launch(_app: Application): void {}
 
   getApplication(): Application {
-    if (!this.app) throw new Error(`[${(this.constructor as typeof Controller).controllerName ?? this.constructor.name}] no application`);
-    return this.app;
+    if (!this.#app) throw new Error(`[${(this.constructor as typeof Controller).controllerName ?? this.constructor.name}] no application`);
+    return this.#app;
   }
 
   /** @internal set by the application that made the controller. */
   setApplication(app: Application): void {
-    this.app = app;
+    this.#app = app;
   }
 
   /**
@@ -55,7 +55,7 @@ export class Controller {
    * this controller as `this`; one returning false stops later handlers.
    */
   control(map: ControlMap): void {
-    if (this.destroyed) return;
+    if (this.#destroyed) return;
     for (const [selector, events] of Object.entries(map)) {
       for (const [event, handler] of Object.entries(events)) controllerBus.add(selector, event, handler, this);
     }
@@ -81,19 +81,19 @@ export class Controller {
 
   /** Keeps `d` to run at destroy; the returned disposer runs it earlier. */
   addDisposer(d: Disposer): Disposer {
-    return this.owned.add(d);
+    return this.#owned.add(d);
   }
 
   get isDestroyed(): boolean {
-    return this.destroyed;
+    return this.#destroyed;
   }
 
   /** Removes what this controller added: its control handlers, application listeners and owned disposers. */
   destroy(): void {
-    if (this.destroyed) return;
-    this.destroyed = true;
+    if (this.#destroyed) return;
+    this.#destroyed = true;
     controllerBus.removeScope(this);
-    this.owned.dispose();
+    this.#owned.dispose();
   }
 
   getController<T extends Controller = Controller>(name: string): T | null {

@@ -67,7 +67,7 @@ export class DataCarousel extends Carousel {
   static override defaultConfig: DataCarouselConfig = { title: '', childBrowser: false, statusTap: true };
 
   /** The title bar's text since the first change of page; before it, `title`. */
-  private barTitle: string | null = null;
+  #barTitle: string | null = null;
 
   protected override setup(): void {
     const index = this.config.index;
@@ -124,13 +124,13 @@ export class DataCarousel extends Carousel {
   setToolbarTitle(): void {
     const nav = this.up<NavigationView>('navigationview');
     if (!nav) return;
-    this.barTitle = this.updateTitleBar();
-    if (nav.getActiveItem() === this) nav.getNavigationBar()?.setTitle(this.barTitle);
+    this.#barTitle = this.updateTitleBar();
+    if (nav.getActiveItem() === this) nav.getNavigationBar()?.setTitle(this.#barTitle);
   }
 
   /** What the navigation stack shows for this screen, also when the traveller comes back to it. */
   getNavigationTitle(): string {
-    return this.barTitle ?? String(this.config.title ?? '');
+    return this.#barTitle ?? String(this.config.title ?? '');
   }
 
   /**

@@ -14,18 +14,18 @@ interface Entry {
 }
 
 class ControllerBus {
-  private byEvent = new Map<string, Entry[]>();
+  #byEvent = new Map<string, Entry[]>();
 
   add(selector: string, event: string, handler: BusHandler, scope: object): void {
-    const list = this.byEvent.get(event) ?? [];
+    const list = this.#byEvent.get(event) ?? [];
     list.push({ selector, handler, scope });
-    this.byEvent.set(event, list);
+    this.#byEvent.set(event, list);
   }
 
   /** Drops every handler of one scope (a controller). */
   removeScope(scope: object): void {
-    for (const [event, list] of this.byEvent) {
-      this.byEvent.set(
+    for (const [event, list] of this.#byEvent) {
+      this.#byEvent.set(
         event,
         list.filter((e) => e.scope !== scope),
       );
@@ -34,11 +34,11 @@ class ControllerBus {
 
   /** Drops every handler (between tests). */
   clear(): void {
-    this.byEvent.clear();
+    this.#byEvent.clear();
   }
 
   dispatch(component: Component, event: string, args: unknown[]): boolean {
-    const list = this.byEvent.get(event);
+    const list = this.#byEvent.get(event);
     if (!list?.length) return true;
     for (const e of [...list]) {
       if (component.isDestroyed) break;

@@ -54,21 +54,21 @@ export class DisplayField extends Field {
   static override xtype = 'displayfield';
   static override defaultConfig: DisplayFieldConfig = { readOnly: true };
 
-  private valueEl: HTMLElement | null = null;
+  #valueEl: HTMLElement | null = null;
 
   protected override render(): HTMLElement {
     const el = super.render();
     el.classList.add('x-field-display', 'x-field-readonly');
-    this.valueEl = document.createElement('div');
-    this.valueEl.className = 'x-display-value';
-    this.valueEl.id = `${this.id}-value`;
-    this.valueEl.setAttribute('aria-labelledby', this.labelEl!.id);
-    this.bodyEl!.appendChild(this.valueEl);
+    this.#valueEl = document.createElement('div');
+    this.#valueEl.className = 'x-display-value';
+    this.#valueEl.id = `${this.id}-value`;
+    this.#valueEl.setAttribute('aria-labelledby', this.labelEl!.id);
+    this.bodyEl!.appendChild(this.#valueEl);
     return el;
   }
 
   protected override writeValue(v: unknown): void {
-    this.valueEl!.textContent = v === undefined || v === null ? '' : String(v);
+    this.#valueEl!.textContent = v === undefined || v === null ? '' : String(v);
   }
 
   protected updateMultiline(v: boolean): void {
@@ -96,12 +96,12 @@ const isBlank = (v: unknown): boolean => v === undefined || v === null || v === 
 export class SelectField extends Field {
   static override xtype = 'selectfield';
 
-  private optionValues: unknown[] = [];
+  #optionValues: unknown[] = [];
 
   protected override render(): HTMLElement {
     const el = super.render();
     el.classList.add('x-field-select');
-    const select = this.select();
+    const select = this.#select();
     select.addEventListener('change', () => {
       if (this.isDestroyed) return;
       const v = this.readValue();
@@ -115,7 +115,7 @@ export class SelectField extends Field {
     return document.createElement('select') as unknown as InputElement;
   }
 
-  private select(): HTMLSelectElement {
+  #select(): HTMLSelectElement {
     return this.input as unknown as HTMLSelectElement;
   }
 
@@ -127,38 +127,38 @@ export class SelectField extends Field {
   }
 
   protected updateOptions(options: SelectOption[]): void {
-    const select = this.select();
+    const select = this.#select();
     const keep = this.readValue();
     select.replaceChildren();
-    this.optionValues = [];
+    this.#optionValues = [];
     (options ?? []).forEach((o, i) => {
       const opt = document.createElement('option');
       opt.value = String(i);
       opt.textContent = o.text;
       select.appendChild(opt);
-      this.optionValues.push(o.value);
+      this.#optionValues.push(o.value);
     });
     this.writeValue(keep);
   }
 
   protected override readValue(): unknown {
-    const i = this.select().selectedIndex;
-    return i >= 0 && i < this.optionValues.length ? this.optionValues[i] : null;
+    const i = this.#select().selectedIndex;
+    return i >= 0 && i < this.#optionValues.length ? this.#optionValues[i] : null;
   }
 
   protected override writeValue(v: unknown): void {
-    this.select().selectedIndex = this.optionValues.findIndex((o) => sameFieldValue(o, v));
+    this.#select().selectedIndex = this.#optionValues.findIndex((o) => sameFieldValue(o, v));
   }
 
   protected override normalize(v: unknown): unknown {
     const value = isBlank(v) && this.config.blankValue !== undefined ? this.config.blankValue : v;
-    return this.optionValues.some((o) => sameFieldValue(o, value)) ? value : null;
+    return this.#optionValues.some((o) => sameFieldValue(o, value)) ? value : null;
   }
 
   protected override updateReadOnly(v: boolean): void {
     super.updateReadOnly(v);
     // A select has no read-only state of its own.
-    this.select().disabled = !!v || !!this.config.disabled;
+    this.#select().disabled = !!v || !!this.config.disabled;
   }
 }
 
@@ -175,20 +175,20 @@ export interface RadioFieldConfig extends FormFieldConfig {
 export class RadioField extends Field {
   static override xtype = 'radiofield';
 
-  private own: unknown = undefined;
+  #own: unknown = undefined;
 
   protected override render(): HTMLElement {
     const el = super.render();
     el.classList.add('x-field-radio');
-    const input = this.box();
+    const input = this.#box();
     input.addEventListener('click', (e) => {
       if (this.isReadOnly()) e.preventDefault();
     });
     input.addEventListener('change', () => {
       if (this.isDestroyed) return;
       // The browser unchecks the others of its group without telling them.
-      for (const other of this.siblings()) other.sync();
-      this.sync();
+      for (const other of this.#siblings()) other.#sync();
+      this.#sync();
     });
     return el;
   }
@@ -199,23 +199,23 @@ export class RadioField extends Field {
     return input;
   }
 
-  private box(): HTMLInputElement {
+  #box(): HTMLInputElement {
     return this.input as HTMLInputElement;
   }
 
   protected override setup(): void {
-    this.own = this.config.value;
+    this.#own = this.config.value;
     const checked = !!this.config.checked;
     delete this.config.value;
     delete this.config.checked;
     super.setup();
-    this.config.value = this.own;
-    this.box().checked = checked;
+    this.config.value = this.#own;
+    this.#box().checked = checked;
     this.config.checked = checked;
   }
 
   /** The radios of the same name in the nearest form (or container) around this one. */
-  private siblings(): RadioField[] {
+  #siblings(): RadioField[] {
     const name = this.getName();
     let root: Component | null = this.up('formpanel');
     if (!root) for (let p: Component | null = this.parent; p; p = p.parent as Component | null) root = p;
@@ -223,8 +223,8 @@ export class RadioField extends Field {
     return root.query('radiofield').filter((c): c is RadioField => c instanceof RadioField && c !== this && c.getName() === name);
   }
 
-  private sync(): void {
-    this.config.checked = this.box().checked;
+  #sync(): void {
+    this.config.checked = this.#box().checked;
     this.commit(this.readValue());
   }
 
@@ -234,29 +234,29 @@ export class RadioField extends Field {
 
   /** Its own value while checked, else null. */
   protected override readValue(): unknown {
-    return this.box().checked ? this.own : null;
+    return this.#box().checked ? this.#own : null;
   }
 
   /** The group's value: checked when it is this radio's own. */
   protected override assign(v: unknown): void {
-    this.box().checked = v !== null && v !== undefined && sameFieldValue(v, this.own);
-    this.sync();
+    this.#box().checked = v !== null && v !== undefined && sameFieldValue(v, this.#own);
+    this.#sync();
   }
 
   getOwnValue(): unknown {
-    return this.own;
+    return this.#own;
   }
 
   isChecked(): boolean {
     this.ensureReady();
-    return this.box().checked;
+    return this.#box().checked;
   }
 
   setChecked(checked: boolean): this {
     this.ensureReady();
-    this.box().checked = !!checked;
-    if (checked) for (const other of this.siblings()) other.setChecked(false);
-    this.sync();
+    this.#box().checked = !!checked;
+    if (checked) for (const other of this.#siblings()) other.setChecked(false);
+    this.#sync();
     return this;
   }
 }

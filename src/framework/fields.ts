@@ -59,7 +59,7 @@ export class Field extends Component {
   protected bodyEl: HTMLElement | null = null;
   /** The value last reported by `change` (or set). */
   protected committed: unknown = undefined;
-  private original: unknown = undefined;
+  #original: unknown = undefined;
 
   protected override render(): HTMLElement {
     const el = super.render();
@@ -86,7 +86,7 @@ export class Field extends Component {
   protected override initialize(): void {
     super.initialize();
     this.committed = this.readValue();
-    this.original = this.committed;
+    this.#original = this.committed;
   }
 
   /** The input element of the field; none for the base type. */
@@ -150,11 +150,11 @@ export class Field extends Component {
 
   /** Back to the value the field was made with. */
   reset(): this {
-    return this.setValue(this.original);
+    return this.setValue(this.#original);
   }
 
   isDirty(): boolean {
-    return !sameFieldValue(this.getValue(), this.original);
+    return !sameFieldValue(this.getValue(), this.#original);
   }
 
   getName(): string | undefined {
@@ -291,7 +291,7 @@ export class TextField extends Field {
   static inputType = 'text';
   /** The name of the clear icon; the app sets it from its catalogue. */
 
-  private clearEl: HTMLElement | null = null;
+  #clearEl: HTMLElement | null = null;
 
   protected override render(): HTMLElement {
     const el = super.render();
@@ -299,10 +299,10 @@ export class TextField extends Field {
     const input = this.input!;
     // Every change of the text, typed, pasted or dictated: `input` (field, event).
     input.addEventListener('input', (e) => {
-      this.syncClearIcon();
+      this.#syncClearIcon();
       this.fireEvent('input', this, e);
     });
-    input.addEventListener('change', () => this.onInputChange());
+    input.addEventListener('change', () => this.#onInputChange());
     input.addEventListener('keyup', (e) => this.fireEvent('keyup', this, e));
     input.addEventListener('keydown', (e) => {
       if ((e as KeyboardEvent).key === 'Enter' && this.firesAction()) this.fireEvent('action', this, e);
@@ -321,9 +321,9 @@ export class TextField extends Field {
     clear.setAttribute('aria-label', controlLabels.clear);
     // Keeps the focus (and the phone's keyboard) in the input.
     clear.addEventListener('mousedown', (e) => e.preventDefault());
-    clear.addEventListener('click', (e) => this.onClearTap(e));
+    clear.addEventListener('click', (e) => this.#onClearTap(e));
     this.bodyEl!.appendChild(clear);
-    this.clearEl = clear;
+    this.#clearEl = clear;
     return el;
   }
 
@@ -343,42 +343,42 @@ export class TextField extends Field {
 
   protected override writeValue(v: unknown): void {
     this.input!.value = v === undefined || v === null ? '' : String(v);
-    this.syncClearIcon();
+    this.#syncClearIcon();
   }
 
   protected override normalize(v: unknown): unknown {
     return v === undefined || v === null ? '' : String(v);
   }
 
-  private onInputChange(): void {
+  #onInputChange(): void {
     if (this.isDestroyed) return;
     const v = this.readValue();
     this.config.value = v;
     this.commit(v);
   }
 
-  private onClearTap(e: Event): void {
+  #onClearTap(e: Event): void {
     if (this.isDestroyed || this.isDisabled() || this.isReadOnly()) return;
     this.setValue('');
     this.fireEvent('clearicontap', this, e);
   }
 
   protected updateClearIcon(): void {
-    this.syncClearIcon();
+    this.#syncClearIcon();
   }
 
   protected override updateReadOnly(v: boolean): void {
     super.updateReadOnly(v);
-    this.syncClearIcon();
+    this.#syncClearIcon();
   }
 
   protected override updateDisabled(v: boolean): void {
     super.updateDisabled(v);
-    this.syncClearIcon();
+    this.#syncClearIcon();
   }
 
-  private syncClearIcon(): void {
-    if (!this.clearEl || !this.input) return;
+  #syncClearIcon(): void {
+    if (!this.#clearEl || !this.input) return;
     const on = !!this.config.clearIcon && !this.config.readOnly && !this.config.disabled && this.input.value !== '';
     this.element.classList.toggle('x-field-clearable', on);
   }
@@ -466,7 +466,7 @@ export interface CheckboxFieldConfig extends FormFieldConfig {
 export class CheckboxField extends Field {
   static override xtype = 'checkboxfield';
 
-  private onValue: unknown = 1;
+  #onValue: unknown = 1;
 
   protected override render(): HTMLElement {
     const el = super.render();
@@ -490,22 +490,22 @@ export class CheckboxField extends Field {
   }
 
   protected override setup(): void {
-    if (this.config.value !== undefined && this.config.value !== null) this.onValue = this.config.value;
+    if (this.config.value !== undefined && this.config.value !== null) this.#onValue = this.config.value;
     delete this.config.value;
     super.setup();
-    this.config.value = this.onValue;
+    this.config.value = this.#onValue;
   }
 
-  private box(): HTMLInputElement {
+  #box(): HTMLInputElement {
     return this.input as HTMLInputElement;
   }
 
   protected override readValue(): unknown {
-    return this.box().checked ? this.onValue : 0;
+    return this.#box().checked ? this.#onValue : 0;
   }
 
-  private isOnValue(v: unknown): boolean {
-    return v === true || v === 1 || v === '1' || (v !== undefined && v !== null && v !== 0 && v === this.onValue);
+  #isOnValue(v: unknown): boolean {
+    return v === true || v === 1 || v === '1' || (v !== undefined && v !== null && v !== 0 && v === this.#onValue);
   }
 
   protected override applyValue(v: unknown): undefined {
@@ -514,12 +514,12 @@ export class CheckboxField extends Field {
   }
 
   protected override assign(v: unknown): void {
-    this.applyChecked(this.isOnValue(v));
+    this.applyChecked(this.#isOnValue(v));
   }
 
   protected applyChecked(v: unknown): undefined {
     const on = !!v;
-    this.box().checked = on;
+    this.#box().checked = on;
     this.config.checked = on;
     this.commit(this.readValue());
     return undefined;
@@ -527,7 +527,7 @@ export class CheckboxField extends Field {
 
   isChecked(): boolean {
     this.ensureReady();
-    return this.box().checked;
+    return this.#box().checked;
   }
 
   setChecked(checked: boolean): this {

@@ -16,32 +16,32 @@ export interface FieldSetConfig extends ContainerConfig {
 export class FieldSet extends Container {
   static override xtype = 'fieldset';
 
-  private titleEl: HTMLElement | null = null;
-  private instructionsEl: HTMLElement | null = null;
+  #titleEl: HTMLElement | null = null;
+  #instructionsEl: HTMLElement | null = null;
 
   protected override render(): HTMLElement {
     const el = super.render();
     el.classList.add('x-form-fieldset');
     el.setAttribute('role', 'group');
-    this.titleEl = document.createElement('div');
-    this.titleEl.className = 'x-form-fieldset-title x-hidden';
-    this.titleEl.id = `${this.id}-title`;
-    el.setAttribute('aria-labelledby', this.titleEl.id);
-    this.instructionsEl = document.createElement('div');
-    this.instructionsEl.className = 'x-form-fieldset-instructions x-hidden';
-    el.insertBefore(this.titleEl, el.firstChild);
-    el.appendChild(this.instructionsEl);
+    this.#titleEl = document.createElement('div');
+    this.#titleEl.className = 'x-form-fieldset-title x-hidden';
+    this.#titleEl.id = `${this.id}-title`;
+    el.setAttribute('aria-labelledby', this.#titleEl.id);
+    this.#instructionsEl = document.createElement('div');
+    this.#instructionsEl.className = 'x-form-fieldset-instructions x-hidden';
+    el.insertBefore(this.#titleEl, el.firstChild);
+    el.appendChild(this.#instructionsEl);
     return el;
   }
 
   protected updateTitle(v: string | Markup): void {
-    render(markup(v ?? ''), this.titleEl!);
-    this.titleEl!.classList.toggle('x-hidden', v === undefined || v === null || v === '');
+    render(markup(v ?? ''), this.#titleEl!);
+    this.#titleEl!.classList.toggle('x-hidden', v === undefined || v === null || v === '');
   }
 
   protected updateInstructions(v: string | Markup): void {
-    render(markup(v ?? ''), this.instructionsEl!);
-    this.instructionsEl!.classList.toggle('x-hidden', v === undefined || v === null || v === '');
+    render(markup(v ?? ''), this.#instructionsEl!);
+    this.#instructionsEl!.classList.toggle('x-hidden', v === undefined || v === null || v === '');
   }
 
   setTitle(title: string | Markup): this {

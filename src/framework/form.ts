@@ -22,7 +22,7 @@ export class FormPanel extends Panel {
   static override xtype = 'formpanel';
   static override defaultConfig: FormPanelConfig = { scrollable: 'vertical' };
 
-  private record: Model | null = null;
+  #record: Model | null = null;
 
   protected override render(): HTMLElement {
     const el = super.render();
@@ -58,7 +58,7 @@ export class FormPanel extends Panel {
   }
 
   /** The fields that this form's own record fills: not those of a nested form holding its own record. */
-  private recordFields(): Field[] {
+  #recordFields(): Field[] {
     return this.getFieldList().filter((f) => {
       const form = f.up<FormPanel>('formpanel');
       return !form || form === this || !form.getRecord();
@@ -78,7 +78,7 @@ export class FormPanel extends Panel {
   /** Sets the fields named in values; the others keep theirs. */
   setValues(values: Record<string, unknown>): this {
     if (!values) return this;
-    for (const f of this.recordFields()) {
+    for (const f of this.#recordFields()) {
       const n = f.getName();
       if (n && Object.prototype.hasOwnProperty.call(values, n)) f.setValue(values[n]);
     }
@@ -92,20 +92,20 @@ export class FormPanel extends Panel {
 
   /** Shows a record's values in the fields of the same names. */
   setRecord(record: Model | null): this {
-    this.record = record;
+    this.#record = record;
     if (record) this.setValues(record.getData());
     return this;
   }
 
   getRecord(): Model | null {
-    return this.record;
+    return this.#record;
   }
 
   /**
    * Writes the form's values into the record's declared fields (every value
    * when its type declares none), in one edit; the form's record by default.
    */
-  updateRecord(record: Model | null = this.record): this {
+  updateRecord(record: Model | null = this.#record): this {
     if (!record) return this;
     const values = this.getValues();
     const declared = (record.constructor as typeof Model).getFields().map((f) => f.name);

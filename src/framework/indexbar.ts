@@ -16,22 +16,22 @@ export class IndexBar extends Component {
   static override xtype = 'indexbar';
   static override defaultConfig: IndexBarConfig = { letters: [] };
 
-  private dragging = false;
-  private lastLetter: string | null = null;
+  #dragging = false;
+  #lastLetter: string | null = null;
 
   protected override render(): HTMLElement {
     const el = super.render();
     el.classList.add('x-indexbar');
     el.setAttribute('role', 'navigation');
-    el.addEventListener('pointerdown', (e) => this.onDown(e));
-    el.addEventListener('pointermove', (e) => this.onMove(e));
-    el.addEventListener('pointerup', () => this.onUp());
-    el.addEventListener('pointercancel', () => this.onUp());
+    el.addEventListener('pointerdown', (e) => this.#onDown(e));
+    el.addEventListener('pointermove', (e) => this.#onMove(e));
+    el.addEventListener('pointerup', () => this.#onUp());
+    el.addEventListener('pointercancel', () => this.#onUp());
     // Clicks come from keyboards and from browsers without pointer events.
     el.addEventListener('click', (e) => {
-      const letter = this.letterOfTarget(e.target);
-      if (letter !== null && letter !== this.lastLetter) this.choose(letter);
-      this.lastLetter = null;
+      const letter = this.#letterOfTarget(e.target);
+      if (letter !== null && letter !== this.#lastLetter) this.#choose(letter);
+      this.#lastLetter = null;
     });
     return el;
   }
@@ -58,13 +58,13 @@ export class IndexBar extends Component {
     return this.setConfig('letters', [...letters]);
   }
 
-  private letterOfTarget(target: EventTarget | null): string | null {
+  #letterOfTarget(target: EventTarget | null): string | null {
     const el = target instanceof Element ? target.closest<HTMLElement>('.x-indexbar-letter') : null;
     return el && this.element.contains(el) ? (el.dataset.letter ?? null) : null;
   }
 
   /** The letter at a height of the column: the bar is split evenly among its letters. */
-  private letterAt(clientY: number): string | null {
+  #letterAt(clientY: number): string | null {
     const letters: string[] = this.config.letters ?? [];
     const items = this.element.children;
     if (!letters.length || !items.length) return null;
@@ -76,30 +76,30 @@ export class IndexBar extends Component {
     return letters[Math.max(0, Math.min(letters.length - 1, i))];
   }
 
-  private onDown(e: PointerEvent): void {
-    this.dragging = true;
+  #onDown(e: PointerEvent): void {
+    this.#dragging = true;
     try {
       this.element.setPointerCapture?.(e.pointerId);
     } catch {
       // Synthetic pointers cannot be captured; the drag still works over the bar.
     }
-    const letter = this.letterOfTarget(e.target) ?? this.letterAt(e.clientY);
-    if (letter !== null) this.choose(letter);
+    const letter = this.#letterOfTarget(e.target) ?? this.#letterAt(e.clientY);
+    if (letter !== null) this.#choose(letter);
     e.preventDefault();
   }
 
-  private onMove(e: PointerEvent): void {
-    if (!this.dragging) return;
-    const letter = this.letterAt(e.clientY);
-    if (letter !== null && letter !== this.lastLetter) this.choose(letter);
+  #onMove(e: PointerEvent): void {
+    if (!this.#dragging) return;
+    const letter = this.#letterAt(e.clientY);
+    if (letter !== null && letter !== this.#lastLetter) this.#choose(letter);
   }
 
-  private onUp(): void {
-    this.dragging = false;
+  #onUp(): void {
+    this.#dragging = false;
   }
 
-  private choose(letter: string): void {
-    this.lastLetter = letter;
+  #choose(letter: string): void {
+    this.#lastLetter = letter;
     this.fireEvent('index', this, letter);
   }
 }

@@ -72,35 +72,35 @@ export class TextfieldButton extends TextField {
   static override xtype = 'textfieldButton';
   static override defaultConfig: TextfieldButtonConfig = { type: 'email', clearIcon: false };
 
-  private link: InputButton | null = null;
+  #link: InputButton | null = null;
 
   protected override render(): HTMLElement {
     const el = super.render();
     el.classList.add('x-field-link');
-    this.link = new InputButton(this.bodyEl!);
+    this.#link = new InputButton(this.bodyEl!);
     return el;
   }
 
   getLinkButton(): HTMLAnchorElement {
     this.ensureReady();
-    return this.link!.linkButton;
+    return this.#link!.linkButton;
   }
 
   protected override commit(next: unknown): void {
     super.commit(next);
-    this.syncLink(next);
+    this.#syncLink(next);
   }
 
   protected updateType(): void {
-    this.syncLink(this.readValue());
+    this.#syncLink(this.readValue());
   }
 
-  private syncLink(v: unknown): void {
-    if (!this.link) return;
+  #syncLink(v: unknown): void {
+    if (!this.#link) return;
     const email = (this.config.type ?? 'email') === 'email';
     const href = email ? mailtoHref(v) : telHref(v);
     const label = [this.config.linkLabel, v].filter((p) => p !== undefined && p !== null && p !== '').join(' ');
-    this.link.set(href, email ? 'x-link-email' : 'x-link-phone', label);
+    this.#link.set(href, email ? 'x-link-email' : 'x-link-phone', label);
   }
 }
 

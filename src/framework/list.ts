@@ -73,45 +73,45 @@ export class List extends Component {
   /** The name of every disclosure button; the app sets it from its catalogue. */
   static disclosureLabel = 'Details';
 
-  private store: Store | null = null;
-  private scroller: HTMLElement | null = null;
-  private sizer: HTMLElement | null = null;
-  private emptyEl: HTMLElement | null = null;
-  private bar: IndexBar | null = null;
-  private entries: Entry[] = [];
-  private rowOf = new Map<Model, number>();
-  private headerOf = new Map<string, number>();
-  private selection: Model[] = [];
-  private shown: [number, number] | null = null;
-  private resizeObserver: ResizeObserver | null = null;
-  private readonly onStoreChange = (): void => {
+  #store: Store | null = null;
+  #scroller: HTMLElement | null = null;
+  #sizer: HTMLElement | null = null;
+  #emptyEl: HTMLElement | null = null;
+  #bar: IndexBar | null = null;
+  #entries: Entry[] = [];
+  #rowOf = new Map<Model, number>();
+  #headerOf = new Map<string, number>();
+  #selection: Model[] = [];
+  #shown: [number, number] | null = null;
+  #resizeObserver: ResizeObserver | null = null;
+  readonly #onStoreChange = (): void => {
     this.refresh();
   };
-  private readonly onStoreRemove = (_s: Store, records: Model[]): void => this.dropSelection(records);
-  private readonly onStoreClear = (_s: Store, records: Model[]): void => this.dropSelection(records);
+  readonly #onStoreRemove = (_s: Store, records: Model[]): void => this.#dropSelection(records);
+  readonly #onStoreClear = (_s: Store, records: Model[]): void => this.#dropSelection(records);
 
   protected override render(): HTMLElement {
     const el = super.render();
     el.classList.add('x-list');
     installKeyActivation(el.ownerDocument);
-    this.scroller = document.createElement('div');
-    this.scroller.className = 'x-list-scroller';
-    this.sizer = document.createElement('div');
-    this.sizer.className = 'x-list-sizer';
-    this.emptyEl = document.createElement('div');
-    this.emptyEl.className = 'x-list-emptytext x-hidden';
-    this.scroller.append(this.sizer, this.emptyEl);
-    el.appendChild(this.scroller);
-    this.scroller.addEventListener('scroll', () => this.renderWindow());
-    this.scroller.addEventListener('click', (e) => this.onClick(e));
+    this.#scroller = document.createElement('div');
+    this.#scroller.className = 'x-list-scroller';
+    this.#sizer = document.createElement('div');
+    this.#sizer.className = 'x-list-sizer';
+    this.#emptyEl = document.createElement('div');
+    this.#emptyEl.className = 'x-list-emptytext x-hidden';
+    this.#scroller.append(this.#sizer, this.#emptyEl);
+    el.appendChild(this.#scroller);
+    this.#scroller.addEventListener('scroll', () => this.#renderWindow());
+    this.#scroller.addEventListener('click', (e) => this.#onClick(e));
     return el;
   }
 
   protected override initialize(): void {
     super.initialize();
     if (typeof ResizeObserver !== 'undefined') {
-      this.resizeObserver = new ResizeObserver(() => this.renderWindow());
-      this.resizeObserver.observe(this.scroller!);
+      this.#resizeObserver = new ResizeObserver(() => this.#renderWindow());
+      this.#resizeObserver.observe(this.#scroller!);
     }
     this.refresh();
   }
@@ -120,16 +120,16 @@ export class List extends Component {
   protected override refreshContent(): void {}
 
   protected override destroyContent(): void {
-    this.bindStore(null);
-    this.resizeObserver?.disconnect();
-    this.resizeObserver = null;
-    this.bar?.destroy();
-    this.bar = null;
+    this.#bindStore(null);
+    this.#resizeObserver?.disconnect();
+    this.#resizeObserver = null;
+    this.#bar?.destroy();
+    this.#bar = null;
     super.destroyContent();
   }
 
   override getChildComponents(): Component[] {
-    return this.bar ? [this.bar] : [];
+    return this.#bar ? [this.#bar] : [];
   }
 
   // ---- configuration -------------------------------------------------------
@@ -137,7 +137,7 @@ export class List extends Component {
   protected applyStore(v: Store | string | null): Store | null {
     const store = v ? StoreManager.lookup(v) : null;
     if (v && !store) console.log(`[List] unknown store "${String(v)}"`);
-    this.bindStore(store);
+    this.#bindStore(store);
     return store;
   }
 
@@ -152,13 +152,13 @@ export class List extends Component {
 
   protected updateIndexBar(v: boolean): void {
     this.element.classList.toggle('x-list-indexed', !!v);
-    if (v && !this.bar) {
-      this.bar = new IndexBar();
-      this.bar.on('index', (_bar: IndexBar, letter: string) => this.scrollToGroup(letter));
-      this.element.appendChild(this.bar.element);
-    } else if (!v && this.bar) {
-      this.bar.destroy();
-      this.bar = null;
+    if (v && !this.#bar) {
+      this.#bar = new IndexBar();
+      this.#bar.on('index', (_bar: IndexBar, letter: string) => this.scrollToGroup(letter));
+      this.element.appendChild(this.#bar.element);
+    } else if (!v && this.#bar) {
+      this.#bar.destroy();
+      this.#bar = null;
     }
     if (this.isReady()) this.refresh();
   }
@@ -177,7 +177,7 @@ export class List extends Component {
 
   getStore(): Store | null {
     this.ensureReady();
-    return this.store;
+    return this.#store;
   }
 
   setStore(store: Store | string | null): this {
@@ -186,29 +186,29 @@ export class List extends Component {
 
   getIndexBar(): IndexBar | null {
     this.ensureReady();
-    return this.bar;
+    return this.#bar;
   }
 
   /** The element that scrolls the rows. */
   getScrollElement(): HTMLElement {
     this.ensureReady();
-    return this.scroller!;
+    return this.#scroller!;
   }
 
-  private bindStore(store: Store | null): void {
-    if (store === this.store) return;
-    if (this.store) {
-      for (const ev of STORE_EVENTS) this.store.un(ev, this.onStoreChange);
-      this.store.un('remove', this.onStoreRemove);
-      this.store.un('clear', this.onStoreClear);
+  #bindStore(store: Store | null): void {
+    if (store === this.#store) return;
+    if (this.#store) {
+      for (const ev of STORE_EVENTS) this.#store.un(ev, this.#onStoreChange);
+      this.#store.un('remove', this.#onStoreRemove);
+      this.#store.un('clear', this.#onStoreClear);
     }
-    this.store = store;
-    this.selection = [];
+    this.#store = store;
+    this.#selection = [];
     if (store) {
       // Selection first, so the rows drawn next show no removed record as selected.
-      store.on('remove', this.onStoreRemove);
-      store.on('clear', this.onStoreClear);
-      for (const ev of STORE_EVENTS) store.on(ev, this.onStoreChange);
+      store.on('remove', this.#onStoreRemove);
+      store.on('clear', this.#onStoreClear);
+      for (const ev of STORE_EVENTS) store.on(ev, this.#onStoreChange);
     }
   }
 
@@ -216,39 +216,39 @@ export class List extends Component {
 
   /** Reads the store again and draws the rows. */
   refresh(): this {
-    if (this.isDestroyed || !this.sizer) return this;
-    this.buildEntries();
-    const count = this.store?.getCount() ?? 0;
+    if (this.isDestroyed || !this.#sizer) return this;
+    this.#buildEntries();
+    const count = this.#store?.getCount() ?? 0;
     const empty = this.config.emptyText;
     const showEmpty = count === 0 && empty !== undefined && empty !== null && empty !== '';
-    render(showEmpty ? markup(empty) : nothing, this.emptyEl!);
-    this.emptyEl!.classList.toggle('x-hidden', !showEmpty);
+    render(showEmpty ? markup(empty) : nothing, this.#emptyEl!);
+    this.#emptyEl!.classList.toggle('x-hidden', !showEmpty);
     this.element.classList.toggle('x-list-empty', count === 0);
     // A list with no rows is no list to a screen reader: only the empty text is read.
     // The rows' own box is the list: the index bar beside them is no row.
-    if (count === 0) this.sizer.removeAttribute('role');
-    else this.sizer.setAttribute('role', 'list');
-    this.bar?.setLetters(this.entries.filter((e) => e.group !== undefined).map((e) => e.group!));
-    this.shown = null;
-    this.renderWindow();
+    if (count === 0) this.#sizer.removeAttribute('role');
+    else this.#sizer.setAttribute('role', 'list');
+    this.#bar?.setLetters(this.#entries.filter((e) => e.group !== undefined).map((e) => e.group!));
+    this.#shown = null;
+    this.#renderWindow();
     this.fireEvent('refresh', this);
     return this;
   }
 
-  private isInfinite(): boolean {
+  #isInfinite(): boolean {
     return !!this.config.infinite;
   }
 
-  private buildEntries(): void {
+  #buildEntries(): void {
     const entries: Entry[] = [];
-    this.rowOf.clear();
-    this.headerOf.clear();
-    const store = this.store;
+    this.#rowOf.clear();
+    this.#headerOf.clear();
+    const store = this.#store;
     const itemH = Number(this.config.itemHeight) || 48;
     const headerH = Number(this.config.headerHeight) || 28;
     let top = 0;
     const addRow = (record: Model, index: number) => {
-      this.rowOf.set(record, entries.length);
+      this.#rowOf.set(record, entries.length);
       entries.push({ key: `r${record.internalId}`, record, index, top, height: itemH });
       top += itemH;
     };
@@ -258,7 +258,7 @@ export class List extends Component {
         const indexOf = new Map<Model, number>();
         view.forEach((r, i) => indexOf.set(r, i));
         for (const g of store.getGroups()) {
-          this.headerOf.set(g.name, entries.length);
+          this.#headerOf.set(g.name, entries.length);
           entries.push({ key: `g${g.name}`, group: g.name, index: -1, top, height: headerH });
           top += headerH;
           for (const r of g.children) addRow(r, indexOf.get(r)!);
@@ -267,57 +267,57 @@ export class List extends Component {
         view.forEach(addRow);
       }
     }
-    this.entries = entries;
-    if (this.isInfinite()) this.sizer!.style.height = `${top}px`;
-    else this.sizer!.style.height = '';
+    this.#entries = entries;
+    if (this.#isInfinite()) this.#sizer!.style.height = `${top}px`;
+    else this.#sizer!.style.height = '';
   }
 
   /** First and last (exclusive) entries to draw: all, or those near the view. */
-  private windowRange(): [number, number] {
-    const n = this.entries.length;
-    if (!this.isInfinite() || n === 0) return [0, n];
-    const sc = this.scroller!;
+  #windowRange(): [number, number] {
+    const n = this.#entries.length;
+    if (!this.#isInfinite() || n === 0) return [0, n];
+    const sc = this.#scroller!;
     // Before layout (or in a hidden card) the scroller has no height: assume a window's worth.
     const viewH = sc.clientHeight || window.innerHeight || 800;
     const itemH = Number(this.config.itemHeight) || 48;
     const margin = Math.max(viewH / 2, itemH * 4);
     const from = sc.scrollTop - margin;
     const to = sc.scrollTop + viewH + margin;
-    const start = this.firstEndingAfter(from);
+    const start = this.#firstEndingAfter(from);
     let end = start;
-    while (end < n && this.entries[end].top < to) end++;
+    while (end < n && this.#entries[end].top < to) end++;
     return [start, end];
   }
 
-  private firstEndingAfter(y: number): number {
+  #firstEndingAfter(y: number): number {
     let lo = 0;
-    let hi = this.entries.length;
+    let hi = this.#entries.length;
     while (lo < hi) {
       const mid = (lo + hi) >> 1;
-      const e = this.entries[mid];
+      const e = this.#entries[mid];
       if (e.top + e.height <= y) lo = mid + 1;
       else hi = mid;
     }
     return lo;
   }
 
-  private renderWindow(): void {
-    if (this.isDestroyed || !this.sizer) return;
-    const range = this.windowRange();
-    if (this.shown && this.shown[0] === range[0] && this.shown[1] === range[1]) return;
-    this.shown = range;
-    this.drawRows(this.entries.slice(range[0], range[1]));
+  #renderWindow(): void {
+    if (this.isDestroyed || !this.#sizer) return;
+    const range = this.#windowRange();
+    if (this.#shown && this.#shown[0] === range[0] && this.#shown[1] === range[1]) return;
+    this.#shown = range;
+    this.#drawRows(this.#entries.slice(range[0], range[1]));
   }
 
-  private drawRows(list: Entry[]): void {
-    const infinite = this.isInfinite();
+  #drawRows(list: Entry[]): void {
+    const infinite = this.#isInfinite();
     const tpl = this.config.itemTpl as ItemTemplate | undefined;
     const selectedCls = this.config.selectedCls || 'x-item-selected';
     const disclosure = !!this.config.onItemDisclosure;
     const place = (e: Entry) => (infinite ? `transform:translateY(${e.top}px);height:${e.height}px` : nothing);
     const row = (e: Entry) => {
       const r = e.record!;
-      const cls = this.selection.includes(r) ? `x-list-item ${selectedCls}` : 'x-list-item';
+      const cls = this.#selection.includes(r) ? `x-list-item ${selectedCls}` : 'x-list-item';
       // A row is tapped: it takes focus, and Enter or Space taps it (keyboard.ts).
       return html`<div class=${cls} data-index=${e.index} role="listitem" tabindex="0" style=${place(e)}><div class="x-list-item-body">${tpl ? tpl(r.getData(), r) : nothing}</div>${disclosure ? html`<div class="x-list-disclosure" role="button" tabindex="0" aria-label=${List.disclosureLabel}></div>` : nothing}</div>`;
     };
@@ -325,69 +325,69 @@ export class List extends Component {
     const header = (e: Entry) =>
       html`<div class="x-list-header" data-group=${e.group!} style=${place(e)}>${groupTpl ? groupTpl(e.group!) : e.group}</div>`;
     // An empty list clears the part: a keyed repeat emptied leaves its rows' markers behind, one pair per row each time.
-    render(html`${list.length ? repeat(list, (e) => e.key, (e) => (e.record ? row(e) : header(e))) : nothing}`, this.sizer!);
+    render(html`${list.length ? repeat(list, (e) => e.key, (e) => (e.record ? row(e) : header(e))) : nothing}`, this.#sizer!);
   }
 
   /** The row element of the record at a store index, while it is drawn. */
   getItemElement(index: number): HTMLElement | null {
     this.ensureReady();
-    return this.sizer!.querySelector<HTMLElement>(`:scope > .x-list-item[data-index="${Math.floor(index)}"]`);
+    return this.#sizer!.querySelector<HTMLElement>(`:scope > .x-list-item[data-index="${Math.floor(index)}"]`);
   }
 
   /** Row elements currently in the page, top to bottom. */
   getRenderedItems(): HTMLElement[] {
     this.ensureReady();
-    return [...this.sizer!.querySelectorAll<HTMLElement>(':scope > .x-list-item')];
+    return [...this.#sizer!.querySelectorAll<HTMLElement>(':scope > .x-list-item')];
   }
 
   // ---- scrolling -----------------------------------------------------------
 
-  private scrollToEntry(i: number): void {
-    const e = this.entries[i];
+  #scrollToEntry(i: number): void {
+    const e = this.#entries[i];
     if (!e) return;
-    const sc = this.scroller!;
-    if (this.isInfinite()) {
+    const sc = this.#scroller!;
+    if (this.#isInfinite()) {
       sc.scrollTop = e.top;
     } else {
       const el = e.record
         ? this.getItemElement(e.index)
-        : [...this.sizer!.querySelectorAll<HTMLElement>(':scope > .x-list-header')].find((h) => h.dataset.group === e.group);
-      if (el) sc.scrollTop = el.offsetTop - this.sizer!.offsetTop;
+        : [...this.#sizer!.querySelectorAll<HTMLElement>(':scope > .x-list-header')].find((h) => h.dataset.group === e.group);
+      if (el) sc.scrollTop = el.offsetTop - this.#sizer!.offsetTop;
     }
     // Draw now: the browser's scroll event comes a frame later.
-    this.renderWindow();
+    this.#renderWindow();
   }
 
   scrollToRecord(record: Model): this {
     this.ensureReady();
-    const i = this.rowOf.get(record);
-    if (i !== undefined) this.scrollToEntry(i);
+    const i = this.#rowOf.get(record);
+    if (i !== undefined) this.#scrollToEntry(i);
     return this;
   }
 
   /** Scrolls the header of the named group to the top. */
   scrollToGroup(name: string): this {
     this.ensureReady();
-    const i = this.headerOf.get(name);
-    if (i !== undefined) this.scrollToEntry(i);
+    const i = this.#headerOf.get(name);
+    if (i !== undefined) this.#scrollToEntry(i);
     return this;
   }
 
   scrollToTop(): this {
     this.ensureReady();
-    this.scroller!.scrollTop = 0;
-    this.renderWindow();
+    this.#scroller!.scrollTop = 0;
+    this.#renderWindow();
     return this;
   }
 
   // ---- taps and selection --------------------------------------------------
 
-  private onClick(e: MouseEvent): void {
+  #onClick(e: MouseEvent): void {
     const target = e.target instanceof Element ? e.target : null;
     const row = target?.closest<HTMLElement>('.x-list-item');
-    if (!row || row.parentElement !== this.sizer || !this.store) return;
+    if (!row || row.parentElement !== this.#sizer || !this.#store) return;
     const index = Number(row.dataset.index);
-    const record = this.store.getAt(index);
+    const record = this.#store.getAt(index);
     if (!record) return;
     const disclose = this.config.onItemDisclosure;
     if (disclose && target!.closest('.x-list-disclosure')) {
@@ -402,46 +402,46 @@ export class List extends Component {
   }
 
   getSelection(): Model[] {
-    return [...this.selection];
+    return [...this.#selection];
   }
 
   isSelected(record: Model): boolean {
-    return this.selection.includes(record);
+    return this.#selection.includes(record);
   }
 
   /** Selects one record in place of any other; nothing with `disableSelection`. */
   select(record: Model, suppressEvent = false): this {
     this.ensureReady();
-    if (this.config.disableSelection || !record || this.selection.includes(record)) return this;
-    if (!this.store || this.store.indexOf(record) < 0) return this;
+    if (this.config.disableSelection || !record || this.#selection.includes(record)) return this;
+    if (!this.#store || this.#store.indexOf(record) < 0) return this;
     this.deselectAll(suppressEvent);
-    this.selection = [record];
-    this.redraw();
+    this.#selection = [record];
+    this.#redraw();
     if (!suppressEvent) this.fireEvent('select', this, record);
     return this;
   }
 
   deselect(record: Model, suppressEvent = false): this {
-    if (!this.selection.includes(record)) return this;
-    this.selection = this.selection.filter((r) => r !== record);
-    this.redraw();
+    if (!this.#selection.includes(record)) return this;
+    this.#selection = this.#selection.filter((r) => r !== record);
+    this.#redraw();
     if (!suppressEvent) this.fireEvent('deselect', this, record);
     return this;
   }
 
   deselectAll(suppressEvent = false): this {
-    for (const r of [...this.selection]) this.deselect(r, suppressEvent);
+    for (const r of [...this.#selection]) this.deselect(r, suppressEvent);
     return this;
   }
 
-  private dropSelection(records: Model[]): void {
+  #dropSelection(records: Model[]): void {
     for (const r of records ?? []) this.deselect(r);
   }
 
-  private redraw(): void {
+  #redraw(): void {
     if (!this.isReady() || this.isDestroyed) return;
-    this.shown = null;
-    this.renderWindow();
+    this.#shown = null;
+    this.#renderWindow();
   }
 }
 

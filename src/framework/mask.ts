@@ -31,21 +31,21 @@ export interface LoadMaskConfig extends ComponentConfig {
 /** A wait mask with a message and no spinner. */
 export class LoadMask extends Mask {
   static override xtype = 'loadmask';
-  private messageEl: HTMLElement | null = null;
+  #messageEl: HTMLElement | null = null;
 
   protected override render(): HTMLElement {
     const el = super.render();
     el.classList.add('x-loadmask');
-    this.messageEl = document.createElement('div');
-    this.messageEl.className = 'x-loadmask-message';
-    el.appendChild(this.messageEl);
+    this.#messageEl = document.createElement('div');
+    this.#messageEl.className = 'x-loadmask-message';
+    el.appendChild(this.#messageEl);
     return el;
   }
 
   protected updateMessage(v: string | Markup | undefined): void {
-    if (!this.messageEl) return;
-    render(markup(v ?? ''), this.messageEl);
-    this.messageEl.classList.toggle('x-hidden', v === undefined || v === null || v === '');
+    if (!this.#messageEl) return;
+    render(markup(v ?? ''), this.#messageEl);
+    this.#messageEl.classList.toggle('x-hidden', v === undefined || v === null || v === '');
   }
 
   setMessage(message: string | Markup | undefined): this {

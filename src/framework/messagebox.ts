@@ -40,13 +40,13 @@ export class MessageBox extends Panel {
   private static animations = true;
   private static instance: MessageBox | null = null;
 
-  private titleEl: HTMLElement | null = null;
-  private textEl: HTMLElement | null = null;
-  private buttonBar: Container | null = null;
-  private current: MessageOptions | null = null;
-  private queue: MessageOptions[] = [];
-  private fadeSeq = 0;
-  private extraCls: string | undefined;
+  #titleEl: HTMLElement | null = null;
+  #textEl: HTMLElement | null = null;
+  #buttonBar: Container | null = null;
+  #current: MessageOptions | null = null;
+  #queue: MessageOptions[] = [];
+  #fadeSeq = 0;
+  #extraCls: string | undefined;
 
   /** The label of every OK button from now on. */
   static setOkText(text: string): void {
@@ -73,7 +73,7 @@ export class MessageBox extends Panel {
 
   static show(options: MessageOptions): MessageBox {
     const box = MessageBox.getInstance();
-    box.request(options);
+    box.#request(options);
     return box;
   }
 
@@ -96,14 +96,15 @@ export class MessageBox extends Panel {
 
   /** Closes the open box without an answer; the next queued one shows. */
   static hide(): void {
-    MessageBox.instance?.dismiss();
+    const box = MessageBox.instance;
+    if (box) box.#dismiss();
   }
 
   /** True while a box is open. */
   static isOpen(): boolean {
     const box = MessageBox.instance;
     // A page change that took the box out of the document closed it.
-    return !!box?.current && !box.isDestroyed && box.element.isConnected;
+    return !!box && !!box.#current && !box.isDestroyed && box.element.isConnected;
   }
 
   protected override render(): HTMLElement {
@@ -113,52 +114,52 @@ export class MessageBox extends Panel {
     el.setAttribute('role', 'alertdialog');
     el.setAttribute('aria-modal', 'true');
     el.tabIndex = -1;
-    this.titleEl = document.createElement('div');
-    this.titleEl.className = 'x-msgbox-title';
-    this.titleEl.id = `${this.id}-title`;
-    this.textEl = document.createElement('div');
-    this.textEl.className = 'x-msgbox-text';
-    this.textEl.id = `${this.id}-text`;
-    el.setAttribute('aria-describedby', this.textEl.id);
-    this.innerEl!.append(this.titleEl, this.textEl);
-    el.addEventListener('keydown', (e) => this.keepFocus(e));
+    this.#titleEl = document.createElement('div');
+    this.#titleEl.className = 'x-msgbox-title';
+    this.#titleEl.id = `${this.id}-title`;
+    this.#textEl = document.createElement('div');
+    this.#textEl.className = 'x-msgbox-text';
+    this.#textEl.id = `${this.id}-text`;
+    el.setAttribute('aria-describedby', this.#textEl.id);
+    this.innerEl!.append(this.#titleEl, this.#textEl);
+    el.addEventListener('keydown', (e) => this.#keepFocus(e));
     return el;
   }
 
   protected override initialize(): void {
     super.initialize();
-    this.buttonBar = this.add<Container>({ xtype: 'container', docked: 'bottom', layout: 'hbox', cls: 'x-msgbox-buttons', defaultType: 'button' });
+    this.#buttonBar = this.add<Container>({ xtype: 'container', docked: 'bottom', layout: 'hbox', cls: 'x-msgbox-buttons', defaultType: 'button' });
   }
 
-  private request(options: MessageOptions): void {
+  #request(options: MessageOptions): void {
     // A page change that took the open box out of the document closed it.
-    if (this.current && !this.element.isConnected) {
-      this.current = null;
-      this.queue = [];
+    if (this.#current && !this.element.isConnected) {
+      this.#current = null;
+      this.#queue = [];
     }
-    if (this.current) this.queue.push(options);
-    else this.display(options);
+    if (this.#current) this.#queue.push(options);
+    else this.#display(options);
   }
 
-  private display(options: MessageOptions): void {
-    this.fadeSeq++;
-    this.current = options;
+  #display(options: MessageOptions): void {
+    this.#fadeSeq++;
+    this.#current = options;
     const el = this.element;
     el.classList.remove('x-msgbox-fade-out');
     el.classList.toggle('x-msgbox-fade-in', MessageBox.animations);
-    if (this.extraCls) el.classList.remove(this.extraCls);
-    this.extraCls = options.cls;
+    if (this.#extraCls) el.classList.remove(this.#extraCls);
+    this.#extraCls = options.cls;
     if (options.cls) el.classList.add(options.cls);
-    render(markup(options.title ?? ''), this.titleEl!);
-    this.titleEl!.classList.toggle('x-hidden', !options.title);
+    render(markup(options.title ?? ''), this.#titleEl!);
+    this.#titleEl!.classList.toggle('x-hidden', !options.title);
     // Without a title the text is its name.
-    el.setAttribute('aria-labelledby', options.title ? this.titleEl!.id : this.textEl!.id);
-    render(markup(options.message ?? ''), this.textEl!);
-    const bar = this.buttonBar!;
+    el.setAttribute('aria-labelledby', options.title ? this.#titleEl!.id : this.#textEl!.id);
+    render(markup(options.message ?? ''), this.#textEl!);
+    const bar = this.#buttonBar!;
     bar.removeAll();
     const buttons = options.buttons ?? [{ itemId: 'ok', text: MessageBox.okText, ui: 'action' }];
     for (const b of buttons) {
-      bar.add({ xtype: 'button', itemId: b.itemId, text: b.text, ui: b.ui ?? 'normal', flex: 1, handler: () => this.answer(b.itemId) });
+      bar.add({ xtype: 'button', itemId: b.itemId, text: b.text, ui: b.ui ?? 'normal', flex: 1, handler: () => this.#answer(b.itemId) });
     }
     this.show();
     // The first answer takes focus: with two, that is the one that does nothing ("No").
@@ -166,8 +167,8 @@ export class MessageBox extends Panel {
   }
 
   /** Tab and Shift+Tab go round the box's buttons until it is answered. */
-  private keepFocus(e: KeyboardEvent): void {
-    if (e.key !== 'Tab' || !this.current) return;
+  #keepFocus(e: KeyboardEvent): void {
+    if (e.key !== 'Tab' || !this.#current) return;
     const stops = focusableIn(this.element);
     if (!stops.length) return;
     const at = stops.indexOf(document.activeElement as HTMLElement);
@@ -176,33 +177,33 @@ export class MessageBox extends Panel {
     stops[next].focus();
   }
 
-  private answer(buttonId: string): void {
-    const opts = this.current;
+  #answer(buttonId: string): void {
+    const opts = this.#current;
     if (!opts) return;
-    this.close();
+    this.#close();
     opts.fn?.call(opts.scope, buttonId);
   }
 
-  private dismiss(): void {
-    if (this.current) this.close();
+  #dismiss(): void {
+    if (this.#current) this.#close();
   }
 
-  private close(): void {
-    this.current = null;
-    const next = this.queue.shift();
+  #close(): void {
+    this.#current = null;
+    const next = this.#queue.shift();
     if (next) {
-      this.display(next);
+      this.#display(next);
       return;
     }
     if (!MessageBox.animations) {
       this.hide();
       return;
     }
-    const seq = ++this.fadeSeq;
+    const seq = ++this.#fadeSeq;
     this.element.classList.remove('x-msgbox-fade-in');
     this.element.classList.add('x-msgbox-fade-out');
     this.later(() => {
-      if (seq !== this.fadeSeq) return;
+      if (seq !== this.#fadeSeq) return;
       this.element.classList.remove('x-msgbox-fade-out');
       this.hide();
     }, FADE_MS);

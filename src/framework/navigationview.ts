@@ -30,15 +30,15 @@ export class NavigationView extends CardContainer {
   static override xtype = 'navigationview';
   static override defaultConfig: NavigationViewConfig = { navigationBar: {} };
 
-  private navBar: TitleBar | null = null;
-  private backButton: Button | null = null;
-  private barHiddenByItem = false;
+  #navBar: TitleBar | null = null;
+  #backButton: Button | null = null;
+  #barHiddenByItem = false;
 
   protected override setup(): void {
     const bar = this.config.navigationBar;
     if (bar !== false) {
-      this.navBar = this.insert<TitleBar>(0, new TitleBar({ ...(bar ?? {}), docked: 'top' }));
-      this.backButton = this.navBar!.insert<Button>(0, {
+      this.#navBar = this.insert<TitleBar>(0, new TitleBar({ ...(bar ?? {}), docked: 'top' }));
+      this.#backButton = this.#navBar!.insert<Button>(0, {
         xtype: 'button',
         ui: 'back',
         cls: 'x-back-button',
@@ -46,23 +46,23 @@ export class NavigationView extends CardContainer {
         text: this.config.backButtonText ?? controlLabels.back,
         hidden: true,
       });
-      this.backButton!.on('tap', () => this.onBackTap());
+      this.#backButton!.on('tap', () => this.onBackTap());
     }
     super.setup();
     // A stack configured with several screens shows its top one.
     const stack = this.getInnerItems();
     if (stack.length > 1) this.setActiveItem(stack[stack.length - 1], { animation: false });
-    this.syncBar();
+    this.#syncBar();
   }
 
   getNavigationBar(): TitleBar | null {
     this.ensureReady();
-    return this.navBar;
+    return this.#navBar;
   }
 
   getBackButton(): Button | null {
     this.ensureReady();
-    return this.backButton;
+    return this.#backButton;
   }
 
   /** Puts a screen on top of the stack and shows it. */
@@ -77,7 +77,7 @@ export class NavigationView extends CardContainer {
     const stack = this.getInnerItems();
     if (stack[stack.length - 1] !== item) return item;
     if (this.getActiveItem() !== item) this.setActiveItem(item, { direction: 'left' });
-    this.syncBar();
+    this.#syncBar();
     this.onPush(item);
     this.fireEvent('push', this, item);
     return item;
@@ -90,12 +90,12 @@ export class NavigationView extends CardContainer {
     if (n < 1) return null;
     const top = stack[stack.length - 1];
     const popped = stack.slice(stack.length - n);
-    const backFocused = !!this.backButton && this.backButton.element === document.activeElement;
+    const backFocused = !!this.#backButton && this.#backButton.element === document.activeElement;
     const shown = this.setActiveItem(stack[stack.length - 1 - n], { direction: 'right' });
     for (const c of [...popped].reverse()) this.remove(c, false);
-    this.syncBar();
+    this.#syncBar();
     // Back on the first screen the back button goes: focus starts the screen shown instead of falling to the page.
-    if (backFocused && shown && this.backButton!.isHidden()) {
+    if (backFocused && shown && this.#backButton!.isHidden()) {
       if (!shown.element.hasAttribute('tabindex')) shown.element.tabIndex = -1;
       shown.element.focus({ preventScroll: true });
     }
@@ -122,23 +122,23 @@ export class NavigationView extends CardContainer {
 
   protected override onActiveItemChange(item: Component | null, old: Component | null): void {
     super.onActiveItemChange(item, old);
-    this.syncBar();
+    this.#syncBar();
   }
 
-  private syncBar(): void {
-    const bar = this.navBar;
+  #syncBar(): void {
+    const bar = this.#navBar;
     if (!bar || bar.isDestroyed) return;
     const active = this.getActiveItem();
-    this.backButton?.setHidden(this.getInnerItems().length <= 1);
+    this.#backButton?.setHidden(this.getInnerItems().length <= 1);
     bar.setTitle(active ? titleOf(active) : '');
     // Only undo a hiding this view did itself; the app may hide the bar on its own.
     const hide = !!active && (!!active.getConfig('hideTitleBar') || active.getConfig('navigationBar') === false);
     if (hide && !bar.isHidden()) {
       bar.hide();
-      this.barHiddenByItem = true;
-    } else if (!hide && this.barHiddenByItem) {
+      this.#barHiddenByItem = true;
+    } else if (!hide && this.#barHiddenByItem) {
       bar.show();
-      this.barHiddenByItem = false;
+      this.#barHiddenByItem = false;
     }
   }
 }

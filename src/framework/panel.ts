@@ -36,11 +36,11 @@ function parseAnchor(a: string): Anchor | null {
 export class Panel extends Container {
   static override xtype = 'panel';
 
-  private mask: Mask | null = null;
-  private zHeld = 0;
-  private inerted: Element[] | null = null;
-  private focusBefore: Element | null = null;
-  private readonly onEscape = (e: KeyboardEvent): void => {
+  #mask: Mask | null = null;
+  #zHeld = 0;
+  #inerted: Element[] | null = null;
+  #focusBefore: Element | null = null;
+  readonly #onEscape = (e: KeyboardEvent): void => {
     if (e.key !== 'Escape' || e.defaultPrevented || this.isHidden()) return;
     e.preventDefault();
     this.onMaskTap();
@@ -72,8 +72,8 @@ export class Panel extends Container {
 
   protected override updateHidden(hidden: boolean): void {
     if (this.isFloating()) {
-      if (hidden) this.unmount();
-      else this.mount();
+      if (hidden) this.#unmount();
+      else this.#mount();
     }
     super.updateHidden(hidden);
   }
@@ -98,58 +98,58 @@ export class Panel extends Container {
     return this;
   }
 
-  private mount(): void {
+  #mount(): void {
     const el = this.element;
     const host = document.body;
     if (this.config.modal) {
-      if (!this.mask) {
+      if (!this.#mask) {
         const m = this.config.modal;
-        this.mask = new Mask({ cls: ['x-panel-mask', ...(typeof m === 'object' && m.cls ? [m.cls] : [])] });
-        this.mask.on('tap', () => this.onMaskTap());
+        this.#mask = new Mask({ cls: ['x-panel-mask', ...(typeof m === 'object' && m.cls ? [m.cls] : [])] });
+        this.#mask.on('tap', () => this.onMaskTap());
       }
-      host.appendChild(this.mask.element);
-      this.mask.element.style.zIndex = String(this.holdZ());
+      host.appendChild(this.#mask.element);
+      this.#mask.element.style.zIndex = String(this.#holdZ());
     }
     host.appendChild(el);
-    el.style.zIndex = String(this.holdZ());
-    if (this.config.modal) this.coverPage(host);
+    el.style.zIndex = String(this.#holdZ());
+    if (this.config.modal) this.#coverPage(host);
   }
 
-  private coverPage(host: HTMLElement): void {
-    if (this.inerted) return;
-    this.focusBefore = document.activeElement;
+  #coverPage(host: HTMLElement): void {
+    if (this.#inerted) return;
+    this.#focusBefore = document.activeElement;
     // Another modal window (a web page over the app) keeps its own reach: it may lie above this one.
-    this.inerted = [...host.children].filter(
-      (c) => c !== this.element && c !== this.mask?.element && c.tagName !== 'SCRIPT' && c.getAttribute('aria-modal') !== 'true',
+    this.#inerted = [...host.children].filter(
+      (c) => c !== this.element && c !== this.#mask?.element && c.tagName !== 'SCRIPT' && c.getAttribute('aria-modal') !== 'true',
     );
-    for (const child of this.inerted) holdInert(child);
-    document.addEventListener('keydown', this.onEscape);
+    for (const child of this.#inerted) holdInert(child);
+    document.addEventListener('keydown', this.#onEscape);
   }
 
-  private uncoverPage(): void {
-    if (!this.inerted) return;
-    document.removeEventListener('keydown', this.onEscape);
-    for (const child of this.inerted) releaseInert(child);
-    this.inerted = null;
-    const before = this.focusBefore;
-    this.focusBefore = null;
+  #uncoverPage(): void {
+    if (!this.#inerted) return;
+    document.removeEventListener('keydown', this.#onEscape);
+    for (const child of this.#inerted) releaseInert(child);
+    this.#inerted = null;
+    const before = this.#focusBefore;
+    this.#focusBefore = null;
     // Only when focus was left inside this panel (or nowhere): another layer may have taken it since.
     const now = document.activeElement;
     if (!now || now === document.body || this.element.contains(now)) restoreFocus(before);
   }
 
-  private holdZ(): number {
-    this.zHeld++;
+  #holdZ(): number {
+    this.#zHeld++;
     return acquireZIndex();
   }
 
-  private unmount(): void {
-    this.uncoverPage();
-    while (this.zHeld > 0) {
-      this.zHeld--;
+  #unmount(): void {
+    this.#uncoverPage();
+    while (this.#zHeld > 0) {
+      this.#zHeld--;
       releaseZIndex();
     }
-    this.mask?.element.remove();
+    this.#mask?.element.remove();
     if (this.isReady() || this.isBooting()) this.element.remove();
   }
 
@@ -159,9 +159,9 @@ export class Panel extends Container {
   }
 
   protected override destroyContent(): void {
-    if (this.isFloating()) this.unmount();
-    this.mask?.destroy();
-    this.mask = null;
+    if (this.isFloating()) this.#unmount();
+    this.#mask?.destroy();
+    this.#mask = null;
     super.destroyContent();
   }
 }

@@ -31,19 +31,19 @@ export class Picker extends Panel {
   static override xtype = 'picker';
   static override defaultConfig: PickerConfig = { floating: true, modal: true, hideOnMaskTap: true, cls: 'x-picker' };
 
-  private values: Record<string, string> = {};
+  #values: Record<string, string> = {};
 
   protected override render(): HTMLElement {
     const el = super.render();
     el.setAttribute('role', 'dialog');
-    el.addEventListener('click', (e) => this.onClick(e));
+    el.addEventListener('click', (e) => this.#onClick(e));
     return el;
   }
 
   protected override initialize(): void {
     super.initialize();
-    for (const slot of this.getSlots()) if (!(slot.name in this.values) && slot.data[0]) this.values[slot.name] = slot.data[0].value;
-    this.draw();
+    for (const slot of this.getSlots()) if (!(slot.name in this.#values) && slot.data[0]) this.#values[slot.name] = slot.data[0].value;
+    this.#draw();
   }
 
   getSlots(): PickerSlot[] {
@@ -51,20 +51,20 @@ export class Picker extends Panel {
   }
 
   getValue(): Record<string, string> {
-    return { ...this.values };
+    return { ...this.#values };
   }
 
   /** Selects entries without picking them. */
   setValue(values: Record<string, unknown>): this {
     for (const slot of this.getSlots()) {
       const v = values[slot.name];
-      if (slot.data.some((d) => d.value === v)) this.values[slot.name] = String(v);
+      if (slot.data.some((d) => d.value === v)) this.#values[slot.name] = String(v);
     }
-    this.draw();
+    this.#draw();
     return this;
   }
 
-  private draw(): void {
+  #draw(): void {
     if (this.isDestroyed) return;
     const title = String(this.config.title ?? '');
     this.setData({});
@@ -75,16 +75,16 @@ export class Picker extends Panel {
           (slot) => html`<div class="x-picker-slot" role="listbox" aria-label=${slot.title ?? slot.name}>
             ${slot.data.map(
               (d) => html`<div
-                class=${`x-picker-item${this.values[slot.name] === d.value ? ' x-picker-selected' : ''}`}
+                class=${`x-picker-item${this.#values[slot.name] === d.value ? ' x-picker-selected' : ''}`}
                 role="option"
                 tabindex="0"
-                aria-selected=${this.values[slot.name] === d.value ? 'true' : 'false'}
+                aria-selected=${this.#values[slot.name] === d.value ? 'true' : 'false'}
                 data-slot=${slot.name}
                 data-value=${d.value}
                 @keydown=${(e: KeyboardEvent) => {
                   if (e.key === 'Enter' || e.key === ' ') {
                     e.preventDefault();
-                    this.pick(slot.name, d.value);
+                    this.#pick(slot.name, d.value);
                   }
                 }}
               >
@@ -96,17 +96,17 @@ export class Picker extends Panel {
     );
   }
 
-  private onClick(e: Event): void {
+  #onClick(e: Event): void {
     const item = e.target instanceof Element ? e.target.closest<HTMLElement>('.x-picker-item') : null;
     if (!item || !this.element.contains(item)) return;
-    this.pick(item.dataset.slot ?? '', item.dataset.value ?? '');
+    this.#pick(item.dataset.slot ?? '', item.dataset.value ?? '');
   }
 
-  private pick(slotName: string, value: string): void {
+  #pick(slotName: string, value: string): void {
     const slot = this.getSlots().find((s) => s.name === slotName);
     if (!slot || !slot.data.some((d) => d.value === value)) return;
-    this.values[slotName] = value;
-    this.draw();
+    this.#values[slotName] = value;
+    this.#draw();
     this.fireEvent('pick', this, this.getValue(), slot);
   }
 }

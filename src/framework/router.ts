@@ -38,7 +38,7 @@ function decode(v: string): string {
 }
 
 export class Router<T = unknown> {
-  private routes: Route<T>[] = [];
+  #routes: Route<T>[] = [];
 
   add(pattern: string, config: string | RouteConfig, target: T): void {
     const cfg: RouteConfig = typeof config === 'string' ? { action: config } : config;
@@ -56,13 +56,13 @@ export class Router<T = unknown> {
       last = m.index + m[0].length;
     }
     source += p.slice(last).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    this.routes.push({ re: new RegExp(`^${source}$`), names, action: cfg.action, target });
+    this.#routes.push({ re: new RegExp(`^${source}$`), names, action: cfg.action, target });
   }
 
   /** The first route matching path, in order of adding. */
   recognize(path: string): RouteMatch<T> | null {
     const p = normalise(path);
-    for (const r of this.routes) {
+    for (const r of this.#routes) {
       const m = r.re.exec(p);
       if (!m) continue;
       const params: Record<string, string> = {};

@@ -19,7 +19,7 @@ export class SegmentedButton extends Container {
   static override xtype = 'segmentedbutton';
   static override defaultConfig: SegmentedButtonConfig = { layout: 'hbox', defaultType: 'button', cls: 'x-segmented' };
 
-  private pressedButton: Button | null = null;
+  #pressedButton: Button | null = null;
 
   protected override render(): HTMLElement {
     const el = super.render();
@@ -37,7 +37,7 @@ export class SegmentedButton extends Container {
     const p = this.config.pressed;
     const buttons = this.getButtons();
     const first = typeof p === 'number' ? buttons[p] : buttons.find((b) => b.getConfig('value') === p);
-    if (first) this.mark(first, true);
+    if (first) this.#mark(first, true);
   }
 
   getButtons(): Button[] {
@@ -45,20 +45,20 @@ export class SegmentedButton extends Container {
   }
 
   getPressedButton(): Button | null {
-    return this.pressedButton;
+    return this.#pressedButton;
   }
 
   /** Presses a button (by index, value or itself) as a tap would; fires the toggles. */
   press(target: Button | number | string): void {
     const buttons = this.getButtons();
     const b = target instanceof Button ? target : typeof target === 'number' ? buttons[target] : buttons.find((x) => x.getConfig('value') === target);
-    if (!b || b === this.pressedButton || this.isDestroyed) return;
-    const old = this.pressedButton;
+    if (!b || b === this.#pressedButton || this.isDestroyed) return;
+    const old = this.#pressedButton;
     if (old) {
-      this.mark(old, false);
+      this.#mark(old, false);
       this.fireEvent('toggle', this, old, false);
     }
-    this.mark(b, true);
+    this.#mark(b, true);
     if (!this.isDestroyed) this.fireEvent('toggle', this, b, true);
   }
 
@@ -67,13 +67,13 @@ export class SegmentedButton extends Container {
     const buttons = this.getButtons();
     const b = typeof target === 'number' ? buttons[target] : buttons.find((x) => x.getConfig('value') === target);
     if (!b) return;
-    if (this.pressedButton) this.mark(this.pressedButton, false);
-    this.mark(b, true);
+    if (this.#pressedButton) this.#mark(this.#pressedButton, false);
+    this.#mark(b, true);
   }
 
-  private mark(b: Button, on: boolean): void {
-    if (on) this.pressedButton = b;
-    else if (this.pressedButton === b) this.pressedButton = null;
+  #mark(b: Button, on: boolean): void {
+    if (on) this.#pressedButton = b;
+    else if (this.#pressedButton === b) this.#pressedButton = null;
     b.element.classList.toggle('x-button-pressed', on);
     b.element.setAttribute('aria-checked', on ? 'true' : 'false');
   }

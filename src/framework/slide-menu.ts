@@ -49,11 +49,11 @@ export class SlideMenu extends Container {
     slideCls: 'viewport-inner',
   };
 
-  private mask: Mask | null = null;
-  private pending: TimerId | null = null;
-  private coveredContent: HTMLElement | null = null;
-  private focusBefore: Element | null = null;
-  private readonly onKey = (e: KeyboardEvent): void => {
+  #mask: Mask | null = null;
+  #pending: TimerId | null = null;
+  #coveredContent: HTMLElement | null = null;
+  #focusBefore: Element | null = null;
+  readonly #onKey = (e: KeyboardEvent): void => {
     if (e.key !== 'Escape' || !this.isOpen() || e.defaultPrevented) return;
     e.preventDefault();
     this.setOpen(false);
@@ -74,7 +74,7 @@ export class SlideMenu extends Container {
   }
 
   getMask(): Mask | null {
-    return this.mask;
+    return this.#mask;
   }
 
   isOpen(): boolean {
@@ -101,106 +101,106 @@ export class SlideMenu extends Container {
 
   protected updateOpen(open: boolean, old: boolean | undefined): void {
     if (old === undefined) return;
-    this.slide(open);
+    this.#slide(open);
   }
 
-  private menuWidth(): number {
+  #menuWidth(): number {
     const w = this.config.width;
     return typeof w === 'number' ? w : parseFloat(String(w)) || 0;
   }
 
-  private cancelPending(): void {
-    this.cancelLater(this.pending);
-    this.pending = null;
+  #cancelPending(): void {
+    this.cancelLater(this.#pending);
+    this.#pending = null;
   }
 
-  private slide(open: boolean): void {
+  #slide(open: boolean): void {
     const parent = this.parent;
     if (!parent) return;
-    this.cancelPending();
-    const width = this.menuWidth();
-    this.syncFocus(parent, open);
+    this.#cancelPending();
+    const width = this.#menuWidth();
+    this.#syncFocus(parent, open);
     if (open) {
       moveContent(parent, width, true);
-      this.mask?.setStyle({ left: `${width}px` });
-      this.mask?.show();
-      this.pending = this.later(() => {
-        this.pending = null;
+      this.#mask?.setStyle({ left: `${width}px` });
+      this.#mask?.show();
+      this.#pending = this.later(() => {
+        this.#pending = null;
         if (this.isOpen()) this.element.style.zIndex = String(SLIDE_MENU_RAISED_Z);
       }, SLIDE_MENU_RAISE_MS);
     } else {
-      this.mask?.setStyle({ left: '0px' });
+      this.#mask?.setStyle({ left: '0px' });
       this.element.style.zIndex = '0';
       moveContent(parent, 0, true);
-      this.pending = this.later(() => {
-        this.pending = null;
-        if (!this.isOpen()) this.mask?.hide();
+      this.#pending = this.later(() => {
+        this.#pending = null;
+        if (!this.isOpen()) this.#mask?.hide();
       }, SLIDE_MENU_MASK_HIDE_MS);
     }
   }
 
   /** Focus and reach follow what is on top: the open menu, or the content. */
-  private syncFocus(parent: Container, open: boolean): void {
+  #syncFocus(parent: Container, open: boolean): void {
     const doc = this.element.ownerDocument;
     if (open) {
       this.element.removeAttribute('inert');
-      if (!this.coveredContent) {
-        this.coveredContent = parent.getInnerElement();
-        holdInert(this.coveredContent);
+      if (!this.#coveredContent) {
+        this.#coveredContent = parent.getInnerElement();
+        holdInert(this.#coveredContent);
       }
-      this.focusBefore = doc.activeElement;
+      this.#focusBefore = doc.activeElement;
       focusFirstIn(this.element);
-      doc.addEventListener('keydown', this.onKey);
+      doc.addEventListener('keydown', this.#onKey);
       return;
     }
-    doc.removeEventListener('keydown', this.onKey);
+    doc.removeEventListener('keydown', this.#onKey);
     const hadFocus = this.element.contains(doc.activeElement);
     this.element.setAttribute('inert', '');
-    this.uncover();
-    const before = this.focusBefore;
-    this.focusBefore = null;
+    this.#uncover();
+    const before = this.#focusBefore;
+    this.#focusBefore = null;
     if (hadFocus || doc.activeElement === doc.body) restoreFocus(before);
   }
 
-  private uncover(): void {
-    if (this.coveredContent) releaseInert(this.coveredContent);
-    this.coveredContent = null;
+  #uncover(): void {
+    if (this.#coveredContent) releaseInert(this.#coveredContent);
+    this.#coveredContent = null;
   }
 
   override onAddedTo(parent: Container): void {
     super.onAddedTo(parent);
-    if (this.mask && !this.mask.isDestroyed) return;
+    if (this.#mask && !this.#mask.isDestroyed) return;
     const extra = this.config.maskCls ? [this.config.maskCls] : [];
-    this.mask = new Mask({
+    this.#mask = new Mask({
       cls: ['x-slidemenu-mask', ...extra],
       hidden: true,
-      style: { left: `${this.menuWidth()}px`, right: 'auto', width: '9999px', zIndex: String(SLIDE_MENU_MASK_Z) },
+      style: { left: `${this.#menuWidth()}px`, right: 'auto', width: '9999px', zIndex: String(SLIDE_MENU_MASK_Z) },
     });
-    this.mask.on('tap', () => this.setOpen(false));
-    parent.add(this.mask);
+    this.#mask.on('tap', () => this.setOpen(false));
+    parent.add(this.#mask);
   }
 
   override onRemovedFrom(parent: Container): void {
     super.onRemovedFrom(parent);
-    this.cancelPending();
+    this.#cancelPending();
     this.config.open = false;
     this.element.style.zIndex = '0';
     this.element.setAttribute('inert', '');
-    this.element.ownerDocument.removeEventListener('keydown', this.onKey);
-    this.uncover();
-    this.resetContent(parent);
-    const m = this.mask;
-    this.mask = null;
+    this.element.ownerDocument.removeEventListener('keydown', this.#onKey);
+    this.#uncover();
+    this.#resetContent(parent);
+    const m = this.#mask;
+    this.#mask = null;
     m?.destroy();
   }
 
   protected override onItemRemove(item: Component, index: number): void {
     super.onItemRemove(item, index);
-    if (this.parent) this.resetContent(this.parent);
+    if (this.parent) this.#resetContent(this.parent);
   }
 
   /** The content back at 0 at once, without its slide class. */
-  private resetContent(parent: Container): void {
+  #resetContent(parent: Container): void {
     if (parent.isDestroyed) return;
     const cls = this.config.slideCls;
     if (parent instanceof Viewport) {
@@ -213,11 +213,11 @@ export class SlideMenu extends Container {
   }
 
   protected override destroyContent(): void {
-    this.cancelPending();
-    this.element.ownerDocument.removeEventListener('keydown', this.onKey);
-    this.uncover();
-    this.mask?.destroy();
-    this.mask = null;
+    this.#cancelPending();
+    this.element.ownerDocument.removeEventListener('keydown', this.#onKey);
+    this.#uncover();
+    this.#mask?.destroy();
+    this.#mask = null;
     super.destroyContent();
   }
 }

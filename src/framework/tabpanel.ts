@@ -25,8 +25,8 @@ export class TabPanel extends CardContainer {
   static override xtype = 'tabpanel';
   static override defaultConfig: TabPanelConfig = { animation: false };
 
-  private tabBar: Container | null = null;
-  private tabs = new Map<Component, Button>();
+  #tabBar: Container | null = null;
+  #tabs = new Map<Component, Button>();
 
   protected override render(): HTMLElement {
     const el = super.render();
@@ -39,24 +39,24 @@ export class TabPanel extends CardContainer {
     delete this.config.items;
     super.setup();
     const width = this.getTabWidth();
-    this.tabBar = this.add<Container>({
+    this.#tabBar = this.add<Container>({
       xtype: 'container',
       docked: 'top',
       cls: ['x-tabbar', width ? 'x-tabbar-scroll' : '', this.config.tabBarCls ?? ''],
       layout: 'hbox',
     });
-    this.tabBar?.element.setAttribute('role', 'tablist');
+    this.#tabBar?.element.setAttribute('role', 'tablist');
     if (items) this.add(Array.isArray(items) ? items : [items]);
   }
 
   getTabBar(): Container | null {
     this.ensureReady();
-    return this.tabBar;
+    return this.#tabBar;
   }
 
   /** The tab button of an item. */
   getTab(item: Component): Button | null {
-    return this.tabs.get(item) ?? null;
+    return this.#tabs.get(item) ?? null;
   }
 
   /** The fixed width of a tab button, or 0 when the buttons share the bar. */
@@ -67,16 +67,16 @@ export class TabPanel extends CardContainer {
 
   /** Shows a badge on an item's tab button; empty, 0 and "0" show none. */
   setTabBadge(item: Component, value: string | number | null | undefined): void {
-    this.tabs.get(item)?.setBadgeText(value ?? null);
+    this.#tabs.get(item)?.setBadgeText(value ?? null);
   }
 
   getTabBadge(item: Component): unknown {
-    return this.tabs.get(item)?.getConfig('badgeText') ?? null;
+    return this.#tabs.get(item)?.getConfig('badgeText') ?? null;
   }
 
   /** The element that scrolls the tab buttons sideways. */
   getTabScroller(): HTMLElement | null {
-    return this.tabBar ? this.tabBar.getInnerElement() : null;
+    return this.#tabBar ? this.#tabBar.getInnerElement() : null;
   }
 
   /** Scrolls the tab bar to a horizontal offset, or to its end. */
@@ -89,7 +89,7 @@ export class TabPanel extends CardContainer {
   }
 
   protected override onItemAdd(item: Component, index: number): void {
-    if (item.isInnerItem() && this.tabBar) {
+    if (item.isInnerItem() && this.#tabBar) {
       const width = this.getTabWidth();
       const tab = new Button({
         text: String(item.getConfig('title') ?? ''),
@@ -110,17 +110,17 @@ export class TabPanel extends CardContainer {
         this.setActiveItem(item);
         if (!this.isDestroyed) this.fireEvent('tabtap', this, item);
       });
-      const at = this.getInnerItems().filter((c) => this.tabs.has(c) && this.indexOf(c) < this.indexOf(item)).length;
-      this.tabBar.insert(at, tab);
-      this.tabs.set(item, tab);
+      const at = this.getInnerItems().filter((c) => this.#tabs.has(c) && this.indexOf(c) < this.indexOf(item)).length;
+      this.#tabBar.insert(at, tab);
+      this.#tabs.set(item, tab);
     }
     super.onItemAdd(item, index);
   }
 
   protected override onItemRemove(item: Component, index: number): void {
-    const tab = this.tabs.get(item);
+    const tab = this.#tabs.get(item);
     if (tab) {
-      this.tabs.delete(item);
+      this.#tabs.delete(item);
       tab.destroy();
     }
     super.onItemRemove(item, index);
@@ -128,7 +128,7 @@ export class TabPanel extends CardContainer {
 
   protected override onActiveItemChange(item: Component | null, old: Component | null): void {
     super.onActiveItemChange(item, old);
-    for (const [card, tab] of this.tabs) {
+    for (const [card, tab] of this.#tabs) {
       const on = card === item;
       tab.element.classList.toggle('x-tab-active', on);
       tab.element.setAttribute('aria-selected', on ? 'true' : 'false');

@@ -15,31 +15,31 @@ export class TitleBar extends Container {
   static override xtype = 'titlebar';
   static override defaultConfig: TitleBarConfig = { defaultType: 'button', title: '' };
 
-  private leftEl: HTMLElement | null = null;
-  private titleEl: HTMLElement | null = null;
-  private rightEl: HTMLElement | null = null;
+  #leftEl: HTMLElement | null = null;
+  #titleEl: HTMLElement | null = null;
+  #rightEl: HTMLElement | null = null;
 
   protected override render(): HTMLElement {
     const el = super.render();
     el.classList.add('x-titlebar');
     const inner = this.innerEl!;
-    this.leftEl = document.createElement('div');
-    this.leftEl.className = 'x-titlebar-left';
-    this.titleEl = document.createElement('div');
-    this.titleEl.className = 'x-title';
-    this.rightEl = document.createElement('div');
-    this.rightEl.className = 'x-titlebar-right';
-    inner.append(this.leftEl, this.titleEl, this.rightEl);
+    this.#leftEl = document.createElement('div');
+    this.#leftEl.className = 'x-titlebar-left';
+    this.#titleEl = document.createElement('div');
+    this.#titleEl.className = 'x-title';
+    this.#rightEl = document.createElement('div');
+    this.#rightEl.className = 'x-titlebar-right';
+    inner.append(this.#leftEl, this.#titleEl, this.#rightEl);
     return el;
   }
 
   protected override getItemTarget(item: Component): HTMLElement {
     this.ensureReady();
-    return item.getConfig('align') === 'right' ? this.rightEl! : this.leftEl!;
+    return item.getConfig('align') === 'right' ? this.#rightEl! : this.#leftEl!;
   }
 
   protected updateTitle(v: string | Markup | undefined): void {
-    if (this.titleEl) render(markup(v ?? ''), this.titleEl);
+    if (this.#titleEl) render(markup(v ?? ''), this.#titleEl);
   }
 
   setTitle(title: string | Markup | null | undefined): this {

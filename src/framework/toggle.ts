@@ -23,9 +23,9 @@ export class ToggleField extends Field {
   static override xtype = 'togglefield';
   static override defaultConfig: ToggleFieldConfig = { value: 0, onLabel: '', offLabel: '' };
 
-  private switchEl: HTMLElement | null = null;
-  private onEl: HTMLElement | null = null;
-  private offEl: HTMLElement | null = null;
+  #switchEl: HTMLElement | null = null;
+  #onEl: HTMLElement | null = null;
+  #offEl: HTMLElement | null = null;
 
   protected override render(): HTMLElement {
     const el = super.render();
@@ -36,21 +36,21 @@ export class ToggleField extends Field {
     sw.setAttribute('aria-checked', 'false');
     sw.setAttribute('aria-labelledby', this.labelEl!.id);
     sw.tabIndex = 0;
-    this.onEl = document.createElement('span');
-    this.onEl.className = 'x-toggle-text-on';
+    this.#onEl = document.createElement('span');
+    this.#onEl.className = 'x-toggle-text-on';
     const thumb = document.createElement('span');
     thumb.className = 'x-toggle-thumb';
-    this.offEl = document.createElement('span');
-    this.offEl.className = 'x-toggle-text-off';
-    sw.append(this.onEl, thumb, this.offEl);
-    sw.addEventListener('click', () => this.flip());
+    this.#offEl = document.createElement('span');
+    this.#offEl.className = 'x-toggle-text-off';
+    sw.append(this.#onEl, thumb, this.#offEl);
+    sw.addEventListener('click', () => this.#flip());
     sw.addEventListener('keydown', (e) => {
       if (e.key !== ' ' && e.key !== 'Enter') return;
       e.preventDefault();
-      this.flip();
+      this.#flip();
     });
     this.bodyEl!.appendChild(sw);
-    this.switchEl = sw;
+    this.#switchEl = sw;
     // The label has no input to focus; a tap on it goes to the switch.
     this.labelEl!.addEventListener('click', () => sw.focus());
     return el;
@@ -67,11 +67,11 @@ export class ToggleField extends Field {
   protected override writeValue(v: unknown): void {
     const on = v === 1;
     this.element.classList.toggle('x-toggle-on', on);
-    this.switchEl!.setAttribute('aria-checked', on ? 'true' : 'false');
+    this.#switchEl!.setAttribute('aria-checked', on ? 'true' : 'false');
   }
 
   /** The user's flip: ignored while read-only or disabled. */
-  private flip(): void {
+  #flip(): void {
     if (this.isDestroyed || this.isReadOnly() || this.isDisabled()) return;
     this.toggle();
   }
@@ -86,26 +86,26 @@ export class ToggleField extends Field {
   }
 
   protected updateOnLabel(v: string | Markup): void {
-    render(markup(v), this.onEl!);
+    render(markup(v), this.#onEl!);
   }
 
   protected updateOffLabel(v: string | Markup): void {
-    render(markup(v), this.offEl!);
+    render(markup(v), this.#offEl!);
   }
 
   protected override updateReadOnly(v: boolean): void {
     super.updateReadOnly(v);
-    this.switchEl!.setAttribute('aria-readonly', v ? 'true' : 'false');
+    this.#switchEl!.setAttribute('aria-readonly', v ? 'true' : 'false');
   }
 
   protected override updateDisabled(v: boolean): void {
     super.updateDisabled(v);
-    this.switchEl!.setAttribute('aria-disabled', v ? 'true' : 'false');
-    this.switchEl!.tabIndex = v ? -1 : 0;
+    this.#switchEl!.setAttribute('aria-disabled', v ? 'true' : 'false');
+    this.#switchEl!.tabIndex = v ? -1 : 0;
   }
 
   override focus(): this {
-    this.switchEl?.focus();
+    this.#switchEl?.focus();
     return this;
   }
 }

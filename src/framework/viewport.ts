@@ -38,9 +38,9 @@ export class Viewport extends CardContainer {
   static override xtype = 'viewport';
   static override defaultConfig: ViewportConfig = { animation: false };
 
-  private offsetX = 0;
-  private menus: Partial<Record<MenuSide, { menu: Component; width: number }>> = {};
-  private shownMenu: MenuSide | null = null;
+  #offsetX = 0;
+  #menus: Partial<Record<MenuSide, { menu: Component; width: number }>> = {};
+  #shownMenu: MenuSide | null = null;
 
   constructor(config: ViewportConfig = {}) {
     super(config);
@@ -96,7 +96,7 @@ export class Viewport extends CardContainer {
   /** Moves the inner area sideways; animated while its style class has a transition. */
   setOffsetX(px: number, animate = true): this {
     const inner = this.innerElement;
-    this.offsetX = px;
+    this.#offsetX = px;
     if (!animate) inner.classList.add('x-no-transition');
     inner.style.transform = px ? `translateX(${px}px)` : '';
     if (!animate) {
@@ -107,55 +107,55 @@ export class Viewport extends CardContainer {
   }
 
   getOffsetX(): number {
-    return this.offsetX;
+    return this.#offsetX;
   }
 
   /** Puts a menu under the content at one side (replacing and destroying an earlier one there). */
   setMenu<T extends Component = Component>(menu: ItemSpec, options: MenuOptions = {}): T | null {
     const side = options.side ?? 'left';
     const width = options.width ?? 266;
-    const before = this.menus[side];
+    const before = this.#menus[side];
     if (before && before.menu !== menu) {
-      if (this.shownMenu === side) this.hideMenu(side, false);
+      if (this.#shownMenu === side) this.hideMenu(side, false);
       before.menu.destroy();
     }
     const m = this.add<T>(isComponent(menu) ? menu.setConfig({ docked: side, width }) : { ...menu, docked: side, width });
     if (!m) return null;
     m.addCls('x-viewport-menu');
-    this.menus[side] = { menu: m, width };
+    this.#menus[side] = { menu: m, width };
     return m;
   }
 
   getMenu(side: MenuSide = 'left'): Component | null {
-    return this.menus[side]?.menu ?? null;
+    return this.#menus[side]?.menu ?? null;
   }
 
   showMenu(side: MenuSide = 'left'): this {
-    const entry = this.menus[side];
+    const entry = this.#menus[side];
     if (!entry) {
       console.log(`[Viewport] no ${side} menu`);
       return this;
     }
     entry.menu.show();
-    this.shownMenu = side;
+    this.#shownMenu = side;
     return this.setOffsetX(side === 'left' ? entry.width : -entry.width);
   }
 
-  hideMenu(side: MenuSide | null = this.shownMenu, animate = true): this {
-    if (side && side === this.shownMenu) this.shownMenu = null;
+  hideMenu(side: MenuSide | null = this.#shownMenu, animate = true): this {
+    if (side && side === this.#shownMenu) this.#shownMenu = null;
     return this.setOffsetX(0, animate);
   }
 
   isMenuVisible(side?: MenuSide): boolean {
-    return side ? this.shownMenu === side : this.shownMenu !== null;
+    return side ? this.#shownMenu === side : this.#shownMenu !== null;
   }
 
   protected override onItemRemove(item: Component, index: number): void {
     for (const side of ['left', 'right'] as const) {
-      if (this.menus[side]?.menu === item) {
-        delete this.menus[side];
-        if (this.shownMenu === side) {
-          this.shownMenu = null;
+      if (this.#menus[side]?.menu === item) {
+        delete this.#menus[side];
+        if (this.#shownMenu === side) {
+          this.#shownMenu = null;
           if (!this.isDestroyed) this.setOffsetX(0, false);
         }
       }

@@ -26,7 +26,7 @@ const isSuccessStatus = (status: number): boolean => status >= 200 && status < 3
  */
 export class AjaxProxy extends Proxy {
   static override className = 'AjaxProxy';
-  private address = '';
+  #address = '';
   api: Partial<Record<Action, string>>;
   actionMethods: Record<Action, HttpMethod>;
   headers: Record<string, string>;
@@ -49,11 +49,11 @@ export class AjaxProxy extends Proxy {
 
   /** The proxy's address; every change goes through urlChanged. */
   get url(): string {
-    return this.address;
+    return this.#address;
   }
 
   set url(url: string) {
-    this.address = url;
+    this.#address = url;
     this.urlChanged(url);
   }
 

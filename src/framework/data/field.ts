@@ -70,7 +70,7 @@ export class Field {
   readonly persist: boolean;
   readonly mapping?: string;
   readonly allowNull: boolean;
-  private readonly customConvert?: (value: any, record: any) => unknown;
+  readonly #customConvert?: (value: any, record: any) => unknown;
 
   constructor(config: FieldConfig | string) {
     const c: FieldConfig = typeof config === 'string' ? { name: config } : config;
@@ -81,13 +81,13 @@ export class Field {
     this.mapping = c.mapping;
     // A field whose default is null means "empty until set", whatever its type.
     this.allowNull = c.allowNull ?? c.defaultValue === null;
-    this.customConvert = c.convert;
+    this.#customConvert = c.convert;
   }
 
   /** The value the record keeps for a given input (undefined: the field's default). */
   convert(value: unknown, record?: unknown): unknown {
     const v = value === undefined ? this.defaultValue : value;
-    if (this.customConvert) return this.customConvert(v, record);
+    if (this.#customConvert) return this.#customConvert(v, record);
     if (v === null && this.allowNull) return null;
     const type = types.get(this.type);
     if (!type) {

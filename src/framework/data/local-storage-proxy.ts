@@ -33,15 +33,15 @@ export class LocalStorageProxy extends Proxy {
     this.storageId = config.id;
   }
 
-  private get storage(): KeyValueStorage {
+  get #storage(): KeyValueStorage {
     return platform().storage;
   }
 
-  private secretFields(): ReadonlyArray<string> {
+  #secretFields(): ReadonlyArray<string> {
     return ((this.model as unknown as SecretHolder | undefined)?.secretFields ?? []);
   }
 
-  private secretStore(): CredentialStorage {
+  #secretStore(): CredentialStorage {
     return (this.model as unknown as SecretHolder | undefined)?.secretStore ?? platform().credentials;
   }
 
@@ -55,7 +55,7 @@ export class LocalStorageProxy extends Proxy {
 
   /** The stored ids, in storage order. */
   getIds(): unknown[] {
-    const text = this.storage.getItem(this.storageId);
+    const text = this.#storage.getItem(this.storageId);
     if (!text) return [];
     try {
       const ids = JSON.parse(text);
@@ -66,8 +66,8 @@ export class LocalStorageProxy extends Proxy {
     }
   }
 
-  private setIds(ids: unknown[]): void {
-    this.storage.setItem(this.storageId, JSON.stringify(ids));
+  #setIds(ids: unknown[]): void {
+    this.#storage.setItem(this.storageId, JSON.stringify(ids));
   }
 
   /**
@@ -75,16 +75,16 @@ export class LocalStorageProxy extends Proxy {
    * a table of thousands of records is replaced without rewriting the index
    * for each record.
    */
-  private withIndex<T>(fn: (index: IdIndex) => T): T {
+  #withIndex<T>(fn: (index: IdIndex) => T): T {
     const index = new IdIndex(this.getIds());
     const out = fn(index);
-    if (index.changed) this.setIds(index.list());
+    if (index.changed) this.#setIds(index.list());
     return out;
   }
 
   /** The stored data of one record, its secrets joined back; null when none is stored or it is unreadable. */
   readData(id: unknown): Record<string, unknown> | null {
-    const text = this.storage.getItem(this.recordKey(id));
+    const text = this.#storage.getItem(this.recordKey(id));
     if (!text) return null;
     let data: unknown;
     try {
@@ -97,9 +97,9 @@ export class LocalStorageProxy extends Proxy {
     const out = data as Record<string, unknown>;
     const idProperty = this.model?.idProperty ?? 'id';
     if (out[idProperty] === undefined) out[idProperty] = id;
-    const secrets = this.secretFields();
+    const secrets = this.#secretFields();
     if (secrets.length) {
-      const store = this.secretStore();
+      const store = this.#secretStore();
       for (const f of secrets) {
         const kept = store.get(this.secretKey(id, f));
         // A copy written before its secrets moved still holds them in its JSON; it is read as is.
@@ -136,7 +136,7 @@ export class LocalStorageProxy extends Proxy {
       operation.records = records;
       operation.resultSet = { success: true, records, total: records.length, count: records.length, data: records.map((r) => r.getData()) };
     } else {
-      this.withIndex((index) => {
+      this.#withIndex((index) => {
         for (const rec of operation.records) {
           if (operation.action === 'destroy') this.removeRecord(rec, index);
           else this.writeRecord(rec, index);
@@ -148,26 +148,26 @@ export class LocalStorageProxy extends Proxy {
     return undefined;
   }
 
-  private nextId(index: IdIndex): number {
+  #nextId(index: IdIndex): number {
     const counterKey = `${this.storageId}-counter`;
-    let n = Number(this.storage.getItem(counterKey)) || 0;
+    let n = Number(this.#storage.getItem(counterKey)) || 0;
     do n++;
     while (index.has(n));
-    this.storage.setItem(counterKey, String(n));
+    this.#storage.setItem(counterKey, String(n));
     return n;
   }
 
   writeRecord(rec: Model, index?: IdIndex): void {
-    if (!index) return this.withIndex((i) => this.writeRecord(rec, i));
+    if (!index) return this.#withIndex((i) => this.writeRecord(rec, i));
     let id = rec.getId();
     if (id === undefined || id === null || id === '') {
-      id = this.nextId(index);
+      id = this.#nextId(index);
       rec.setId(id);
     }
     const data = rec.getPersistedData();
-    const secrets = this.secretFields();
+    const secrets = this.#secretFields();
     if (secrets.length) {
-      const store = this.secretStore();
+      const store = this.#secretStore();
       for (const f of secrets) {
         const value = data[f];
         delete data[f];
@@ -176,7 +176,7 @@ export class LocalStorageProxy extends Proxy {
         else store.set(key, JSON.stringify(value));
       }
     }
-    this.storage.setItem(this.recordKey(id), JSON.stringify(data));
+    this.#storage.setItem(this.recordKey(id), JSON.stringify(data));
     index.add(id);
   }
 
@@ -187,11 +187,11 @@ export class LocalStorageProxy extends Proxy {
   }
 
   removeById(id: unknown, index?: IdIndex): void {
-    if (!index) return this.withIndex((i) => this.removeById(id, i));
-    this.storage.removeItem(this.recordKey(id));
-    const secrets = this.secretFields();
+    if (!index) return this.#withIndex((i) => this.removeById(id, i));
+    this.#storage.removeItem(this.recordKey(id));
+    const secrets = this.#secretFields();
     if (secrets.length) {
-      const store = this.secretStore();
+      const store = this.#secretStore();
       for (const f of secrets) store.remove(this.secretKey(id, f));
     }
     index.remove(id);
@@ -199,39 +199,39 @@ export class LocalStorageProxy extends Proxy {
 
   /** Removes every record of this storage id. */
   clear(): void {
-    this.withIndex((index) => {
+    this.#withIndex((index) => {
       for (const id of index.list()) this.removeById(id, index);
     });
-    this.storage.removeItem(this.storageId);
-    this.storage.removeItem(`${this.storageId}-counter`);
+    this.#storage.removeItem(this.storageId);
+    this.#storage.removeItem(`${this.storageId}-counter`);
   }
 }
 
 /** The stored ids, keyed by their text form, in storage order. */
 class IdIndex {
-  private readonly ids = new Map<string, unknown>();
+  readonly #ids = new Map<string, unknown>();
   changed = false;
 
   constructor(list: unknown[]) {
-    for (const id of list) this.ids.set(String(id), id);
+    for (const id of list) this.#ids.set(String(id), id);
   }
 
   has(id: unknown): boolean {
-    return this.ids.has(String(id));
+    return this.#ids.has(String(id));
   }
 
   add(id: unknown): void {
     if (this.has(id)) return;
-    this.ids.set(String(id), id);
+    this.#ids.set(String(id), id);
     this.changed = true;
   }
 
   remove(id: unknown): void {
-    if (this.ids.delete(String(id))) this.changed = true;
+    if (this.#ids.delete(String(id))) this.changed = true;
   }
 
   list(): unknown[] {
-    return [...this.ids.values()];
+    return [...this.#ids.values()];
   }
 }
 

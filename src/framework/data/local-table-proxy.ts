@@ -35,34 +35,34 @@ interface TableState {
  */
 export class LocalTableProxy extends LocalStorageProxy {
   static override className = 'LocalTableProxy';
-  private state: TableState | null = null;
+  #state: TableState | null = null;
 
   get tableKey(): string {
     return `${this.storageId}-table`;
   }
 
   /** The state of the installed platform's device (tests install a new one). */
-  private device(): TableState {
+  #device(): TableState {
     const { tables, storage } = platform();
-    if (!this.state || this.state.tables !== tables || this.state.storage !== storage) {
-      this.state = { tables, storage, rows: null, read: null, moved: null, writes: Promise.resolve() };
+    if (!this.#state || this.#state.tables !== tables || this.#state.storage !== storage) {
+      this.#state = { tables, storage, rows: null, read: null, moved: null, writes: Promise.resolve() };
     }
-    return this.state;
+    return this.#state;
   }
 
-  private idOf(data: Record<string, unknown>): unknown {
+  #idOf(data: Record<string, unknown>): unknown {
     return data[this.model?.idProperty ?? 'id'];
   }
 
   /** Reads the table into memory, once; resolves at once when it is there already. */
   ready(): Promise<void> {
-    const st = this.device();
+    const st = this.#device();
     if (st.rows) return Promise.resolve();
     st.read ??= (async () => {
       let rows: Rows;
       try {
-        const kept = await this.moveOldCopy(st);
-        rows = this.parse(kept ?? (await st.tables.get(this.tableKey)));
+        const kept = await this.#moveOldCopy(st);
+        rows = this.#parse(kept ?? (await st.tables.get(this.tableKey)));
       } catch (e) {
         // Without its table the app still runs: the places come again from the server.
         console.error(`[LocalTableProxy] could not read ${this.storageId}: ${e instanceof Error ? e.name : 'error'}`);
@@ -76,10 +76,10 @@ export class LocalTableProxy extends LocalStorageProxy {
 
   /** Resolves once every write so far has reached the table storage (or failed there). */
   flush(): Promise<void> {
-    return this.device().writes;
+    return this.#device().writes;
   }
 
-  private parse(text: string | null): Rows {
+  #parse(text: string | null): Rows {
     const rows: Rows = new Map();
     if (text === null) return rows;
     let list: unknown;
@@ -91,13 +91,13 @@ export class LocalTableProxy extends LocalStorageProxy {
     }
     if (!Array.isArray(list)) return rows;
     for (const row of list) {
-      if (row && typeof row === 'object' && !Array.isArray(row)) rows.set(String(this.idOf(row as Record<string, unknown>)), row as Record<string, unknown>);
+      if (row && typeof row === 'object' && !Array.isArray(row)) rows.set(String(this.#idOf(row as Record<string, unknown>)), row as Record<string, unknown>);
     }
     return rows;
   }
 
   /** The older copy in the key-value storage as the table's text; null when there is none. */
-  private oldCopy(storage: KeyValueStorage): string | null {
+  #oldCopy(storage: KeyValueStorage): string | null {
     const text = storage.getItem(this.tableKey);
     if (text !== null) return text;
     const ids = super.getIds();
@@ -110,7 +110,7 @@ export class LocalTableProxy extends LocalStorageProxy {
     return JSON.stringify(rows);
   }
 
-  private removeOldCopy(storage: KeyValueStorage): void {
+  #removeOldCopy(storage: KeyValueStorage): void {
     storage.removeItem(this.tableKey);
     for (const id of super.getIds()) storage.removeItem(this.recordKey(id));
     storage.removeItem(this.storageId);
@@ -121,13 +121,13 @@ export class LocalTableProxy extends LocalStorageProxy {
    * first, the old keys removed after (nothing is lost midway). Answers
    * the copy's text when it had to stay.
    */
-  private moveOldCopy(st: TableState): Promise<string | null> {
+  #moveOldCopy(st: TableState): Promise<string | null> {
     st.moved ??= (async () => {
-      const text = this.oldCopy(st.storage);
+      const text = this.#oldCopy(st.storage);
       if (text === null) return null;
       // An empty table is no table: nothing to keep.
-      if (text.length <= 2 || (await this.enqueue(st, () => st.tables.set(this.tableKey, text)))) {
-        this.removeOldCopy(st.storage);
+      if (text.length <= 2 || (await this.#enqueue(st, () => st.tables.set(this.tableKey, text)))) {
+        this.#removeOldCopy(st.storage);
         console.log(`[LocalTableProxy] ${this.storageId} moved to the table storage`);
         return null;
       }
@@ -138,10 +138,10 @@ export class LocalTableProxy extends LocalStorageProxy {
   }
 
   /** This run's table is newer than any older copy: that one is not moved any more, and goes once the table is stored. */
-  private supersedeOldCopy(st: TableState, stored: Promise<boolean>): Promise<boolean> {
+  #supersedeOldCopy(st: TableState, stored: Promise<boolean>): Promise<boolean> {
     st.moved ??= Promise.resolve(null);
     return stored.then((ok) => {
-      if (ok) this.removeOldCopy(st.storage);
+      if (ok) this.#removeOldCopy(st.storage);
       return ok;
     });
   }
@@ -151,13 +151,13 @@ export class LocalTableProxy extends LocalStorageProxy {
    * table removes the value. False when the storage could not take it:
    * the device keeps the table it had, this run the one in memory.
    */
-  private writeTable(st: TableState, rows: Rows): Promise<boolean> {
+  #writeTable(st: TableState, rows: Rows): Promise<boolean> {
     const text = rows.size ? JSON.stringify([...rows.values()]) : null;
-    return this.enqueue(st, () => (text === null ? st.tables.remove(this.tableKey).then(() => true) : st.tables.set(this.tableKey, text)));
+    return this.#enqueue(st, () => (text === null ? st.tables.remove(this.tableKey).then(() => true) : st.tables.set(this.tableKey, text)));
   }
 
   /** Runs a write after the ones before it, so the last one is what stays. */
-  private enqueue(st: TableState, write: () => Promise<boolean>): Promise<boolean> {
+  #enqueue(st: TableState, write: () => Promise<boolean>): Promise<boolean> {
     const done = st.writes.then(write);
     st.writes = done.then(
       () => undefined,
@@ -188,16 +188,16 @@ export class LocalTableProxy extends LocalStorageProxy {
       data[idProperty] = id;
       rows.set(String(id), data);
     }
-    const st = this.device();
+    const st = this.#device();
     st.rows = rows;
-    return this.supersedeOldCopy(st, this.writeTable(st, rows));
+    return this.#supersedeOldCopy(st, this.#writeTable(st, rows));
   }
 
   /** Whether the device holds any record, known without reading the table when it was not read yet. */
   async hasStoredRecords(): Promise<boolean> {
-    const st = this.device();
+    const st = this.#device();
     if (!st.rows) {
-      const kept = await this.moveOldCopy(st);
+      const kept = await this.#moveOldCopy(st);
       // An empty table is never stored: a stored value holds records. A table replaced meanwhile is in memory.
       if (!st.rows) return kept !== null || st.tables.has(this.tableKey);
     }
@@ -206,17 +206,17 @@ export class LocalTableProxy extends LocalStorageProxy {
 
   /** The ids of the table in memory (none before it is read). */
   override getIds(): unknown[] {
-    return [...(this.device().rows ?? new Map()).entries()].map(([key, data]) => this.idOf(data) ?? key);
+    return [...(this.#device().rows ?? new Map()).entries()].map(([key, data]) => this.#idOf(data) ?? key);
   }
 
   /** One record of the table in memory (none before it is read). */
   override readData(id: unknown): Record<string, unknown> | null {
-    const row = this.device().rows?.get(String(id));
+    const row = this.#device().rows?.get(String(id));
     return row ? { ...row } : null;
   }
 
   override doRequest(operation: Operation, callback: ProxyCallback, scope?: unknown): undefined {
-    const st = this.device();
+    const st = this.#device();
     const rows = st.rows;
     if (!rows) {
       void this.ready().then(() => this.doRequest(operation, callback, scope));
@@ -241,7 +241,7 @@ export class LocalTableProxy extends LocalStorageProxy {
       data[this.model?.idProperty ?? 'id'] = id;
       rows.set(String(id), data);
     }
-    void this.writeTable(st, rows);
+    void this.#writeTable(st, rows);
     operation.setSuccessful();
     callback.call(scope, operation);
     return undefined;
@@ -253,20 +253,20 @@ export class LocalTableProxy extends LocalStorageProxy {
   }
 
   override removeById(id: unknown): void {
-    const st = this.device();
+    const st = this.#device();
     if (!st.rows) {
       void this.ready().then(() => this.removeById(id));
       return;
     }
-    if (st.rows.delete(String(id))) void this.writeTable(st, st.rows);
+    if (st.rows.delete(String(id))) void this.#writeTable(st, st.rows);
   }
 
   override clear(): void {
-    const st = this.device();
+    const st = this.#device();
     st.rows = new Map();
     st.moved = Promise.resolve(null);
-    this.removeOldCopy(st.storage);
-    void this.writeTable(st, st.rows);
+    this.#removeOldCopy(st.storage);
+    void this.#writeTable(st, st.rows);
   }
 }
 

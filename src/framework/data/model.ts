@@ -217,14 +217,14 @@ export class Model {
 
   /** Creates a new record, or updates one with an id, through the type's proxy. */
   save(config: SaveConfig = {}): Operation {
-    return this.write(this.phantom ? 'create' : 'update', config);
+    return this.#write(this.phantom ? 'create' : 'update', config);
   }
 
   erase(config: SaveConfig = {}): Operation {
-    return this.write('destroy', config);
+    return this.#write('destroy', config);
   }
 
-  private write(action: 'create' | 'update' | 'destroy', config: SaveConfig): Operation {
+  #write(action: 'create' | 'update' | 'destroy', config: SaveConfig): Operation {
     const cls = this.constructor as typeof Model;
     const op = new Operation({ ...config, action, records: [this] });
     const scope = config.scope ?? this;

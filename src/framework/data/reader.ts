@@ -165,7 +165,7 @@ export class JsonReader {
     if (text !== undefined) {
       // No body at all is an answer without records, not an unreadable one, unless the answer must hold some.
       if (text.trim() === '') {
-        if (this.shape && !(this.shape.root === 'object' && this.shape.allowEmpty)) return this.misfit('no body');
+        if (this.shape && !(this.shape.root === 'object' && this.shape.allowEmpty)) return this.#misfit('no body');
         return this.shape ? this.readRecords({}) : this.readRecords(null);
       }
       try {
@@ -188,12 +188,12 @@ export class JsonReader {
       const t = data[this.totalProperty];
       if (typeof t === 'number') total = t;
     }
-    const root = this.rootProperty ? this.getValue(data, this.rootProperty) : data;
+    const root = this.rootProperty ? this.#getValue(data, this.rootProperty) : data;
     if (this.shape) {
       // An answer that says it failed is read as such, whatever else it holds.
       if (!success) return { success, message, records: [], total: 0, count: 0, data: [] };
-      const why = shapeMismatch(root, this.shape, this.knownFields());
-      if (why) return this.misfit(why);
+      const why = shapeMismatch(root, this.shape, this.#knownFields());
+      if (why) return this.#misfit(why);
     }
     const list: Record<string, unknown>[] = Array.isArray(root)
       ? root.filter(isObject)
@@ -201,15 +201,15 @@ export class JsonReader {
         ? [root]
         : [];
     const extracted = list.map((raw) => this.extractData(raw));
-    const records = this.model ? extracted.map((d) => this.makeRecord(d)) : [];
+    const records = this.model ? extracted.map((d) => this.#makeRecord(d)) : [];
     return { success, message, records, total: total ?? records.length, count: records.length, data: extracted };
   }
 
-  private knownFields(): string[] {
+  #knownFields(): string[] {
     return this.model ? this.model.getFields().map((f) => f.mapping ?? f.name) : [];
   }
 
-  private misfit(why: string): ResultSet {
+  #misfit(why: string): ResultSet {
     console.log(`[JsonReader] ${this.model ? this.model.getName() : 'answer'} does not fit: ${why}`);
     return unreadable();
   }
@@ -220,21 +220,21 @@ export class JsonReader {
     if (!this.model) return out;
     for (const f of this.model.getFields()) {
       const key = f.mapping ?? f.name;
-      const v = this.getValue(raw, key);
+      const v = this.#getValue(raw, key);
       if (v !== undefined) out[f.name] = v;
       else if (key !== f.name || (!this.useSimpleAccessors && f.name.includes('.'))) delete out[f.name];
     }
     return out;
   }
 
-  private makeRecord(data: Record<string, unknown>): Model {
+  #makeRecord(data: Record<string, unknown>): Model {
     const rec = new this.model!(data);
     // Records read from a source already exist there.
     rec.phantom = false;
     return rec;
   }
 
-  private getValue(obj: unknown, key: string): unknown {
+  #getValue(obj: unknown, key: string): unknown {
     if (!isObject(obj)) return undefined;
     if (this.useSimpleAccessors || !key.includes('.')) return obj[key];
     let cur: unknown = obj;

@@ -149,76 +149,76 @@ export class Store extends Observable implements RecordOwner {
   grouper: GrouperConfig | null;
   filters: Array<FilterConfig & { fn: (r: Model) => boolean }> = [];
   loading = false;
-  private proxyDef?: Proxy | ProxyConfig;
-  private proxyInstance: Proxy | null = null;
-  private itemList: Model[] = [];
-  private viewList: Model[] = [];
-  private pendingLoad = false;
-  private removed: Model[] = [];
-  private added = new Set<Model>();
+  #proxyDef?: Proxy | ProxyConfig;
+  #proxyInstance: Proxy | null = null;
+  #itemList: Model[] = [];
+  #viewList: Model[] = [];
+  #pendingLoad = false;
+  #removed: Model[] = [];
+  #added = new Set<Model>();
 
   constructor(config: StoreConfig = {}) {
     super();
     this.storeId = config.storeId;
     this.model = typeof config.model === 'string' ? getRecordType(config.model) : config.model;
     if (typeof config.model === 'string' && !this.model) console.error(`[Store] unknown record type ${config.model}`);
-    this.proxyDef = config.proxy;
+    this.#proxyDef = config.proxy;
     this.sorters = [...(config.sorters ?? [])];
     this.grouper = config.grouper ?? null;
     for (const f of config.filters ?? []) this.filters.push({ ...f, fn: makeFilterFn(f) });
     if (config.listeners) this.onMany(config.listeners);
     StoreManager.register(this);
-    if (config.data) this.loadRecords(config.data.map((d) => this.toRecord(d)));
+    if (config.data) this.loadRecords(config.data.map((d) => this.#toRecord(d)));
     if (config.autoLoad) this.load(typeof config.autoLoad === 'object' ? config.autoLoad : undefined);
-    else if (config.loadOnFirstUse) this.pendingLoad = true;
+    else if (config.loadOnFirstUse) this.#pendingLoad = true;
   }
 
-  private get items(): Model[] {
-    this.loadIfPending();
-    return this.itemList;
+  get #items(): Model[] {
+    this.#loadIfPending();
+    return this.#itemList;
   }
 
-  private set items(list: Model[]) {
-    this.itemList = list;
+  set #items(list: Model[]) {
+    this.#itemList = list;
   }
 
-  private get view(): Model[] {
-    this.loadIfPending();
-    return this.viewList;
+  get #view(): Model[] {
+    this.#loadIfPending();
+    return this.#viewList;
   }
 
-  private set view(list: Model[]) {
-    this.viewList = list;
+  set #view(list: Model[]) {
+    this.#viewList = list;
   }
 
-  private loadIfPending(): void {
-    if (!this.pendingLoad) return;
-    this.pendingLoad = false;
+  #loadIfPending(): void {
+    if (!this.#pendingLoad) return;
+    this.#pendingLoad = false;
     this.load();
   }
 
   /** True while a store made with loadOnFirstUse has not been looked at. */
   isLoadPending(): boolean {
-    return this.pendingLoad;
+    return this.#pendingLoad;
   }
 
   getProxy(): Proxy | null {
-    if (this.proxyInstance) return this.proxyInstance;
-    if (this.proxyDef) {
-      const p = createProxy(this.proxyDef);
+    if (this.#proxyInstance) return this.#proxyInstance;
+    if (this.#proxyDef) {
+      const p = createProxy(this.#proxyDef);
       if (!p.model) p.setModel(this.model ?? Model);
-      this.proxyInstance = p;
+      this.#proxyInstance = p;
       return p;
     }
     return this.model ? this.model.getProxy() : null;
   }
 
   setProxy(proxy: Proxy | ProxyConfig): void {
-    this.proxyDef = proxy;
-    this.proxyInstance = null;
+    this.#proxyDef = proxy;
+    this.#proxyInstance = null;
   }
 
-  private toRecord(d: Model | Record<string, unknown>): Model {
+  #toRecord(d: Model | Record<string, unknown>): Model {
     if (d instanceof Model) return d;
     const Cls = this.model ?? Model;
     return new Cls(d);
@@ -232,7 +232,7 @@ export class Store extends Observable implements RecordOwner {
    * storage answers within the call.
    */
   load(config?: StoreLoadConfig | ((records: Model[], operation: Operation, success: boolean) => void)): Operation {
-    this.pendingLoad = false;
+    this.#pendingLoad = false;
     const cfg: StoreLoadConfig = typeof config === 'function' ? { callback: config } : (config ?? {});
     const op = new Operation({ ...cfg, action: 'read' });
     const scope = cfg.scope ?? this;
@@ -262,50 +262,50 @@ export class Store extends Observable implements RecordOwner {
   /** Replaces the records (nothing is marked for saving). */
   loadRecords(records: Model[]): void {
     // Replaced anyway: a load still waiting for first use is not needed.
-    this.pendingLoad = false;
-    for (const r of this.items) r.unjoin(this);
-    this.items = [...records];
-    for (const r of this.items) r.join(this);
-    this.removed = [];
-    this.added.clear();
-    this.sortItems();
-    this.refreshView();
+    this.#pendingLoad = false;
+    for (const r of this.#items) r.unjoin(this);
+    this.#items = [...records];
+    for (const r of this.#items) r.join(this);
+    this.#removed = [];
+    this.#added.clear();
+    this.#sortItems();
+    this.#refreshView();
     this.fireEvent('refresh', this);
   }
 
   setData(list: Array<Model | Record<string, unknown>>): void {
-    this.loadRecords(list.map((d) => this.toRecord(d)));
+    this.loadRecords(list.map((d) => this.#toRecord(d)));
   }
 
   /** The records that pass the filters, in order. */
   getData(): Model[] {
-    return [...this.view];
+    return [...this.#view];
   }
 
   // ---- changing ----
 
   add(records: Model | Record<string, unknown> | Array<Model | Record<string, unknown>>): Model[] {
-    const list = (Array.isArray(records) ? records : [records]).map((d) => this.toRecord(d));
-    return this.insertRecords(this.items.length, list, this.sorters.length > 0 || !!this.grouper);
+    const list = (Array.isArray(records) ? records : [records]).map((d) => this.#toRecord(d));
+    return this.#insertRecords(this.#items.length, list, this.sorters.length > 0 || !!this.grouper);
   }
 
   insert(index: number, records: Model | Record<string, unknown> | Array<Model | Record<string, unknown>>): Model[] {
-    const list = (Array.isArray(records) ? records : [records]).map((d) => this.toRecord(d));
-    return this.insertRecords(Math.max(0, Math.min(index, this.items.length)), list, false);
+    const list = (Array.isArray(records) ? records : [records]).map((d) => this.#toRecord(d));
+    return this.#insertRecords(Math.max(0, Math.min(index, this.#items.length)), list, false);
   }
 
-  private insertRecords(index: number, list: Model[], sort: boolean): Model[] {
+  #insertRecords(index: number, list: Model[], sort: boolean): Model[] {
     if (!list.length) return list;
-    this.items.splice(index, 0, ...list);
+    this.#items.splice(index, 0, ...list);
     for (const r of list) {
       r.join(this);
-      this.added.add(r);
-      this.removed = this.removed.filter((x) => x !== r);
+      this.#added.add(r);
+      this.#removed = this.#removed.filter((x) => x !== r);
     }
-    if (sort) this.sortItems();
-    this.refreshView();
-    const shown = list.filter((r) => this.view.includes(r));
-    if (shown.length) this.fireEvent('add', this, shown, this.view.indexOf(shown[0]));
+    if (sort) this.#sortItems();
+    this.#refreshView();
+    const shown = list.filter((r) => this.#view.includes(r));
+    if (shown.length) this.fireEvent('add', this, shown, this.#view.indexOf(shown[0]));
     return list;
   }
 
@@ -314,44 +314,44 @@ export class Store extends Observable implements RecordOwner {
     const gone: Model[] = [];
     const indices: number[] = [];
     for (const r of list) {
-      const i = this.items.indexOf(r);
+      const i = this.#items.indexOf(r);
       if (i < 0) continue;
-      indices.push(this.view.indexOf(r));
-      this.items.splice(i, 1);
+      indices.push(this.#view.indexOf(r));
+      this.#items.splice(i, 1);
       r.unjoin(this);
       // A record added and never synchronised was never stored: nothing to destroy.
-      if (this.added.has(r)) this.added.delete(r);
-      else if (!r.phantom) this.removed.push(r);
+      if (this.#added.has(r)) this.#added.delete(r);
+      else if (!r.phantom) this.#removed.push(r);
       gone.push(r);
     }
     if (!gone.length) return;
-    this.refreshView();
+    this.#refreshView();
     this.fireEvent('remove', this, gone, indices);
   }
 
   removeAt(index: number): void {
-    const r = this.view[index];
+    const r = this.#view[index];
     if (r) this.remove(r);
   }
 
   removeAll(silent = false): void {
-    const all = this.items;
-    this.items = [];
+    const all = this.#items;
+    this.#items = [];
     for (const r of all) {
       r.unjoin(this);
-      if (this.added.has(r)) this.added.delete(r);
-      else if (!r.phantom) this.removed.push(r);
+      if (this.#added.has(r)) this.#added.delete(r);
+      else if (!r.phantom) this.#removed.push(r);
     }
-    this.refreshView();
+    this.#refreshView();
     if (!silent) this.fireEvent('clear', this, all);
   }
 
   /** Writes new, changed and removed records through the proxy. */
   sync(config: StoreSyncConfig = {}): Operation[] {
     const proxy = this.getProxy();
-    const toCreate = this.items.filter((r) => r.phantom || this.added.has(r));
-    const toUpdate = this.items.filter((r) => !toCreate.includes(r) && r.dirty);
-    const toDestroy = [...this.removed];
+    const toCreate = this.#items.filter((r) => r.phantom || this.#added.has(r));
+    const toUpdate = this.#items.filter((r) => !toCreate.includes(r) && r.dirty);
+    const toDestroy = [...this.#removed];
     const ops: Operation[] = [];
     const plan: Array<['create' | 'update' | 'destroy', Model[]]> = [
       ['create', toCreate],
@@ -388,9 +388,9 @@ export class Store extends Observable implements RecordOwner {
         if (o.wasSuccessful()) {
           for (const r of o.records) {
             if (o.action === 'destroy') {
-              this.removed = this.removed.filter((x) => x !== r);
+              this.#removed = this.#removed.filter((x) => x !== r);
             } else {
-              this.added.delete(r);
+              this.#added.delete(r);
               r.phantom = false;
               r.commit();
             }
@@ -405,43 +405,43 @@ export class Store extends Observable implements RecordOwner {
   }
 
   getNewRecords(): Model[] {
-    return this.items.filter((r) => r.phantom || this.added.has(r));
+    return this.#items.filter((r) => r.phantom || this.#added.has(r));
   }
 
   getUpdatedRecords(): Model[] {
-    return this.items.filter((r) => !r.phantom && !this.added.has(r) && r.dirty);
+    return this.#items.filter((r) => !r.phantom && !this.#added.has(r) && r.dirty);
   }
 
   getRemovedRecords(): Model[] {
-    return [...this.removed];
+    return [...this.#removed];
   }
 
   // ---- reading ----
 
   getCount(): number {
-    return this.view.length;
+    return this.#view.length;
   }
 
   getAllCount(): number {
-    return this.items.length;
+    return this.#items.length;
   }
 
   getAt(index: number): Model | null {
-    return this.view[index] ?? null;
+    return this.#view[index] ?? null;
   }
 
   /** Records from start to end, both included. */
   getRange(start = 0, end?: number): Model[] {
-    return this.view.slice(start, end === undefined ? undefined : end + 1);
+    return this.#view.slice(start, end === undefined ? undefined : end + 1);
   }
 
   each(fn: (record: Model, index: number) => unknown, scope?: unknown): void {
-    const list = [...this.view];
+    const list = [...this.#view];
     for (let i = 0; i < list.length; i++) if (fn.call(scope, list[i], i) === false) break;
   }
 
   indexOf(record: Model | null | undefined): number {
-    return record ? this.view.indexOf(record) : -1;
+    return record ? this.#view.indexOf(record) : -1;
   }
 
   /** Index of the first record whose field equals value (a number and its text count as equal), or -1. */
@@ -451,19 +451,19 @@ export class Store extends Observable implements RecordOwner {
 
   findRecord(field: string, value: unknown, startIndex = 0): Model | null {
     const i = this.find(field, value, startIndex);
-    return i < 0 ? null : this.view[i];
+    return i < 0 ? null : this.#view[i];
   }
 
   findBy(fn: (record: Model, id: unknown) => unknown, scope?: unknown, startIndex = 0): number {
-    for (let i = Math.max(0, startIndex); i < this.view.length; i++) {
-      if (fn.call(scope, this.view[i], this.view[i].getId())) return i;
+    for (let i = Math.max(0, startIndex); i < this.#view.length; i++) {
+      if (fn.call(scope, this.#view[i], this.#view[i].getId())) return i;
     }
     return -1;
   }
 
   /** The record with that id, whether or not it passes the filters. */
   getById(id: unknown): Model | null {
-    return this.items.find((r) => sameText(r.getId(), id)) ?? null;
+    return this.#items.find((r) => sameText(r.getId(), id)) ?? null;
   }
 
   // ---- sorting ----
@@ -473,8 +473,8 @@ export class Store extends Observable implements RecordOwner {
     if (typeof sorters === 'string') this.sorters = [{ property: sorters, direction }];
     else if (Array.isArray(sorters)) this.sorters = [...sorters];
     else if (sorters) this.sorters = [sorters];
-    this.sortItems();
-    this.refreshView();
+    this.#sortItems();
+    this.#refreshView();
     this.fireEvent('sort', this, this.sorters);
     this.fireEvent('refresh', this);
   }
@@ -483,7 +483,7 @@ export class Store extends Observable implements RecordOwner {
     return [...this.sorters];
   }
 
-  private compareSorters(a: Model, b: Model): number {
+  #compareSorters(a: Model, b: Model): number {
     for (const s of this.sorters) {
       const c = s.sorterFn ? s.sorterFn(a, b) : compareValues(a.get(s.property ?? ''), b.get(s.property ?? ''));
       if (c) return s.direction === 'DESC' ? -c : c;
@@ -491,7 +491,7 @@ export class Store extends Observable implements RecordOwner {
     return 0;
   }
 
-  private compareGroups(a: Model, b: Model): number {
+  #compareGroups(a: Model, b: Model): number {
     const g = this.grouper;
     if (!g) return 0;
     const c = g.sorterFn
@@ -502,17 +502,17 @@ export class Store extends Observable implements RecordOwner {
     return g.direction === 'DESC' ? -c : c;
   }
 
-  private sortItems(): void {
+  #sortItems(): void {
     if (!this.sorters.length && !this.grouper) return;
-    this.items.sort((a, b) => this.compareGroups(a, b) || this.compareSorters(a, b));
+    this.#items.sort((a, b) => this.#compareGroups(a, b) || this.#compareSorters(a, b));
   }
 
   // ---- grouping ----
 
   setGrouper(grouper: GrouperConfig | null): void {
     this.grouper = grouper;
-    this.sortItems();
-    this.refreshView();
+    this.#sortItems();
+    this.#refreshView();
     this.fireEvent('groupchange', this, grouper);
     this.fireEvent('refresh', this);
   }
@@ -534,7 +534,7 @@ export class Store extends Observable implements RecordOwner {
     if (!this.grouper) return [];
     const groups: Group[] = [];
     const byName = new Map<string, Group>();
-    for (const r of this.view) {
+    for (const r of this.#view) {
       const name = this.getGroupString(r);
       let g = byName.get(name);
       if (!g) {
@@ -558,7 +558,7 @@ export class Store extends Observable implements RecordOwner {
           ? filters
           : [filters];
     for (const f of list) this.filters.push({ ...f, fn: makeFilterFn(f) });
-    this.refreshView();
+    this.#refreshView();
     this.fireEvent('filter', this, this.filters);
     this.fireEvent('refresh', this);
   }
@@ -570,7 +570,7 @@ export class Store extends Observable implements RecordOwner {
   /** Removes every filter; silent: without telling the listeners. */
   clearFilter(silent = false): void {
     this.filters = [];
-    this.refreshView();
+    this.#refreshView();
     if (!silent) {
       this.fireEvent('filter', this, this.filters);
       this.fireEvent('refresh', this);
@@ -581,8 +581,8 @@ export class Store extends Observable implements RecordOwner {
     return this.filters.length > 0;
   }
 
-  private refreshView(): void {
-    this.view = this.filters.length ? this.items.filter((r) => this.filters.every((f) => f.fn(r))) : [...this.items];
+  #refreshView(): void {
+    this.#view = this.filters.length ? this.#items.filter((r) => this.filters.every((f) => f.fn(r))) : [...this.#items];
   }
 
   // ---- records report their changes here ----
@@ -600,21 +600,21 @@ export class Store extends Observable implements RecordOwner {
   }
 
   afterErase(record: Model): void {
-    const i = this.items.indexOf(record);
+    const i = this.#items.indexOf(record);
     if (i < 0) return;
-    const index = this.view.indexOf(record);
-    this.items.splice(i, 1);
-    this.added.delete(record);
+    const index = this.#view.indexOf(record);
+    this.#items.splice(i, 1);
+    this.#added.delete(record);
     record.unjoin(this);
-    this.refreshView();
+    this.#refreshView();
     this.fireEvent('remove', this, [record], [index]);
   }
 
   destroy(): void {
     StoreManager.unregister(this);
-    for (const r of this.items) r.unjoin(this);
-    this.items = [];
-    this.view = [];
+    for (const r of this.#items) r.unjoin(this);
+    this.#items = [];
+    this.#view = [];
     this.clearListeners();
   }
 }
