@@ -9,8 +9,6 @@ export interface Clock {
   now(): number;
   setTimeout(fn: () => void, ms: number): TimerId;
   clearTimeout(id: TimerId | undefined | null): void;
-  setInterval(fn: () => void, ms: number): TimerId;
-  clearInterval(id: TimerId | undefined | null): void;
 }
 
 export const realClock: Clock = {
@@ -19,17 +17,9 @@ export const realClock: Clock = {
   clearTimeout: (id) => {
     if (id != null) globalThis.clearTimeout(id as unknown as ReturnType<typeof setTimeout>);
   },
-  setInterval: (fn, ms) => globalThis.setInterval(fn, ms) as unknown as TimerId,
-  clearInterval: (id) => {
-    if (id != null) globalThis.clearInterval(id as unknown as ReturnType<typeof setInterval>);
-  },
 };
 
 let current: Clock = realClock;
-
-export function getClock(): Clock {
-  return current;
-}
 
 export function setClock(c: Clock): void {
   current = c;
@@ -40,8 +30,6 @@ export const clock = {
   now: (): number => current.now(),
   setTimeout: (fn: () => void, ms: number): TimerId => current.setTimeout(fn, ms),
   clearTimeout: (id: TimerId | undefined | null): void => current.clearTimeout(id),
-  setInterval: (fn: () => void, ms: number): TimerId => current.setInterval(fn, ms),
-  clearInterval: (id: TimerId | undefined | null): void => current.clearInterval(id),
   /** Runs fn on a later turn of the event loop. */
   defer: (fn: () => void, ms = 0): TimerId => current.setTimeout(fn, ms),
 };
@@ -51,7 +39,6 @@ interface Pending {
   at: number;
   seq: number;
   fn: () => void;
-  every?: number;
 }
 
 /** A clock that only moves when told: for tests. */
@@ -79,17 +66,6 @@ export class ManualClock implements Clock {
     if (id != null) this.#timers.delete(id);
   }
 
-  setInterval(fn: () => void, ms: number): TimerId {
-    const id = this.#nextId++;
-    const every = Math.max(1, ms || 0);
-    this.#timers.set(id, { id, at: this.#time + every, seq: this.#seq++, fn, every });
-    return id;
-  }
-
-  clearInterval(id: TimerId | undefined | null): void {
-    this.clearTimeout(id);
-  }
-
   /** Number of timers still waiting. */
   pending(): number {
     return this.#timers.size;
@@ -112,10 +88,10 @@ export class ManualClock implements Clock {
     this.tick(0);
   }
 
-  /** Runs timers until none is left (intervals excepted), at most limit of them. */
+  /** Runs timers until none is left, at most limit of them. */
   runAll(limit = 10_000): void {
     for (let i = 0; i < limit; i++) {
-      const next = this.#earliest(true);
+      const next = this.#earliest();
       if (!next) return;
       this.#time = Math.max(this.#time, next.at);
       this.#fire(next);
@@ -123,22 +99,16 @@ export class ManualClock implements Clock {
     throw new Error('ManualClock.runAll: timers keep scheduling timers');
   }
 
-  #earliest(skipIntervals = false): Pending | undefined {
+  #earliest(): Pending | undefined {
     let best: Pending | undefined;
     for (const t of this.#timers.values()) {
-      if (skipIntervals && t.every) continue;
       if (!best || t.at < best.at || (t.at === best.at && t.seq < best.seq)) best = t;
     }
     return best;
   }
 
   #fire(t: Pending): void {
-    if (t.every) {
-      t.at += t.every;
-      t.seq = this.#seq++;
-    } else {
-      this.#timers.delete(t.id);
-    }
+    this.#timers.delete(t.id);
     t.fn();
   }
 }

@@ -43,10 +43,6 @@ export class DisposerStore {
     return this.#items.size;
   }
 
-  get isDisposed(): boolean {
-    return this.#disposed;
-  }
-
   dispose(): void {
     this.#disposed = true;
     const list = [...this.#items].reverse();

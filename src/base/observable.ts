@@ -91,10 +91,6 @@ export class Observable {
     }
   }
 
-  isSuspended(): boolean {
-    return this.#suspended > 0;
-  }
-
   fireEvent(event: string, ...args: unknown[]): boolean {
     if (this.#suspended > 0) {
       this.#queued?.push([event, args]);
