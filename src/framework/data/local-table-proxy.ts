@@ -174,23 +174,25 @@ export class LocalTableProxy extends LocalStorageProxy {
    */
   replaceAll(records: Model[]): Promise<boolean> {
     const rows: Rows = new Map();
-    const idProperty = this.model?.idProperty ?? 'id';
-    for (const rec of records) {
-      let id = rec.getId();
-      if (id === undefined || id === null || id === '') {
-        let n = rows.size;
-        do n++;
-        while (rows.has(String(n)));
-        id = n;
-        rec.setId(id);
-      }
-      const data = rec.getPersistedData();
-      data[idProperty] = id;
-      rows.set(String(id), data);
-    }
+    for (const rec of records) this.#putRow(rows, rec);
     const st = this.#device();
     st.rows = rows;
     return this.#supersedeOldCopy(st, this.#writeTable(st, rows));
+  }
+
+  /** Puts a record's persisted fields in the rows; one without an id gets the first free number. */
+  #putRow(rows: Rows, rec: Model): void {
+    let id = rec.getId();
+    if (id === undefined || id === null || id === '') {
+      let n = rows.size;
+      do n++;
+      while (rows.has(String(n)));
+      id = n;
+      rec.setId(id);
+    }
+    const data = rec.getPersistedData();
+    data[this.model?.idProperty ?? 'id'] = id;
+    rows.set(String(id), data);
   }
 
   /** Whether the device holds any record, known without reading the table when it was not read yet. */
@@ -227,19 +229,7 @@ export class LocalTableProxy extends LocalStorageProxy {
       if (operation.action === 'destroy') {
         const id = rec.getId();
         if (id !== undefined && id !== null && id !== '') rows.delete(String(id));
-        continue;
-      }
-      let id = rec.getId();
-      if (id === undefined || id === null || id === '') {
-        let n = rows.size;
-        do n++;
-        while (rows.has(String(n)));
-        id = n;
-        rec.setId(id);
-      }
-      const data = rec.getPersistedData();
-      data[this.model?.idProperty ?? 'id'] = id;
-      rows.set(String(id), data);
+      } else this.#putRow(rows, rec);
     }
     void this.#writeTable(st, rows);
     operation.setSuccessful();
