@@ -57,10 +57,6 @@ export class AjaxProxy extends Proxy {
     this.urlChanged(url);
   }
 
-  setUrl(url: string): void {
-    this.url = url;
-  }
-
   /** Hook for proxies that follow their address. */
   protected urlChanged(_url: string): void {}
 

@@ -30,10 +30,6 @@ export function registerFieldType(name: string, type: FieldType): void {
   types.set(name, type);
 }
 
-export function getFieldType(name: string): FieldType | undefined {
-  return types.get(name);
-}
-
 registerFieldType('auto', { convert: (v) => v });
 registerFieldType('string', {
   convert: (v, f) => (v === undefined || v === null ? (f.allowNull ? null : '') : String(v)),

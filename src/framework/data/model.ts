@@ -193,10 +193,6 @@ export class Model {
     return runValidations((this.constructor as typeof Model).validations, this);
   }
 
-  isValid(): boolean {
-    return this.validate().length === 0;
-  }
-
   /** A new record of the same type with the same values; with id given, under that id. */
   copy(id?: unknown): this {
     const Ctor = this.constructor as new (data: Record<string, unknown>) => this;

@@ -96,16 +96,8 @@ export class Operation {
     this.error = error;
   }
 
-  hasException(): boolean {
-    return this.success === false;
-  }
-
   wasSuccessful(): boolean {
     return this.success === true;
-  }
-
-  getError(): unknown {
-    return this.error;
   }
 
   getRecords(): Model[] {
@@ -114,10 +106,6 @@ export class Operation {
 
   getResultSet(): ResultSet | null {
     return this.resultSet;
-  }
-
-  getRequest(): Request | null {
-    return this.request;
   }
 
   getResponse(): HttpResponse | null {

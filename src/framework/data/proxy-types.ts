@@ -10,10 +10,6 @@ export function registerProxyType(name: string, cls: new (config: any) => Proxy)
   proxyTypes.set(name.toLowerCase(), cls);
 }
 
-export function getProxyType(name: string): (new (config: any) => Proxy) | undefined {
-  return proxyTypes.get(name.toLowerCase());
-}
-
 registerProxyType('ajax', AjaxProxy);
 registerProxyType('rest', RestProxy);
 registerProxyType('memory', MemoryProxy);
@@ -25,7 +21,7 @@ export function createProxy(config: ProxyConfig | Proxy): Proxy {
   const { type, ...rest } = config;
   let Cls: (new (config: any) => Proxy) | undefined;
   if (typeof type === 'function') Cls = type;
-  else Cls = getProxyType(type ?? 'ajax');
+  else Cls = proxyTypes.get((type ?? 'ajax').toLowerCase());
   if (!Cls) {
     console.error(`[Proxy] unknown proxy type ${String(type)}`);
     Cls = MemoryProxy;

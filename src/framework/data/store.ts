@@ -139,8 +139,7 @@ function makeFilterFn(f: FilterConfig): (record: Model) => boolean {
  * An ordered set of records with standing sorters, grouping and filters.
  * Counting, reading by position and searching see the records that pass
  * the filters; records loaded or added later pass the standing filters.
- * Events: load, add, remove, update, clear, refresh, sort, filter,
- * groupchange, write.
+ * Events: load, add, remove, update, clear, refresh, sort, filter, write.
  */
 export class Store extends Observable implements RecordOwner {
   readonly storeId?: string;
@@ -286,23 +285,14 @@ export class Store extends Observable implements RecordOwner {
 
   add(records: Model | Record<string, unknown> | Array<Model | Record<string, unknown>>): Model[] {
     const list = (Array.isArray(records) ? records : [records]).map((d) => this.#toRecord(d));
-    return this.#insertRecords(this.#items.length, list, this.sorters.length > 0 || !!this.grouper);
-  }
-
-  insert(index: number, records: Model | Record<string, unknown> | Array<Model | Record<string, unknown>>): Model[] {
-    const list = (Array.isArray(records) ? records : [records]).map((d) => this.#toRecord(d));
-    return this.#insertRecords(Math.max(0, Math.min(index, this.#items.length)), list, false);
-  }
-
-  #insertRecords(index: number, list: Model[], sort: boolean): Model[] {
     if (!list.length) return list;
-    this.#items.splice(index, 0, ...list);
+    this.#items.push(...list);
     for (const r of list) {
       r.join(this);
       this.#added.add(r);
       this.#removed = this.#removed.filter((x) => x !== r);
     }
-    if (sort) this.#sortItems();
+    this.#sortItems();
     this.#refreshView();
     const shown = list.filter((r) => this.#view.includes(r));
     if (shown.length) this.fireEvent('add', this, shown, this.#view.indexOf(shown[0]));
@@ -327,11 +317,6 @@ export class Store extends Observable implements RecordOwner {
     if (!gone.length) return;
     this.#refreshView();
     this.fireEvent('remove', this, gone, indices);
-  }
-
-  removeAt(index: number): void {
-    const r = this.#view[index];
-    if (r) this.remove(r);
   }
 
   removeAll(silent = false): void {
@@ -404,18 +389,6 @@ export class Store extends Observable implements RecordOwner {
     return ops;
   }
 
-  getNewRecords(): Model[] {
-    return this.#items.filter((r) => r.phantom || this.#added.has(r));
-  }
-
-  getUpdatedRecords(): Model[] {
-    return this.#items.filter((r) => !r.phantom && !this.#added.has(r) && r.dirty);
-  }
-
-  getRemovedRecords(): Model[] {
-    return [...this.#removed];
-  }
-
   // ---- reading ----
 
   getCount(): number {
@@ -479,10 +452,6 @@ export class Store extends Observable implements RecordOwner {
     this.fireEvent('refresh', this);
   }
 
-  getSorters(): SorterConfig[] {
-    return [...this.sorters];
-  }
-
   #compareSorters(a: Model, b: Model): number {
     for (const s of this.sorters) {
       const c = s.sorterFn ? s.sorterFn(a, b) : compareValues(a.get(s.property ?? ''), b.get(s.property ?? ''));
@@ -508,18 +477,6 @@ export class Store extends Observable implements RecordOwner {
   }
 
   // ---- grouping ----
-
-  setGrouper(grouper: GrouperConfig | null): void {
-    this.grouper = grouper;
-    this.#sortItems();
-    this.#refreshView();
-    this.fireEvent('groupchange', this, grouper);
-    this.fireEvent('refresh', this);
-  }
-
-  getGrouper(): GrouperConfig | null {
-    return this.grouper;
-  }
 
   isGrouped(): boolean {
     return !!this.grouper;
