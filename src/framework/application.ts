@@ -1,6 +1,4 @@
 import { appBus } from './app-events';
-import type { Listener } from '../base/observable';
-import type { Disposer } from '../base/disposer';
 import { Controller } from './controller';
 import { Router } from './router';
 
@@ -89,15 +87,6 @@ export class Application {
 
   fireEvent(name: string, ...args: unknown[]): boolean {
     return appBus.fireEvent(name, ...args);
-  }
-
-  on(event: string, fn: Listener, scope?: unknown): Disposer {
-    return appBus.on(event, fn, scope);
-  }
-
-  un(event: string, fn: Listener, scope?: unknown): this {
-    appBus.un(event, fn, scope);
-    return this;
   }
 
   /** Destroys every controller, the latest first; the application starts no more. */

@@ -27,8 +27,6 @@ export interface CardContainerConfig extends ContainerConfig {
   direction?: SlideDirection;
   /** Milliseconds of a slide. */
   animationDuration?: number;
-  /** CSS easing of a slide. */
-  animationEasing?: string;
 }
 
 /**
@@ -42,7 +40,6 @@ export class CardContainer extends Container {
     animation: 'slide',
     direction: 'left',
     animationDuration: 300,
-    animationEasing: 'ease-out',
   };
 
   #active: Component | null = null;
@@ -138,7 +135,7 @@ export class CardContainer extends Container {
     if (spec && oldEl && oldEl.parentNode && !prefersReducedMotion()) {
       const dir = spec.direction ?? options.direction ?? this.config.direction ?? 'left';
       const ms = spec.duration ?? this.config.animationDuration ?? 300;
-      const easing = spec.easing ?? this.config.animationEasing ?? 'ease-out';
+      const easing = spec.easing ?? 'ease-out';
       el.classList.add(`x-slide-in-${dir}`);
       oldEl.classList.add('x-card-leaving', `x-slide-out-${dir}`);
       for (const e of [el, oldEl]) {

@@ -420,10 +420,6 @@ export class Component extends Observable {
     return this.setConfig('width', v);
   }
 
-  setHeight(v: number | string): this {
-    return this.setConfig('height', v);
-  }
-
   // ---- content -------------------------------------------------------------
 
   protected updateHtml(): void {

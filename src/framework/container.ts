@@ -147,10 +147,6 @@ export class Container extends Component {
     return this.getItems().filter((c) => c.isInnerItem());
   }
 
-  getDockedItems(): Component[] {
-    return this.getItems().filter((c) => !!c.getConfig('docked'));
-  }
-
   override getChildComponents(): Component[] {
     return [...this.#children];
   }
@@ -213,10 +209,6 @@ export class Container extends Component {
     const dir = v === true ? 'vertical' : v || '';
     inner.classList.toggle('x-scroll-vertical', dir === 'vertical' || dir === 'both');
     inner.classList.toggle('x-scroll-horizontal', dir === 'horizontal' || dir === 'both');
-  }
-
-  getLayout(): Layout {
-    return this.config.layout ?? 'auto';
   }
 
   // ---- load mask -----------------------------------------------------------

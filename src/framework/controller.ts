@@ -75,10 +75,6 @@ export class Controller {
     return this.addDisposer(appBus.on(event, fn, this));
   }
 
-  listen(event: string, fn: Listener): Disposer {
-    return this.onApp(event, fn);
-  }
-
   /** Keeps `d` to run at destroy; the returned disposer runs it earlier. */
   addDisposer(d: Disposer): Disposer {
     return this.#owned.add(d);
@@ -98,9 +94,5 @@ export class Controller {
 
   getController<T extends Controller = Controller>(name: string): T | null {
     return this.getApplication().getController<T>(name);
-  }
-
-  redirectTo(path: string): boolean {
-    return this.getApplication().redirectTo(path);
   }
 }

@@ -243,10 +243,6 @@ export class RadioField extends Field {
     this.#sync();
   }
 
-  getOwnValue(): unknown {
-    return this.#own;
-  }
-
   isChecked(): boolean {
     this.ensureReady();
     return this.#box().checked;

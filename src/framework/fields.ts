@@ -99,12 +99,6 @@ export class Field extends Component {
     return this.input;
   }
 
-  /** The input part, which holds the input and the field's icons. */
-  getBodyElement(): HTMLElement {
-    this.ensureReady();
-    return this.bodyEl!;
-  }
-
   // ---- value ---------------------------------------------------------------
 
   /** The value shown now (what the user typed, before it is committed). */
@@ -240,10 +234,6 @@ export class Field extends Component {
     this.element.classList.toggle('x-label-wrap', !!v);
   }
 
-  setLabel(label: string | Markup): this {
-    return this.setConfig('label', label);
-  }
-
   getLabel(): string | Markup | undefined {
     return this.config.label;
   }
@@ -256,16 +246,8 @@ export class Field extends Component {
     return !!this.config.disabled;
   }
 
-  setReadOnly(readOnly: boolean): this {
-    return this.setConfig('readOnly', !!readOnly);
-  }
-
   isReadOnly(): boolean {
     return !!this.config.readOnly;
-  }
-
-  setRequired(required: boolean): this {
-    return this.setConfig('required', !!required);
   }
 
   setPlaceHolder(text: string): this {

@@ -405,10 +405,6 @@ export class List extends Component {
     return [...this.#selection];
   }
 
-  isSelected(record: Model): boolean {
-    return this.#selection.includes(record);
-  }
-
   /** Selects one record in place of any other; nothing with `disableSelection`. */
   select(record: Model, suppressEvent = false): this {
     this.ensureReady();

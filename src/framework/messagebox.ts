@@ -53,10 +53,6 @@ export class MessageBox extends Panel {
     MessageBox.okText = text;
   }
 
-  static getOkText(): string {
-    return MessageBox.okText;
-  }
-
   /** False shows and hides boxes at once; the default fades them briefly. */
   static setAnimations(on: boolean): void {
     MessageBox.animations = on;

@@ -15,7 +15,6 @@ function titleOf(item: Component): string {
 export interface NavigationViewConfig extends CardContainerConfig {
   /** Config of the title bar; false for none. */
   navigationBar?: TitleBarConfig | false;
-  backButtonText?: string;
 }
 
 /**
@@ -43,7 +42,7 @@ export class NavigationView extends CardContainer {
         ui: 'back',
         cls: 'x-back-button',
         align: 'left',
-        text: this.config.backButtonText ?? controlLabels.back,
+        text: controlLabels.back,
         hidden: true,
       });
       this.#backButton!.on('tap', () => this.onBackTap());

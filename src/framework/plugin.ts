@@ -19,10 +19,6 @@ export function definePlugin(ptype: string, ctor: PluginClass): void {
   plugins.set(ptype, ctor);
 }
 
-export function getPluginClass(ptype: string): PluginClass | null {
-  return plugins.get(ptype) ?? null;
-}
-
 /** Makes a plugin from an instance, a type name or { ptype, ...config }; unknown types log and yield null. */
 export function createPlugin(spec: PluginSpec): Plugin | null {
   if (!spec) return null;
@@ -58,10 +54,6 @@ export class BasePlugin<H extends Component = Component> implements Plugin {
 
   init(host: Component): void {
     this.host = host as H;
-  }
-
-  getHost(): H | null {
-    return this.host;
   }
 
   destroy(): void {

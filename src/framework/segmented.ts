@@ -44,10 +44,6 @@ export class SegmentedButton extends Container {
     return this.getItems().filter((c): c is Button => c instanceof Button);
   }
 
-  getPressedButton(): Button | null {
-    return this.#pressedButton;
-  }
-
   /** Presses a button (by index, value or itself) as a tap would; fires the toggles. */
   press(target: Button | number | string): void {
     const buttons = this.getButtons();
@@ -60,15 +56,6 @@ export class SegmentedButton extends Container {
     }
     this.#mark(b, true);
     if (!this.isDestroyed) this.fireEvent('toggle', this, b, true);
-  }
-
-  /** Presses a button without reporting it. */
-  setPressed(target: number | string): void {
-    const buttons = this.getButtons();
-    const b = typeof target === 'number' ? buttons[target] : buttons.find((x) => x.getConfig('value') === target);
-    if (!b) return;
-    if (this.#pressedButton) this.#mark(this.#pressedButton, false);
-    this.#mark(b, true);
   }
 
   #mark(b: Button, on: boolean): void {

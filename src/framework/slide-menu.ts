@@ -81,10 +81,6 @@ export class SlideMenu extends Container {
     return !!this.config.open;
   }
 
-  getOpen(): boolean {
-    return this.isOpen();
-  }
-
   setOpen(open: boolean): this {
     return this.setConfig('open', !!open);
   }

@@ -6,8 +6,6 @@ import { Button } from './button';
 import { defineScreen } from './registry';
 
 export interface TabPanelConfig extends CardContainerConfig {
-  /** Style classes of the tab bar. */
-  tabBarCls?: string;
   /**
    * Width in px of every tab button. With it the tab bar scrolls sideways
    * and snaps to the buttons; without it the buttons share the bar.
@@ -42,7 +40,7 @@ export class TabPanel extends CardContainer {
     this.#tabBar = this.add<Container>({
       xtype: 'container',
       docked: 'top',
-      cls: ['x-tabbar', width ? 'x-tabbar-scroll' : '', this.config.tabBarCls ?? ''],
+      cls: ['x-tabbar', width ? 'x-tabbar-scroll' : ''],
       layout: 'hbox',
     });
     this.#tabBar?.element.setAttribute('role', 'tablist');

@@ -81,10 +81,6 @@ export class ToggleField extends Field {
     return this.setValue(this.getValue() ? 0 : 1);
   }
 
-  isOn(): boolean {
-    return this.getValue() === 1;
-  }
-
   protected updateOnLabel(v: string | Markup): void {
     render(markup(v), this.#onEl!);
   }

@@ -9,10 +9,7 @@ import { setRootScreen, getRootScreen } from './app-events';
 
 export type MenuSide = 'left' | 'right';
 
-export interface ViewportConfig extends CardContainerConfig {
-  /** Where to mount; the document's body by default. */
-  renderTo?: HTMLElement;
-}
+export type ViewportConfig = CardContainerConfig;
 
 export interface MenuOptions {
   side?: MenuSide;
@@ -74,9 +71,7 @@ export class Viewport extends CardContainer {
 
   protected override setup(): void {
     super.setup();
-    const host = this.config.renderTo ?? document.body;
-    if (this.config.renderTo) this.element.classList.add('x-viewport-embedded');
-    host.appendChild(this.element);
+    document.body.appendChild(this.element);
   }
 
   addInnerCls(cls: string): this {
@@ -124,10 +119,6 @@ export class Viewport extends CardContainer {
     m.addCls('x-viewport-menu');
     this.#menus[side] = { menu: m, width };
     return m;
-  }
-
-  getMenu(side: MenuSide = 'left'): Component | null {
-    return this.#menus[side]?.menu ?? null;
   }
 
   showMenu(side: MenuSide = 'left'): this {
