@@ -33,7 +33,6 @@ function hasBadge(v: unknown): boolean {
  * as a tap does.
  */
 export class Button extends Component {
-  static override xtype = 'button';
   static override defaultConfig: ButtonConfig = { ui: 'normal' };
 
   #iconEl: HTMLElement | null = null;

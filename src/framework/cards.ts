@@ -34,7 +34,6 @@ export interface CardContainerConfig extends ContainerConfig {
  * and fires `activeitemchange` (container, new item, old item).
  */
 export class CardContainer extends Container {
-  static override xtype = 'cards';
   static override defaultConfig: CardContainerConfig = {
     layout: 'card',
     animation: 'slide',

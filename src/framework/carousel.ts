@@ -42,7 +42,6 @@ const DRAG_PAGE_SHARE = 0.15;
  * or next to it: a page with much to draw may wait for it.
  */
 export class Carousel extends Container {
-  static override xtype = 'carousel';
   static override defaultConfig: CarouselConfig = { activeItem: 0 };
 
   #activeIndex = -1;

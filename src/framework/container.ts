@@ -25,7 +25,6 @@ export interface ContainerConfig extends ComponentConfig {
  * own configuration and those added during `initialize` fire nothing.
  */
 export class Container extends Component {
-  static override xtype = 'container';
   static override defaultConfig: ContainerConfig = { layout: 'auto' };
 
   protected innerEl: HTMLElement | null = null;

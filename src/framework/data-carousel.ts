@@ -63,7 +63,6 @@ function openInAppBrowser(e: MouseEvent): void {
  * An `index` outside the store, or an empty store, shows no page.
  */
 export class DataCarousel extends Carousel {
-  static override xtype = 'dataCarousel';
   static override defaultConfig: DataCarouselConfig = { title: '', childBrowser: false, statusTap: true };
 
   /** The title bar's text since the first change of page; before it, `title`. */

@@ -15,7 +15,6 @@ const NOT_DIGITS = /\D/g;
  * empty; anything else typed or pasted is dropped as it comes.
  */
 export class DigitsField extends TextField {
-  static override xtype = 'digitsfield';
   static override defaultConfig: FormFieldConfig = { inputMode: 'numeric', autoComplete: false, autoCorrect: false, autoCapitalize: false };
 
   protected override render(): HTMLElement {
@@ -51,7 +50,6 @@ export interface DisplayFieldConfig extends FormFieldConfig {
  * written as text, so what a server sent cannot become markup.
  */
 export class DisplayField extends Field {
-  static override xtype = 'displayfield';
   static override defaultConfig: DisplayFieldConfig = { readOnly: true };
 
   #valueEl: HTMLElement | null = null;
@@ -94,7 +92,6 @@ const isBlank = (v: unknown): boolean => v === undefined || v === null || v === 
  * that is none of the options leaves nothing chosen and reads as null.
  */
 export class SelectField extends Field {
-  static override xtype = 'selectfield';
 
   #optionValues: unknown[] = [];
 
@@ -173,7 +170,6 @@ export interface RadioFieldConfig extends FormFieldConfig {
  * value from its checked radio, and nothing while none is checked.
  */
 export class RadioField extends Field {
-  static override xtype = 'radiofield';
 
   #own: unknown = undefined;
 

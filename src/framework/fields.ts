@@ -51,7 +51,6 @@ export const sameFieldValue = (a: unknown, b: unknown): boolean => a === b || (N
  * `clearicontap` (field, event) after the clear icon emptied the field.
  */
 export class Field extends Component {
-  static override xtype = 'field';
   static override defaultConfig: FormFieldConfig = { labelAlign: 'left' };
 
   protected input: InputElement | null = null;
@@ -267,7 +266,6 @@ export class Field extends Component {
 
 /** A one-line text input; the other text types differ by their input type. */
 export class TextField extends Field {
-  static override xtype = 'textfield';
   static override defaultConfig: FormFieldConfig = { clearIcon: true };
   /** The input's type attribute. */
   static inputType = 'text';
@@ -368,24 +366,20 @@ export class TextField extends Field {
 
 /** The e-mail keyboard; the text is taken as typed, not checked. */
 export class EmailField extends TextField {
-  static override xtype = 'emailfield';
   static override inputType = 'email';
   static override defaultConfig: FormFieldConfig = { inputMode: 'email', autoCapitalize: false, autoCorrect: false };
 }
 
 export class PasswordField extends TextField {
-  static override xtype = 'passwordfield';
   static override inputType = 'password';
 }
 
 /** The telephone keyboard. */
 export class TelField extends TextField {
-  static override xtype = 'telfield';
   static override inputType = 'tel';
 }
 
 export class SearchField extends TextField {
-  static override xtype = 'searchfield';
   static override inputType = 'search';
 
   protected override render(): HTMLElement {
@@ -397,7 +391,6 @@ export class SearchField extends TextField {
 
 /** A number, or null while empty or not a number. */
 export class NumberField extends TextField {
-  static override xtype = 'numberfield';
   static override inputType = 'number';
 
   protected override readValue(): unknown {
@@ -413,7 +406,6 @@ export class NumberField extends TextField {
 
 /** A value carried by the form and never shown. */
 export class HiddenField extends TextField {
-  static override xtype = 'hiddenfield';
   static override inputType = 'hidden';
   static override defaultConfig: FormFieldConfig = { clearIcon: false };
 
@@ -425,7 +417,6 @@ export class HiddenField extends TextField {
 }
 
 export class TextAreaField extends TextField {
-  static override xtype = 'textareafield';
 
   protected override createInput(): InputElement | null {
     return document.createElement('textarea');
@@ -446,7 +437,6 @@ export interface CheckboxFieldConfig extends FormFieldConfig {
  * unchecked it reports 0. Setting true, 1 or its own value checks it.
  */
 export class CheckboxField extends Field {
-  static override xtype = 'checkboxfield';
 
   #onValue: unknown = 1;
 

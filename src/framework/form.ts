@@ -19,7 +19,6 @@ export interface FormPanelConfig extends PanelConfig {
  * Works as a card, docked, or floating like any panel.
  */
 export class FormPanel extends Panel {
-  static override xtype = 'formpanel';
   static override defaultConfig: FormPanelConfig = { scrollable: 'vertical' };
 
   #record: Model | null = null;

@@ -13,7 +13,6 @@ export interface IndexBarConfig extends ComponentConfig {
  * changes.
  */
 export class IndexBar extends Component {
-  static override xtype = 'indexbar';
   static override defaultConfig: IndexBarConfig = { letters: [] };
 
   #dragging = false;

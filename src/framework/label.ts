@@ -3,7 +3,6 @@ import { defineScreen } from './registry';
 
 /** A line of text (plain, or Markup from markup.ts, through `html`). */
 export class Label extends Component {
-  static override xtype = 'label';
 
   protected override render(): HTMLElement {
     const el = super.render();
@@ -14,7 +13,6 @@ export class Label extends Component {
 
 /** Takes the free space in a box layout or a bar. */
 export class Spacer extends Component {
-  static override xtype = 'spacer';
   static override defaultConfig = { flex: 1 };
 
   protected override render(): HTMLElement {

@@ -69,7 +69,6 @@ export interface TextfieldButtonConfig extends FormFieldConfig {
  * envelope for type "email", "tel:" with a telephone for any other type.
  */
 export class TextfieldButton extends TextField {
-  static override xtype = 'textfieldButton';
   static override defaultConfig: TextfieldButtonConfig = { type: 'email', clearIcon: false };
 
   #link: InputButton | null = null;

@@ -62,7 +62,6 @@ const STORE_EVENTS = ['add', 'remove', 'update', 'clear', 'refresh'];
  * The index is the record's index in the store's filtered view.
  */
 export class List extends Component {
-  static override xtype = 'list';
   static override defaultConfig: ListConfig = {
     itemHeight: 48,
     headerHeight: 28,

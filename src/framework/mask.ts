@@ -8,7 +8,6 @@ import { markup, type Markup } from './rich-text';
  * never an inner item: it sits over the content instead of in its flow.
  */
 export class Mask extends Component {
-  static override xtype = 'mask';
 
   protected override render(): HTMLElement {
     const el = super.render();
@@ -30,7 +29,6 @@ export interface LoadMaskConfig extends ComponentConfig {
 
 /** A wait mask with a message and no spinner. */
 export class LoadMask extends Mask {
-  static override xtype = 'loadmask';
   #messageEl: HTMLElement | null = null;
 
   protected override render(): HTMLElement {

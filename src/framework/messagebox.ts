@@ -33,7 +33,6 @@ const FADE_MS = 200;
  * unless given as Markup.
  */
 export class MessageBox extends Panel {
-  static override xtype = 'messagebox';
   static override defaultConfig = { floating: true, modal: true, centered: true, hideOnMaskTap: false };
 
   private static okText = 'OK';

@@ -26,7 +26,6 @@ export interface NavigationViewConfig extends CardContainerConfig {
  * false keeps the screen), `activeitemchange`.
  */
 export class NavigationView extends CardContainer {
-  static override xtype = 'navigationview';
   static override defaultConfig: NavigationViewConfig = { navigationBar: {} };
 
   #navBar: TitleBar | null = null;

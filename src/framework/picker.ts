@@ -28,7 +28,6 @@ export interface PickerConfig extends PanelConfig {
  * destroyed, by a tap on its mask; its owner destroys it.
  */
 export class Picker extends Panel {
-  static override xtype = 'picker';
   static override defaultConfig: PickerConfig = { floating: true, modal: true, hideOnMaskTap: true, cls: 'x-picker' };
 
   #values: Record<string, string> = {};

@@ -16,7 +16,6 @@ export interface SegmentedButtonConfig extends ContainerConfig {
  * pressed one. A tap on the pressed button changes nothing.
  */
 export class SegmentedButton extends Container {
-  static override xtype = 'segmentedbutton';
   static override defaultConfig: SegmentedButtonConfig = { layout: 'hbox', defaultType: 'button', cls: 'x-segmented' };
 
   #pressedButton: Button | null = null;

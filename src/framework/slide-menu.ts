@@ -40,7 +40,6 @@ export const SLIDE_MENU_MASK_Z = 5000;
  * inert, and Escape closes it. Closing gives focus back to where it was.
  */
 export class SlideMenu extends Container {
-  static override xtype = 'slidemenu';
   static override defaultConfig: SlideMenuConfig = {
     docked: 'left',
     width: 266,

@@ -20,7 +20,6 @@ export interface TabPanelConfig extends CardContainerConfig {
  * buttons carry badges (`setTabBadge`).
  */
 export class TabPanel extends CardContainer {
-  static override xtype = 'tabpanel';
   static override defaultConfig: TabPanelConfig = { animation: false };
 
   #tabBar: Container | null = null;

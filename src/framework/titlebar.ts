@@ -12,7 +12,6 @@ export interface TitleBarConfig extends ContainerConfig {
 
 /** A bar with a centred title; its items (buttons by default) go left or right by their `align`. */
 export class TitleBar extends Container {
-  static override xtype = 'titlebar';
   static override defaultConfig: TitleBarConfig = { defaultType: 'button', title: '' };
 
   #leftEl: HTMLElement | null = null;

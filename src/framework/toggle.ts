@@ -20,7 +20,6 @@ const isOn = (v: unknown): boolean => v === true || v === 1 || v === '1';
  * Space or Enter flips it unless it is read-only or disabled.
  */
 export class ToggleField extends Field {
-  static override xtype = 'togglefield';
   static override defaultConfig: ToggleFieldConfig = { value: 0, onLabel: '', offLabel: '' };
 
   #switchEl: HTMLElement | null = null;

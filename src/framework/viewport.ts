@@ -32,7 +32,6 @@ export function getViewport(): Viewport | null {
  * `addInnerCls`).
  */
 export class Viewport extends CardContainer {
-  static override xtype = 'viewport';
   static override defaultConfig: ViewportConfig = { animation: false };
 
   #offsetX = 0;
