@@ -10,11 +10,7 @@ export interface AjaxProxyConfig extends ProxyConfig {
   headers?: Record<string, string>;
   /** Milliseconds; 0 or none: no limit. */
   timeout?: number;
-  /** Kept for configurations that name it: no cache-busting parameter is ever added. */
-  noCache?: boolean;
   withCredentials?: boolean;
-  /** Parameters sent with every request of this proxy. */
-  extraParams?: Record<string, unknown>;
 }
 
 const isSuccessStatus = (status: number): boolean => status >= 200 && status < 300;
@@ -31,9 +27,7 @@ export class AjaxProxy extends Proxy {
   actionMethods: Record<Action, HttpMethod>;
   headers: Record<string, string>;
   timeout: number;
-  noCache: boolean;
   withCredentials: boolean;
-  extraParams: Record<string, unknown>;
 
   constructor(config: AjaxProxyConfig = {}) {
     super(config);
@@ -42,9 +36,7 @@ export class AjaxProxy extends Proxy {
     this.actionMethods = { create: 'POST', read: 'GET', update: 'POST', destroy: 'POST', ...(config.actionMethods ?? {}) };
     this.headers = { ...(config.headers ?? {}) };
     this.timeout = config.timeout ?? 0;
-    this.noCache = !!config.noCache;
     this.withCredentials = !!config.withCredentials;
-    this.extraParams = { ...(config.extraParams ?? {}) };
   }
 
   /** The proxy's address; every change goes through urlChanged. */
@@ -77,7 +69,7 @@ export class AjaxProxy extends Proxy {
   }
 
   buildRequest(operation: Operation): Request {
-    const params = { ...this.extraParams, ...operation.params };
+    const params = { ...operation.params };
     const request = new Request({
       url: '',
       method: this.getMethod(operation),

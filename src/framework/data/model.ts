@@ -167,17 +167,6 @@ export class Model {
     return out;
   }
 
-  /** The changed persisted fields with their new values. */
-  getChanges(): Record<string, any> {
-    const cls = this.constructor as typeof Model;
-    const out: Record<string, any> = {};
-    for (const name of Object.keys(this.modified)) {
-      const f = cls.getField(name);
-      if (!f || f.persist) out[name] = this.data[name];
-    }
-    return out;
-  }
-
   commit(): void {
     this.modified = {};
     for (const s of [...this.stores]) s.afterCommit(this);

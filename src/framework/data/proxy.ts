@@ -1,7 +1,7 @@
 import { Observable, type Listener } from '../../base/observable';
 import type { ModelClass } from './model';
 import { JsonReader, type JsonReaderConfig } from './reader';
-import { JsonWriter, type JsonWriterConfig } from './writer';
+import { JsonWriter } from './writer';
 import type { Operation, ResultSet } from './operation';
 
 export type ProxyCallback = (operation: Operation) => void;
@@ -11,7 +11,7 @@ export interface ProxyConfig {
   type?: string | (new (config: any) => Proxy);
   model?: ModelClass;
   reader?: JsonReader | JsonReaderConfig;
-  writer?: JsonWriter | JsonWriterConfig;
+  writer?: JsonWriter;
   /** Several records in one operation on sync; default false. */
   batchActions?: boolean;
   /**
@@ -41,7 +41,7 @@ export class Proxy extends Observable {
   constructor(config: ProxyConfig = {}) {
     super();
     this.reader = config.reader instanceof JsonReader ? config.reader : new JsonReader(config.reader ?? {});
-    this.writer = config.writer instanceof JsonWriter ? config.writer : new JsonWriter(config.writer ?? {});
+    this.writer = config.writer ?? new JsonWriter();
     this.batchActions = !!config.batchActions;
     if (config.model) this.setModel(config.model);
     for (const [event, l] of Object.entries(config.listeners ?? {})) {

@@ -4,10 +4,6 @@ import type { ResultSet } from './operation';
 export interface JsonReaderConfig {
   /** Key (or dotted path) of the answer under which the records lie; none: the answer itself. */
   rootProperty?: string;
-  /** Key whose value false marks the whole answer unsuccessful. */
-  successProperty?: string;
-  messageProperty?: string;
-  totalProperty?: string;
   /** Dotted field names and mappings are plain keys, never paths into nested objects. */
   useSimpleAccessors?: boolean;
   model?: ModelClass;
@@ -132,18 +128,12 @@ const unreadable = (message = READ_ERROR_MESSAGE): ResultSet => ({
  */
 export class JsonReader {
   rootProperty?: string;
-  successProperty: string;
-  messageProperty: string;
-  totalProperty: string;
   useSimpleAccessors: boolean;
   model?: ModelClass;
   shape?: AnswerShape;
 
   constructor(config: JsonReaderConfig = {}) {
     this.rootProperty = config.rootProperty;
-    this.successProperty = config.successProperty ?? 'success';
-    this.messageProperty = config.messageProperty ?? 'message';
-    this.totalProperty = config.totalProperty ?? 'total';
     this.useSimpleAccessors = !!config.useSimpleAccessors;
     this.model = config.model;
     this.shape = config.shape;
@@ -182,10 +172,11 @@ export class JsonReader {
     let message: string | undefined;
     let total: number | undefined;
     if (isObject(data)) {
-      if (data[this.successProperty] === false) success = false;
-      const m = data[this.messageProperty];
+      // success: false marks the whole answer unsuccessful; message and total say more.
+      if (data.success === false) success = false;
+      const m = data.message;
       if (m !== undefined && m !== null) message = typeof m === 'string' ? m : JSON.stringify(m);
-      const t = data[this.totalProperty];
+      const t = data.total;
       if (typeof t === 'number') total = t;
     }
     const root = this.rootProperty ? this.#getValue(data, this.rootProperty) : data;

@@ -26,17 +26,14 @@ export interface GrouperConfig {
 /**
  * A filter on a field's value, or a test function. A text value matches
  * the beginning of the field's text, ignoring case, unless anyMatch
- * (anywhere), exactMatch (the whole text) or caseSensitive say otherwise;
- * a value of another kind (number, boolean) must equal the field's value,
- * a number and its decimal text counting as equal. A RegExp value is tested
- * on the field's text.
+ * (anywhere) or exactMatch (the whole text) say otherwise; a value of
+ * another kind (number, boolean) must equal the field's value, a number
+ * and its decimal text counting as equal.
  */
 export interface FilterConfig {
-  id?: string;
   property?: string;
   value?: unknown;
   anyMatch?: boolean;
-  caseSensitive?: boolean;
   exactMatch?: boolean;
   filterFn?: (record: Model) => boolean;
   scope?: unknown;
@@ -47,10 +44,7 @@ export interface Group {
   children: Model[];
 }
 
-export interface StoreLoadConfig extends OperationConfig {
-  /** Adds the loaded records instead of replacing the store's records. */
-  addRecords?: boolean;
-}
+export type StoreLoadConfig = OperationConfig;
 
 export interface StoreSyncConfig {
   success?: (operations: Operation[]) => void;
@@ -123,12 +117,8 @@ function makeFilterFn(f: FilterConfig): (record: Model) => boolean {
   }
   const property = f.property ?? '';
   const value = f.value;
-  if (value instanceof RegExp) return (r) => value.test(String(r.get(property) ?? ''));
   if (typeof value !== 'string') return (r) => sameText(r.get(property), value);
-  const re = new RegExp(
-    `${f.anyMatch ? '' : '^'}${escapeRegExp(value)}${f.exactMatch ? '$' : ''}`,
-    f.caseSensitive ? '' : 'i',
-  );
+  const re = new RegExp(`${f.anyMatch ? '' : '^'}${escapeRegExp(value)}${f.exactMatch ? '$' : ''}`, 'i');
   return (r) => {
     const v = r.get(property);
     return re.test(v === undefined || v === null ? '' : String(v));
@@ -239,10 +229,7 @@ export class Store extends Observable implements RecordOwner {
       this.loading = false;
       const ok = o.wasSuccessful();
       const records = o.getRecords();
-      if (ok) {
-        if (cfg.addRecords) this.add(records);
-        else this.loadRecords(records);
-      }
+      if (ok) this.loadRecords(records);
       this.fireEvent('load', this, records, ok, o);
       cfg.callback?.call(scope, records, o, ok);
     };
@@ -507,10 +494,10 @@ export class Store extends Observable implements RecordOwner {
   // ---- filtering ----
 
   /** Adds standing filters: a list of filters, one filter, or a property and a value. */
-  filter(filters: FilterConfig | FilterConfig[] | string, value?: unknown, anyMatch?: boolean, caseSensitive?: boolean, exactMatch?: boolean): void {
+  filter(filters: FilterConfig | FilterConfig[] | string, value?: unknown): void {
     const list: FilterConfig[] =
       typeof filters === 'string'
-        ? [{ property: filters, value, anyMatch, caseSensitive, exactMatch }]
+        ? [{ property: filters, value }]
         : Array.isArray(filters)
           ? filters
           : [filters];
