@@ -46,13 +46,6 @@ export interface Group {
 
 export type StoreLoadConfig = OperationConfig;
 
-export interface StoreSyncConfig {
-  success?: (operations: Operation[]) => void;
-  failure?: (operations: Operation[]) => void;
-  callback?: (operations: Operation[], success: boolean) => void;
-  scope?: unknown;
-}
-
 export interface StoreConfig {
   storeId?: string;
   /** A record type, or its registered name. */
@@ -129,7 +122,7 @@ function makeFilterFn(f: FilterConfig): (record: Model) => boolean {
  * An ordered set of records with standing sorters, grouping and filters.
  * Counting, reading by position and searching see the records that pass
  * the filters; records loaded or added later pass the standing filters.
- * Events: load, add, remove, update, clear, refresh, sort, filter, write.
+ * Events: load, add, remove, update, clear, refresh, sort, filter.
  */
 export class Store extends Observable implements RecordOwner {
   readonly storeId?: string;
@@ -319,58 +312,38 @@ export class Store extends Observable implements RecordOwner {
   }
 
   /** Writes new, changed and removed records through the proxy. */
-  sync(config: StoreSyncConfig = {}): Operation[] {
+  sync(): Operation[] {
     const proxy = this.getProxy();
     const toCreate = this.#items.filter((r) => r.phantom || this.#added.has(r));
     const toUpdate = this.#items.filter((r) => !toCreate.includes(r) && r.dirty);
-    const toDestroy = [...this.#removed];
     const ops: Operation[] = [];
     const plan: Array<['create' | 'update' | 'destroy', Model[]]> = [
       ['create', toCreate],
       ['update', toUpdate],
-      ['destroy', toDestroy],
+      ['destroy', [...this.#removed]],
     ];
     for (const [action, records] of plan) {
       if (!records.length) continue;
       const groups = proxy?.batchActions ? [records] : records.map((r) => [r]);
       for (const g of groups) ops.push(new Operation({ action, records: g }));
     }
-    const scope = config.scope ?? this;
-    let pending = ops.length;
-    let allOk = true;
-    const finish = () => {
-      this.fireEvent('write', this, ops);
-      if (allOk) config.success?.call(scope, ops);
-      else config.failure?.call(scope, ops);
-      config.callback?.call(scope, ops, allOk);
-    };
-    if (!proxy && ops.length) {
-      console.error(`[Store] ${this.storeId ?? 'store'} has no proxy`);
+    if (!proxy) {
+      if (ops.length) console.error(`[Store] ${this.storeId ?? 'store'} has no proxy`);
       for (const op of ops) op.setException('noProxy');
-      allOk = false;
-      finish();
-      return ops;
-    }
-    if (!pending) {
-      finish();
       return ops;
     }
     for (const op of ops) {
-      proxy![op.action](op, (o) => {
-        if (o.wasSuccessful()) {
-          for (const r of o.records) {
-            if (o.action === 'destroy') {
-              this.#removed = this.#removed.filter((x) => x !== r);
-            } else {
-              this.#added.delete(r);
-              r.phantom = false;
-              r.commit();
-            }
+      proxy[op.action](op, (o) => {
+        if (!o.wasSuccessful()) return;
+        for (const r of o.records) {
+          if (o.action === 'destroy') {
+            this.#removed = this.#removed.filter((x) => x !== r);
+          } else {
+            this.#added.delete(r);
+            r.phantom = false;
+            r.commit();
           }
-        } else {
-          allOk = false;
         }
-        if (--pending === 0) finish();
       });
     }
     return ops;
@@ -393,11 +366,6 @@ export class Store extends Observable implements RecordOwner {
   /** Records from start to end, both included. */
   getRange(start = 0, end?: number): Model[] {
     return this.#view.slice(start, end === undefined ? undefined : end + 1);
-  }
-
-  each(fn: (record: Model, index: number) => unknown, scope?: unknown): void {
-    const list = [...this.#view];
-    for (let i = 0; i < list.length; i++) if (fn.call(scope, list[i], i) === false) break;
   }
 
   indexOf(record: Model | null | undefined): number {
