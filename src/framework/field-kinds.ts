@@ -92,7 +92,6 @@ const isBlank = (v: unknown): boolean => v === undefined || v === null || v === 
  * that is none of the options leaves nothing chosen and reads as null.
  */
 export class SelectField extends Field {
-
   #optionValues: unknown[] = [];
 
   protected override render(): HTMLElement {
@@ -170,7 +169,6 @@ export interface RadioFieldConfig extends FormFieldConfig {
  * value from its checked radio, and nothing while none is checked.
  */
 export class RadioField extends Field {
-
   #own: unknown = undefined;
 
   protected override render(): HTMLElement {

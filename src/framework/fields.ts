@@ -417,7 +417,6 @@ export class HiddenField extends TextField {
 }
 
 export class TextAreaField extends TextField {
-
   protected override createInput(): InputElement | null {
     return document.createElement('textarea');
   }
@@ -437,7 +436,6 @@ export interface CheckboxFieldConfig extends FormFieldConfig {
  * unchecked it reports 0. Setting true, 1 or its own value checks it.
  */
 export class CheckboxField extends Field {
-
   #onValue: unknown = 1;
 
   protected override render(): HTMLElement {

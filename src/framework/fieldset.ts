@@ -14,7 +14,6 @@ export interface FieldSetConfig extends ContainerConfig {
 
 /** A titled group of fields; hiding it hides its heading and guidance too. */
 export class FieldSet extends Container {
-
   #titleEl: HTMLElement | null = null;
   #instructionsEl: HTMLElement | null = null;
 

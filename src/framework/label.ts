@@ -3,7 +3,6 @@ import { defineScreen } from './registry';
 
 /** A line of text (plain, or Markup from markup.ts, through `html`). */
 export class Label extends Component {
-
   protected override render(): HTMLElement {
     const el = super.render();
     el.classList.add('x-label');

@@ -8,7 +8,6 @@ import { markup, type Markup } from './rich-text';
  * never an inner item: it sits over the content instead of in its flow.
  */
 export class Mask extends Component {
-
   protected override render(): HTMLElement {
     const el = super.render();
     el.classList.add('x-mask');

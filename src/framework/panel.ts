@@ -34,7 +34,6 @@ function parseAnchor(a: string): Anchor | null {
  * is a tap on the mask.
  */
 export class Panel extends Container {
-
   #mask: Mask | null = null;
   #zHeld = 0;
   #inerted: Element[] | null = null;
