@@ -3,6 +3,7 @@ import { Component, type ComponentConfig } from './component';
 import { defineScreen } from './registry';
 import { markup, type Markup } from './rich-text';
 import { installKeyActivation } from './keyboard';
+import { isBlank } from '../base/values';
 
 export interface ButtonConfig extends ComponentConfig {
   text?: string | Markup;
@@ -24,7 +25,7 @@ export interface ButtonConfig extends ComponentConfig {
 }
 
 function hasBadge(v: unknown): boolean {
-  return !(v === undefined || v === null || v === '' || v === 0 || v === '0');
+  return !(isBlank(v) || v === 0 || v === '0');
 }
 
 /**
@@ -153,10 +154,6 @@ export class Button extends Component {
 
   enable(): this {
     return this.setDisabled(false);
-  }
-
-  disable(): this {
-    return this.setDisabled(true);
   }
 
   protected updateUi(v: string | undefined, old: string | undefined): void {

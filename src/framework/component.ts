@@ -10,6 +10,7 @@ import { controllerBus } from './event-bus';
 import { markup, type Markup } from './rich-text';
 import type { Template } from './template';
 import type { Container } from './container';
+import { isBlank } from '../base/values';
 
 export type Docking = 'top' | 'bottom' | 'left' | 'right';
 
@@ -48,7 +49,7 @@ function toClassList(v: unknown): string[] {
 }
 
 function px(v: number | string | undefined | null): string {
-  if (v === undefined || v === null || v === '') return '';
+  if (isBlank(v)) return '';
   return typeof v === 'number' ? `${v}px` : v;
 }
 
@@ -440,7 +441,7 @@ export class Component extends Observable {
     const target = this.getContentElement();
     const { tpl, data, html } = this.config;
     if (typeof tpl === 'function' && data !== undefined && data !== null) render(tpl(data), target);
-    else if (html !== undefined && html !== null && html !== '') render(markup(html), target);
+    else if (!isBlank(html)) render(markup(html), target);
     else render(nothing, target);
   }
 

@@ -3,6 +3,7 @@ import './styles/field-kinds.css';
 import type { Component } from './component';
 import { Field, TextField, sameFieldValue, type FormFieldConfig, type InputElement } from './fields';
 import { defineScreen } from './registry';
+import { isBlank } from '../base/values';
 
 // Field kinds that only some forms use, apart from the common ones so that
 // screens loaded on demand bring them along.
@@ -66,7 +67,7 @@ export class DisplayField extends Field {
   }
 
   protected override writeValue(v: unknown): void {
-    this.#valueEl!.textContent = v === undefined || v === null ? '' : String(v);
+    this.#valueEl!.textContent = String(v ?? '');
   }
 
   protected updateMultiline(v: boolean): void {
@@ -84,8 +85,6 @@ export interface SelectFieldConfig extends FormFieldConfig {
   /** The option value that an empty value (none, null or '') picks; without it, nothing is chosen. */
   blankValue?: unknown;
 }
-
-const isBlank = (v: unknown): boolean => v === undefined || v === null || v === '';
 
 /**
  * A picker of options. The value is the chosen option's value; a value

@@ -4,6 +4,7 @@ import { render } from 'lit-html';
 import { Component, type ComponentConfig } from './component';
 import { defineScreen } from './registry';
 import { markup, type Markup } from './rich-text';
+import { isBlank } from '../base/values';
 
 export type LabelAlign = 'left' | 'top' | 'right';
 
@@ -217,7 +218,7 @@ export class Field extends Component {
 
   protected updateLabel(v: string | Markup): void {
     render(markup(v), this.labelEl!);
-    this.element.classList.toggle('x-field-labeled', v !== undefined && v !== null && v !== '');
+    this.element.classList.toggle('x-field-labeled', !isBlank(v));
   }
 
   protected updateLabelAlign(v: LabelAlign, old: LabelAlign | undefined): void {
@@ -255,11 +256,6 @@ export class Field extends Component {
 
   focus(): this {
     this.input?.focus();
-    return this;
-  }
-
-  blur(): this {
-    this.input?.blur();
     return this;
   }
 }
@@ -322,12 +318,12 @@ export class TextField extends Field {
   }
 
   protected override writeValue(v: unknown): void {
-    this.input!.value = v === undefined || v === null ? '' : String(v);
+    this.input!.value = String(v ?? '');
     this.#syncClearIcon();
   }
 
   protected override normalize(v: unknown): unknown {
-    return v === undefined || v === null ? '' : String(v);
+    return String(v ?? '');
   }
 
   #onInputChange(): void {
@@ -398,7 +394,7 @@ export class NumberField extends TextField {
   }
 
   protected override normalize(v: unknown): unknown {
-    if (v === undefined || v === null || v === '') return null;
+    if (isBlank(v)) return null;
     const n = typeof v === 'number' ? v : Number(String(v).trim());
     return Number.isFinite(n) ? n : null;
   }

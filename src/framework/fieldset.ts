@@ -4,6 +4,7 @@ import { render } from 'lit-html';
 import { Container, type ContainerConfig } from './container';
 import { defineScreen } from './registry';
 import { markup, type Markup } from './rich-text';
+import { isBlank } from '../base/values';
 
 export interface FieldSetConfig extends ContainerConfig {
   /** The group's heading. */
@@ -34,20 +35,12 @@ export class FieldSet extends Container {
 
   protected updateTitle(v: string | Markup): void {
     render(markup(v ?? ''), this.#titleEl!);
-    this.#titleEl!.classList.toggle('x-hidden', v === undefined || v === null || v === '');
+    this.#titleEl!.classList.toggle('x-hidden', isBlank(v));
   }
 
   protected updateInstructions(v: string | Markup): void {
     render(markup(v ?? ''), this.#instructionsEl!);
-    this.#instructionsEl!.classList.toggle('x-hidden', v === undefined || v === null || v === '');
-  }
-
-  setTitle(title: string | Markup): this {
-    return this.setConfig('title', title);
-  }
-
-  getTitle(): string | Markup | undefined {
-    return this.config.title;
+    this.#instructionsEl!.classList.toggle('x-hidden', isBlank(v));
   }
 }
 

@@ -2,6 +2,7 @@ import './styles/lists-forms.css';
 import './styles/field-kinds.css';
 import { TextField, type FormFieldConfig } from './fields';
 import { defineScreen } from './registry';
+import { isBlank } from '../base/values';
 
 /**
  * A "tel:" address of a phone text: only what a dialler dials (digits,
@@ -9,7 +10,7 @@ import { defineScreen } from './registry';
  * or another scheme into the address. Nothing dialable gives ''.
  */
 export function telHref(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value).trim();
+  const text = String(value ?? '').trim();
   const digits = text.replace(/[^0-9*#]/g, '');
   if (!digits) return '';
   return `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
@@ -21,7 +22,7 @@ export function telHref(value: unknown): string {
  * recipients; only "@" stays as it is, for readability.
  */
 export function mailtoHref(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value).trim();
+  const text = String(value ?? '').trim();
   if (!text) return '';
   return `mailto:${encodeURIComponent(text).replace(/%40/g, '@')}`;
 }
@@ -98,7 +99,7 @@ export class TextfieldButton extends TextField {
     if (!this.#link) return;
     const email = (this.config.type ?? 'email') === 'email';
     const href = email ? mailtoHref(v) : telHref(v);
-    const label = [this.config.linkLabel, v].filter((p) => p !== undefined && p !== null && p !== '').join(' ');
+    const label = [this.config.linkLabel, v].filter((p) => !isBlank(p)).join(' ');
     this.#link.set(href, email ? 'x-link-email' : 'x-link-phone', label);
   }
 }

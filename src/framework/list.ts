@@ -8,6 +8,7 @@ import { IndexBar } from './indexbar';
 import { installKeyActivation } from './keyboard';
 import { Store, StoreManager } from './data/store';
 import type { Model } from './data/model';
+import { isBlank } from '../base/values';
 
 /** A row's content: the record's values in, a lit-html result (or plain text) out. */
 export type ItemTemplate = (data: Record<string, any>, record: Model) => unknown;
@@ -219,7 +220,7 @@ export class List extends Component {
     this.#buildEntries();
     const count = this.#store?.getCount() ?? 0;
     const empty = this.config.emptyText;
-    const showEmpty = count === 0 && empty !== undefined && empty !== null && empty !== '';
+    const showEmpty = count === 0 && !isBlank(empty);
     render(showEmpty ? markup(empty) : nothing, this.#emptyEl!);
     this.#emptyEl!.classList.toggle('x-hidden', !showEmpty);
     this.element.classList.toggle('x-list-empty', count === 0);
@@ -452,7 +453,7 @@ export const WORD_SEPARATORS = ' -(/';
  * separators in it. The text is taken as typed: "new y" finds "New York".
  */
 export function matchesWordStart(value: unknown, text: string, separators: string = WORD_SEPARATORS): boolean {
-  const v = value === undefined || value === null ? '' : String(value).toLowerCase();
+  const v = String(value ?? '').toLowerCase();
   const t = text.toLowerCase();
   if (v.startsWith(t)) return true;
   for (const s of separators) if (v.includes(s + t)) return true;

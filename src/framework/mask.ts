@@ -2,6 +2,7 @@ import { render } from 'lit-html';
 import { Component, type ComponentConfig } from './component';
 import { defineScreen } from './registry';
 import { markup, type Markup } from './rich-text';
+import { isBlank } from '../base/values';
 
 /**
  * A layer over its container that catches touches and fires `tap`. It is
@@ -42,7 +43,7 @@ export class LoadMask extends Mask {
   protected updateMessage(v: string | Markup | undefined): void {
     if (!this.#messageEl) return;
     render(markup(v ?? ''), this.#messageEl);
-    this.#messageEl.classList.toggle('x-hidden', v === undefined || v === null || v === '');
+    this.#messageEl.classList.toggle('x-hidden', isBlank(v));
   }
 
   setMessage(message: string | Markup | undefined): this {

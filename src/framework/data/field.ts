@@ -1,3 +1,5 @@
+import { isBlank } from '../../base/values';
+
 /**
  * Record fields and their types. A type turns whatever a server or a caller
  * hands over into the value the record keeps; new types (the app's dategmt)
@@ -22,8 +24,6 @@ export interface FieldType {
   convert(value: any, field: Field, record?: any): unknown;
 }
 
-const isEmpty = (v: unknown): boolean => v === undefined || v === null || v === '';
-
 const types = new Map<string, FieldType>();
 
 export function registerFieldType(name: string, type: FieldType): void {
@@ -36,7 +36,7 @@ registerFieldType('string', {
 });
 const numberType = (parse: (s: string) => number): FieldType => ({
   convert: (v) => {
-    if (isEmpty(v)) return null;
+    if (isBlank(v)) return null;
     const n = typeof v === 'number' ? v : parse(String(v));
     return Number.isNaN(n) ? null : n;
   },
@@ -46,13 +46,13 @@ registerFieldType('float', numberType((s) => parseFloat(s)));
 registerFieldType('number', numberType((s) => Number(s)));
 registerFieldType('boolean', {
   convert: (v) => {
-    if (isEmpty(v)) return null;
+    if (isBlank(v)) return null;
     return v === true || v === 'true' || v === 1 || v === '1';
   },
 });
 registerFieldType('date', {
   convert: (v) => {
-    if (isEmpty(v)) return null;
+    if (isBlank(v)) return null;
     if (v instanceof Date) return v;
     const d = new Date(typeof v === 'number' ? v : String(v));
     return Number.isNaN(d.getTime()) ? null : d;

@@ -2,6 +2,7 @@ import { platform, type CredentialStorage, type KeyValueStorage } from '../../pl
 import type { Model } from './model';
 import { Proxy, type ProxyCallback, type ProxyConfig } from './proxy';
 import type { Operation } from './operation';
+import { isBlank } from '../../base/values';
 
 export interface LocalStorageProxyConfig extends ProxyConfig {
   /** The storage id. */
@@ -116,9 +117,9 @@ export class LocalStorageProxy extends Proxy {
     const idProperty = model.idProperty;
     const json = operation.jsonData as Record<string, unknown> | null | undefined;
     let wanted = operation.params[idProperty];
-    if ((wanted === undefined || wanted === null || wanted === '') && json && typeof json === 'object') wanted = json[idProperty];
+    if (isBlank(wanted) && json && typeof json === 'object') wanted = json[idProperty];
     const ids = this.getIds();
-    const chosen = wanted === undefined || wanted === null || wanted === '' ? ids : ids.filter((x) => String(x) === String(wanted));
+    const chosen = isBlank(wanted) ? ids : ids.filter((x) => String(x) === String(wanted));
     const records: Model[] = [];
     for (const id of chosen) {
       const data = this.readData(id);
@@ -160,7 +161,7 @@ export class LocalStorageProxy extends Proxy {
   writeRecord(rec: Model, index?: IdIndex): void {
     if (!index) return this.#withIndex((i) => this.writeRecord(rec, i));
     let id = rec.getId();
-    if (id === undefined || id === null || id === '') {
+    if (isBlank(id)) {
       id = this.#nextId(index);
       rec.setId(id);
     }
@@ -172,7 +173,7 @@ export class LocalStorageProxy extends Proxy {
         const value = data[f];
         delete data[f];
         const key = this.secretKey(id, f);
-        if (value === undefined || value === null || value === '') store.remove(key);
+        if (isBlank(value)) store.remove(key);
         else store.set(key, JSON.stringify(value));
       }
     }
@@ -182,7 +183,7 @@ export class LocalStorageProxy extends Proxy {
 
   removeRecord(rec: Model, index?: IdIndex): void {
     const id = rec.getId();
-    if (id === undefined || id === null || id === '') return;
+    if (isBlank(id)) return;
     this.removeById(id, index);
   }
 

@@ -4,6 +4,7 @@ import type { ProxyCallback } from './proxy';
 import { Operation } from './operation';
 import { LocalStorageProxy } from './local-storage-proxy';
 import { registerProxyType } from './proxy-types';
+import { isBlank } from '../../base/values';
 
 type Rows = Map<string, Record<string, unknown>>;
 
@@ -183,7 +184,7 @@ export class LocalTableProxy extends LocalStorageProxy {
   /** Puts a record's persisted fields in the rows; one without an id gets the first free number. */
   #putRow(rows: Rows, rec: Model): void {
     let id = rec.getId();
-    if (id === undefined || id === null || id === '') {
+    if (isBlank(id)) {
       let n = rows.size;
       do n++;
       while (rows.has(String(n)));
@@ -228,7 +229,7 @@ export class LocalTableProxy extends LocalStorageProxy {
     for (const rec of operation.records) {
       if (operation.action === 'destroy') {
         const id = rec.getId();
-        if (id !== undefined && id !== null && id !== '') rows.delete(String(id));
+        if (!isBlank(id)) rows.delete(String(id));
       } else this.#putRow(rows, rec);
     }
     void this.#writeTable(st, rows);

@@ -4,6 +4,7 @@ import { runValidations, type ValidationConfig, type ValidationError } from './v
 import { Operation, type OperationConfig } from './operation';
 import { Proxy, type ProxyConfig } from './proxy';
 import { createProxy } from './proxy-types';
+import { isBlank } from '../../base/values';
 
 /** What a store offers its records, so they can report their edits. */
 export interface RecordOwner {
@@ -59,7 +60,7 @@ export class Model {
     this.data = { ...data };
     for (const f of cls.getFields()) this.data[f.name] = f.convert(data[f.name], this);
     const id = this.getId();
-    this.phantom = id === undefined || id === null || id === '';
+    this.phantom = isBlank(id);
   }
 
   // ---- the record type ----

@@ -1,5 +1,6 @@
 import { AjaxProxy, type AjaxProxyConfig } from './ajax-proxy';
 import type { Action, HttpMethod, Operation } from './operation';
+import { isBlank } from '../../base/values';
 
 /**
  * The REST address of an operation: its first record's id (or, for a new
@@ -8,8 +9,8 @@ import type { Action, HttpMethod, Operation } from './operation';
 export function appendId(url: string, operation: Operation, idProperty: string): string {
   const rec = operation.records[0];
   let id: unknown = rec && !rec.phantom ? rec.getId() : undefined;
-  if (id === undefined || id === null || id === '') id = operation.params[idProperty];
-  if (id === undefined || id === null || id === '') return url;
+  if (isBlank(id)) id = operation.params[idProperty];
+  if (isBlank(id)) return url;
   delete operation.params[idProperty];
   return `${url}${url.endsWith('/') ? '' : '/'}${encodeURIComponent(String(id))}`;
 }

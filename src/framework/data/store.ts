@@ -114,7 +114,7 @@ function makeFilterFn(f: FilterConfig): (record: Model) => boolean {
   const re = new RegExp(`${f.anyMatch ? '' : '^'}${escapeRegExp(value)}${f.exactMatch ? '$' : ''}`, 'i');
   return (r) => {
     const v = r.get(property);
-    return re.test(v === undefined || v === null ? '' : String(v));
+    return re.test(String(v ?? ''));
   };
 }
 

@@ -1,3 +1,5 @@
+import { isBlank } from '../../base/values';
+
 /**
  * Record validations by name. A validation is a test of one field's value
  * (with the whole record at hand, for tests that compare fields).
@@ -31,13 +33,11 @@ export function hasValidationType(name: string): boolean {
   return validations.has(name);
 }
 
-const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
-
-registerValidationType('presence', (_c, v) => present(v), 'must be present');
+registerValidationType('presence', (_c, v) => !isBlank(v), 'must be present');
 registerValidationType(
   'length',
   (c, v) => {
-    const len = present(v) ? String(v).length : 0;
+    const len = !isBlank(v) ? String(v).length : 0;
     const min = typeof c.min === 'number' ? c.min : undefined;
     const max = typeof c.max === 'number' ? c.max : undefined;
     return (min === undefined || len >= min) && (max === undefined || len <= max);
@@ -46,11 +46,11 @@ registerValidationType(
 );
 registerValidationType(
   'format',
-  (c, v) => (c.matcher instanceof RegExp ? c.matcher.test(present(v) ? String(v) : '') : false),
+  (c, v) => (c.matcher instanceof RegExp ? c.matcher.test(!isBlank(v) ? String(v) : '') : false),
   'is the wrong format',
 );
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-registerValidationType('email', (_c, v) => present(v) && EMAIL.test(String(v)), 'is not a valid email address');
+registerValidationType('email', (_c, v) => !isBlank(v) && EMAIL.test(String(v)), 'is not a valid email address');
 registerValidationType(
   'inclusion',
   (c, v) => Array.isArray(c.list) && c.list.includes(v),
