@@ -39,15 +39,8 @@ export class Application {
     if (this.#started) return;
     this.#started = true;
     this.#cfg.stores?.();
-    for (const Ctor of this.#cfg.controllers ?? []) {
-      const c = new Ctor(this);
-      c.setApplication(this);
-      this.#controllers.push(c);
-      this.#byName.set(nameOf(Ctor), c);
-    }
-    for (const c of this.#controllers) {
-      for (const [pattern, route] of Object.entries(c.routes ?? {})) this.#router.add(pattern, route, c);
-    }
+    // Every controller is made and routed before any is initialised.
+    for (const Ctor of this.#cfg.controllers ?? []) this.#make(Ctor, nameOf(Ctor));
     for (const c of this.#controllers) c.init(this);
     this.#cfg.launch?.(this);
     for (const c of this.#controllers) c.launch(this);
@@ -67,13 +60,18 @@ export class Application {
       this.#cfg.controllers = [...(this.#cfg.controllers ?? []), Ctor];
       return null;
     }
+    const c = this.#make(Ctor, name);
+    c.init(this);
+    c.launch(this);
+    return c;
+  }
+
+  #make(Ctor: ControllerClass, name: string): Controller {
     const c = new Ctor(this);
     c.setApplication(this);
     this.#controllers.push(c);
     this.#byName.set(name, c);
     for (const [pattern, route] of Object.entries(c.routes ?? {})) this.#router.add(pattern, route, c);
-    c.init(this);
-    c.launch(this);
     return c;
   }
 

@@ -1,5 +1,5 @@
 import { render } from 'lit-html';
-import { Component, type ComponentConfig } from './component';
+import { Component, toClassList, type ComponentConfig } from './component';
 import { defineScreen } from './registry';
 import { markup, type Markup } from './rich-text';
 import { installKeyActivation } from './keyboard';
@@ -97,8 +97,8 @@ export class Button extends Component {
   protected updateIconCls(v: string | undefined, old: string | undefined): void {
     const icon = this.#iconEl;
     if (!icon) return;
-    if (old) icon.classList.remove(...old.split(/\s+/).filter(Boolean));
-    if (v) icon.classList.add(...v.split(/\s+/).filter(Boolean));
+    icon.classList.remove(...toClassList(old));
+    icon.classList.add(...toClassList(v));
     icon.classList.toggle('x-hidden', !v);
     this.element.classList.toggle('x-has-icon', !!v);
   }

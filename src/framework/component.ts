@@ -42,7 +42,8 @@ function cap(name: string): string {
   return name.charAt(0).toUpperCase() + name.slice(1);
 }
 
-function toClassList(v: unknown): string[] {
+/** Style classes from a list or a space-separated text. */
+export function toClassList(v: unknown): string[] {
   if (!v) return [];
   const list = Array.isArray(v) ? v : String(v).split(/\s+/);
   return list.map((c) => String(c).trim()).filter(Boolean);

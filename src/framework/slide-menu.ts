@@ -1,7 +1,7 @@
 import type { Component } from './component';
 import { Container, type ContainerConfig } from './container';
 import { Mask } from './mask';
-import { Viewport } from './viewport';
+import { Viewport, shiftElement } from './viewport';
 import { defineScreen } from './registry';
 import type { TimerId } from '../base/clock';
 import { focusFirstIn, holdInert, releaseInert, restoreFocus } from './keyboard';
@@ -222,13 +222,7 @@ function moveContent(parent: Container, px: number, animate: boolean): void {
     parent.setOffsetX(px, animate);
     return;
   }
-  const inner = parent.getInnerElement();
-  if (!animate) inner.classList.add('x-no-transition');
-  inner.style.transform = px ? `translateX(${px}px)` : '';
-  if (!animate) {
-    void inner.offsetWidth;
-    inner.classList.remove('x-no-transition');
-  }
+  shiftElement(parent.getInnerElement(), px, animate);
 }
 
 defineScreen('slidemenu', SlideMenu);

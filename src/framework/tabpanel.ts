@@ -97,15 +97,15 @@ export class TabPanel extends CardContainer {
       tab.element.setAttribute('role', 'tab');
       tab.element.setAttribute('aria-selected', 'false');
       tab.element.tabIndex = 0;
-      tab.on('tap', () => {
+      const open = () => {
         this.setActiveItem(item);
         if (!this.isDestroyed) this.fireEvent('tabtap', this, item);
-      });
+      };
+      tab.on('tap', open);
       tab.element.addEventListener('keydown', (e) => {
         if (e.key !== 'Enter' && e.key !== ' ') return;
         e.preventDefault();
-        this.setActiveItem(item);
-        if (!this.isDestroyed) this.fireEvent('tabtap', this, item);
+        open();
       });
       const at = this.getInnerItems().filter((c) => this.#tabs.has(c) && this.indexOf(c) < this.indexOf(item)).length;
       this.#tabBar.insert(at, tab);

@@ -89,14 +89,8 @@ export class Viewport extends CardContainer {
 
   /** Moves the inner area sideways; animated while its style class has a transition. */
   setOffsetX(px: number, animate = true): this {
-    const inner = this.innerElement;
     this.#offsetX = px;
-    if (!animate) inner.classList.add('x-no-transition');
-    inner.style.transform = px ? `translateX(${px}px)` : '';
-    if (!animate) {
-      void inner.offsetWidth; // apply the move before transitions come back
-      inner.classList.remove('x-no-transition');
-    }
+    shiftElement(this.innerElement, px, animate);
     return this;
   }
 
@@ -158,6 +152,16 @@ export class Viewport extends CardContainer {
     super.destroy();
     if (current === this) current = null;
     if (getRootScreen() === this) setRootScreen(null);
+  }
+}
+
+/** Moves an element sideways; animated while its style class has a transition. */
+export function shiftElement(el: HTMLElement, px: number, animate: boolean): void {
+  if (!animate) el.classList.add('x-no-transition');
+  el.style.transform = px ? `translateX(${px}px)` : '';
+  if (!animate) {
+    void el.offsetWidth; // apply the move before transitions come back
+    el.classList.remove('x-no-transition');
   }
 }
 

@@ -288,10 +288,7 @@ export class Store extends Observable implements RecordOwner {
       if (i < 0) continue;
       indices.push(this.#view.indexOf(r));
       this.#items.splice(i, 1);
-      r.unjoin(this);
-      // A record added and never synchronised was never stored: nothing to destroy.
-      if (this.#added.has(r)) this.#added.delete(r);
-      else if (!r.phantom) this.#removed.push(r);
+      this.#drop(r);
       gone.push(r);
     }
     if (!gone.length) return;
@@ -302,13 +299,15 @@ export class Store extends Observable implements RecordOwner {
   removeAll(silent = false): void {
     const all = this.#items;
     this.#items = [];
-    for (const r of all) {
-      r.unjoin(this);
-      if (this.#added.has(r)) this.#added.delete(r);
-      else if (!r.phantom) this.#removed.push(r);
-    }
+    for (const r of all) this.#drop(r);
     this.#refreshView();
     if (!silent) this.fireEvent('clear', this, all);
+  }
+
+  /** A record leaves the store; one added and never synchronised was never stored: nothing to destroy. */
+  #drop(r: Model): void {
+    r.unjoin(this);
+    if (!this.#added.delete(r) && !r.phantom) this.#removed.push(r);
   }
 
   /** Writes new, changed and removed records through the proxy. */
