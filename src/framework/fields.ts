@@ -474,11 +474,6 @@ export class CheckboxField extends Field {
     return v === true || v === 1 || v === '1' || (v !== undefined && v !== null && v !== 0 && v === this.#onValue);
   }
 
-  protected override applyValue(v: unknown): undefined {
-    this.assign(v);
-    return undefined;
-  }
-
   protected override assign(v: unknown): void {
     this.applyChecked(this.#isOnValue(v));
   }
