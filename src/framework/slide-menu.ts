@@ -11,12 +11,6 @@ export interface SlideMenuConfig extends ContainerConfig {
   open?: boolean;
   /** Extra style class of the mask laid over the uncovered content. */
   maskCls?: string;
-  /**
-   * The style class that animates the content's moves. It is taken off the
-   * content whenever the menu's items change or the menu leaves its parent,
-   * and whoever shows the menu again puts it back.
-   */
-  slideCls?: string;
   /** The menu's name for a screen reader. */
   ariaLabel?: string;
 }
@@ -26,6 +20,13 @@ export const SLIDE_MENU_RAISE_MS = 350;
 export const SLIDE_MENU_MASK_HIDE_MS = 400;
 export const SLIDE_MENU_RAISED_Z = 1001;
 export const SLIDE_MENU_MASK_Z = 5000;
+
+/**
+ * The style class that animates the content's moves. It is taken off the
+ * content whenever the menu's items change or the menu leaves its parent,
+ * and whoever shows the menu again puts it back.
+ */
+const SLIDE_CLS = 'viewport-inner';
 
 /**
  * A menu docked at the left edge of its parent, under the parent's content.
@@ -45,7 +46,6 @@ export class SlideMenu extends Container {
     width: 266,
     scrollable: 'vertical',
     open: false,
-    slideCls: 'viewport-inner',
   };
 
   #mask: Mask | null = null;
@@ -197,14 +197,8 @@ export class SlideMenu extends Container {
   /** The content back at 0 at once, without its slide class. */
   #resetContent(parent: Container): void {
     if (parent.isDestroyed) return;
-    const cls = this.config.slideCls;
-    if (parent instanceof Viewport) {
-      if (cls) parent.removeInnerCls(cls);
-      parent.setOffsetX(0, false);
-    } else {
-      if (cls) parent.getInnerElement().classList.remove(cls);
-      moveContent(parent, 0, false);
-    }
+    parent.getInnerElement().classList.remove(SLIDE_CLS);
+    moveContent(parent, 0, false);
   }
 
   protected override destroyContent(): void {

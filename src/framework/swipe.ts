@@ -4,16 +4,16 @@ export interface SwipeEvent {
   direction: SwipeDirection;
   /** Where the pointer went down. */
   target: Element | null;
-  distance: number;
 }
 
 export interface SwipeOptions {
-  /** Least travel in px along the main axis. */
-  minDistance?: number;
-  /** Most time in ms between down and up. */
-  maxDuration?: number;
   now?: () => number;
 }
+
+/** Least travel in px along the main axis. */
+const MIN_DISTANCE = 50;
+/** Most time in ms between down and up. */
+const MAX_DURATION = 1000;
 
 /**
  * Calls fn for each swipe on el: a pointer that goes down and up within
@@ -21,8 +21,6 @@ export interface SwipeOptions {
  * the function that stops listening.
  */
 export function onSwipe(el: HTMLElement, fn: (swipe: SwipeEvent) => void, options: SwipeOptions = {}): () => void {
-  const minDistance = options.minDistance ?? 50;
-  const maxDuration = options.maxDuration ?? 1000;
   const now = options.now ?? (() => Date.now());
   let start: { x: number; y: number; t: number; id: number; target: Element | null } | null = null;
 
@@ -34,16 +32,16 @@ export function onSwipe(el: HTMLElement, fn: (swipe: SwipeEvent) => void, option
     const s = start;
     start = null;
     if (!s || (s.id !== undefined && e.pointerId !== undefined && s.id !== e.pointerId)) return;
-    if (now() - s.t > maxDuration) return;
+    if (now() - s.t > MAX_DURATION) return;
     const dx = e.clientX - s.x;
     const dy = e.clientY - s.y;
     const ax = Math.abs(dx);
     const ay = Math.abs(dy);
-    if (Math.max(ax, ay) < minDistance) return;
+    if (Math.max(ax, ay) < MIN_DISTANCE) return;
     // A diagonal that is neither clearly sideways nor clearly up or down is no swipe.
     if (ax < ay * 2 && ay < ax * 2) return;
     const direction: SwipeDirection = ax > ay ? (dx < 0 ? 'left' : 'right') : dy < 0 ? 'up' : 'down';
-    fn({ direction, target: s.target, distance: Math.max(ax, ay) });
+    fn({ direction, target: s.target });
   };
   const cancel = () => {
     start = null;

@@ -78,11 +78,6 @@ export class Viewport extends CardContainer {
     return this;
   }
 
-  removeInnerCls(cls: string): this {
-    this.innerElement.classList.remove(cls);
-    return this;
-  }
-
   hasInnerCls(cls: string): boolean {
     return this.innerElement.classList.contains(cls);
   }

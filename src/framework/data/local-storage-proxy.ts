@@ -1,4 +1,4 @@
-import { platform, type CredentialStorage, type KeyValueStorage } from '../../platform';
+import { platform, type KeyValueStorage } from '../../platform';
 import type { Model } from './model';
 import { Proxy, type ProxyCallback, type ProxyConfig } from './proxy';
 import type { Operation } from './operation';
@@ -12,7 +12,6 @@ export interface LocalStorageProxyConfig extends ProxyConfig {
 /** Record types whose listed fields are secrets kept in the protected credential storage. */
 interface SecretHolder {
   secretFields?: ReadonlyArray<string>;
-  secretStore?: CredentialStorage;
 }
 
 /**
@@ -40,10 +39,6 @@ export class LocalStorageProxy extends Proxy {
 
   #secretFields(): ReadonlyArray<string> {
     return ((this.model as unknown as SecretHolder | undefined)?.secretFields ?? []);
-  }
-
-  #secretStore(): CredentialStorage {
-    return (this.model as unknown as SecretHolder | undefined)?.secretStore ?? platform().credentials;
   }
 
   recordKey(id: unknown): string {
@@ -100,7 +95,7 @@ export class LocalStorageProxy extends Proxy {
     if (out[idProperty] === undefined) out[idProperty] = id;
     const secrets = this.#secretFields();
     if (secrets.length) {
-      const store = this.#secretStore();
+      const store = platform().credentials;
       for (const f of secrets) {
         const kept = store.get(this.secretKey(id, f));
         // A copy written before its secrets moved still holds them in its JSON; it is read as is.
@@ -168,7 +163,7 @@ export class LocalStorageProxy extends Proxy {
     const data = rec.getPersistedData();
     const secrets = this.#secretFields();
     if (secrets.length) {
-      const store = this.#secretStore();
+      const store = platform().credentials;
       for (const f of secrets) {
         const value = data[f];
         delete data[f];
@@ -192,7 +187,7 @@ export class LocalStorageProxy extends Proxy {
     this.#storage.removeItem(this.recordKey(id));
     const secrets = this.#secretFields();
     if (secrets.length) {
-      const store = this.#secretStore();
+      const store = platform().credentials;
       for (const f of secrets) store.remove(this.secretKey(id, f));
     }
     index.remove(id);
