@@ -69,22 +69,20 @@ export class AjaxProxy extends Proxy {
   }
 
   buildRequest(operation: Operation): Request {
-    const params = { ...operation.params };
+    const method = this.getMethod(operation);
+    // The address may take parameters out (a REST id): it works on the operation's own copy.
+    const params = (operation.params = { ...operation.params });
     const request = new Request({
-      url: '',
-      method: this.getMethod(operation),
+      method,
+      url: this.buildUrl(operation),
       params,
-      headers: {},
+      headers: this.buildHeaders(operation),
+      timeout: this.getTimeout(),
+      jsonData: operation.isWrite() ? this.writer.write(operation.records, operation.action) : operation.jsonData,
       action: operation.action,
       operation,
       withCredentials: this.withCredentials,
     });
-    operation.params = params;
-    request.url = this.buildUrl(operation);
-    request.params = operation.params;
-    request.headers = this.buildHeaders(operation);
-    request.timeout = this.getTimeout();
-    request.jsonData = operation.isWrite() ? this.writer.write(operation.records, operation.action) : operation.jsonData;
     request.proxy = this;
     operation.request = request;
     return request;
