@@ -224,14 +224,6 @@ export class Component extends Observable {
     return this;
   }
 
-  get<T = any>(name: string): T {
-    return this.getConfig<T>(name);
-  }
-
-  set(name: string, value: unknown): this {
-    return this.setConfig(name, value);
-  }
-
   #runHooks(name: string, value: unknown, old: unknown): void {
     const self = this as any;
     const apply = self[`apply${cap(name)}`];
