@@ -65,7 +65,7 @@ export default defineConfig({
     sourcemap: false,
     rollupOptions: {
       output: {
-        // On-demand feature modules are all called screens.ts: name their chunks after their folder.
+        // An on-demand module called screens.ts gets its chunk named after its folder; the others keep their own names.
         chunkFileNames: (chunk) => {
           const id = chunk.facadeModuleId ?? '';
           const m = /([^/\\]+)[/\\]screens\.ts$/.exec(id);
