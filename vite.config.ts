@@ -54,10 +54,41 @@ function retryableChunkImports(): Plugin {
   };
 }
 
+// The chunks of the signed-in code (what the session loader in main.ts
+// imports, with their static imports): the page's first script preloads
+// them on a device holding a sign-in.
+const SESSION_ENTRIES = [/src[\\/]features\.ts$/, /src[\\/]onboarding[\\/]session\.ts$/, /src[\\/]platform[\\/]browser[\\/]late\.ts$/];
+function sessionChunkPreload(): Plugin {
+  return {
+    name: 'session-chunk-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(htmlText, ctx) {
+        const bundle = ctx.bundle ?? {};
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const wanted = new Set<string>();
+        const visit = (fileName: string) => {
+          const c = byName.get(fileName);
+          if (!c || c.isEntry || wanted.has(fileName)) return;
+          wanted.add(fileName);
+          for (const dep of c.imports) visit(dep);
+        };
+        for (const c of chunks) if (SESSION_ENTRIES.some((re) => re.test(c.facadeModuleId ?? ''))) visit(c.fileName);
+        const css = new Set<string>();
+        for (const f of wanted) for (const sheet of byName.get(f)?.viteMetadata?.importedCss ?? []) css.add(sheet);
+        const list = [...[...wanted].sort(), ...[...css].sort()].map((f) => `./${f}`);
+        return htmlText.replace('[/*session-chunks*/]', JSON.stringify(list));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   publicDir: false,
-  plugins: [copyResources(), contentSecurityPolicy(), retryableChunkImports()],
+  plugins: [copyResources(), sessionChunkPreload(), contentSecurityPolicy(), retryableChunkImports()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

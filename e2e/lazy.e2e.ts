@@ -45,6 +45,57 @@ describe('a signed-in traveller\'s start', () => {
   });
 });
 
+describe('the start download', () => {
+  const START = /\/assets\/index-[^/]+\.js$/;
+  const SESSION = /\/assets\/features-[^/]+\.js$/;
+
+  /** Reloads with the start script held back; says whether the signed-in code was asked for meanwhile. */
+  async function sessionCodeAskedBeforeStart(app: Awaited<ReturnType<typeof newAppPage>>, waitMs: number): Promise<boolean> {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    const seen = (r: { url(): string }) => {
+      if (SESSION.test(new URL(r.url()).pathname)) asked = true;
+    };
+    app.context.on('request', seen);
+    await app.context.route(START, async (route: Route) => {
+      await held;
+      await route.fallback();
+    });
+    const reloading = app.page.reload();
+    try {
+      await expect.poll(() => asked, { timeout: waitMs }).toBe(true);
+    } catch {
+      // not asked within the wait
+    }
+    const askedWhileHeld = asked;
+    release();
+    await reloading;
+    await app.context.unroute(START);
+    app.context.off('request', seen);
+    return askedWhileHeld;
+  }
+
+  it('on a device holding a sign-in fetches the signed-in code beside the start script; a new device does not', async () => {
+    const returning = await newAppPage(browser, standin, { storage: returningDevice([OLIVIA.id]), geolocation: LONDON });
+    try {
+      await waitForFirstScreen(returning.page);
+      await signIn(returning.page);
+      expect(await sessionCodeAskedBeforeStart(returning, 10000)).toBe(true);
+      await returning.page.locator('.connect-view .round-btn').first().waitFor({ timeout: 15000 });
+    } finally {
+      await returning.close();
+    }
+    const fresh = await newAppPage(browser, standin, {});
+    try {
+      await waitForFirstScreen(fresh.page);
+      expect(await sessionCodeAskedBeforeStart(fresh, 1000)).toBe(false);
+    } finally {
+      await fresh.close();
+    }
+  });
+});
+
 describe('screens whose code is fetched on first use', () => {
   it('a chunk that cannot load shows the failure text and a retry, never an empty card; the retry opens the screen', async () => {
     const app = await newAppPage(browser, standin, { storage: returningDevice([OLIVIA.id]), geolocation: LONDON });
