@@ -5,7 +5,7 @@ import { LOGIN_STORAGE_ID } from '../../src/onboarding/model/login';
 
 describe('the page', () => {
   it('looks for a stored sign-in under the key the app keeps it under', () => {
-    const page = readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
+    const page = readFileSync('index.html', 'utf8');
     expect(page).toContain(`localStorage.getItem('${LOGIN_STORAGE_ID}')`);
     expect(page).toContain('[/*session-chunks*/]');
   });
