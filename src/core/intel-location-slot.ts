@@ -1,3 +1,5 @@
+import { slot } from '../base/slot';
+
 /** What Api needs of the intel location table, handed over when its code arrives (intel-location-table.ts). */
 export interface IntelLocationTable {
   hasIntelLocations(): Promise<boolean>;
@@ -5,13 +7,7 @@ export interface IntelLocationTable {
   replace(list: unknown[]): void;
 }
 
-let table: IntelLocationTable | null = null;
+const table = slot<IntelLocationTable>('[Api] the intel location table is not loaded yet');
 
-export function provideIntelLocationTable(given: IntelLocationTable): void {
-  table = given;
-}
-
-export function intelLocationTable(): IntelLocationTable {
-  if (!table) throw new Error('[Api] the intel location table is not loaded yet');
-  return table;
-}
+export const provideIntelLocationTable = table.provide;
+export const intelLocationTable = table.get;

@@ -1,15 +1,11 @@
+import { slot } from '../base/slot';
 import type { Platform } from './types';
 
 export type * from './types';
 
-let installed: Platform | null = null;
+const installed = slot<Platform>('[platform] no platform installed');
 
 /** Installs the phone services (the browser set at start, fakes in tests). */
-export function installPlatform(p: Platform): void {
-  installed = p;
-}
+export const installPlatform = installed.provide;
 
-export function platform(): Platform {
-  if (!installed) throw new Error('[platform] no platform installed');
-  return installed;
-}
+export const platform = installed.get;

@@ -1,15 +1,11 @@
+import { slot } from '../../base/slot';
 import type { signedInChain } from './signed-in-chain';
 
 export type SignedInChain = typeof signedInChain;
 
-let chain: SignedInChain | null = null;
+const chain = slot<SignedInChain>('[Login] the load chain is not loaded yet');
 
-export function provideSignedInChain(given: SignedInChain): void {
-  chain = given;
-}
+export const provideSignedInChain = chain.provide;
 
 /** The load chain and onboarding dispatch; there once the signed-in code is (the login controller waits for it). */
-export function signedIn(): SignedInChain {
-  if (!chain) throw new Error('[Login] the load chain is not loaded yet');
-  return chain;
-}
+export const signedIn = chain.get;
