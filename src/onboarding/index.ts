@@ -16,5 +16,5 @@ addSessionPart(() => import('./session'));
 /** Every screen type of the steps module. */
 export const STEP_SCREENS = ['terms', 'termsContent', 'deviceNumber', 'countryCodesList', 'devicenummoreinfo', 'notifications'] as const;
 
-defineLazyScreens(STEP_SCREENS, () => import('./index-steps'));
+defineLazyScreens(STEP_SCREENS, () => import('./on-demand/index-steps'));
 export { LOGIN_STORAGE_ID } from './model/login';
