@@ -130,7 +130,7 @@ class ApiClass {
   private homeIntel: unknown = null;
   private gpsOverridden = false;
   /** The position alert is open or waiting to show. */
-  private gpsAlertOpen = false;
+  #gpsAlertOpen = false;
   private online: boolean | null = null;
   private timeout = false;
   private userDeviceId = '+1 555-555-5555';
@@ -280,10 +280,10 @@ class ApiClass {
     setRootMask(false);
     console.log('[Api] position unavailable', error);
     // One at a time: failures while the alert is open (or waiting behind another) add none.
-    if (!(this.gpsAlertOpen && Msg.isOpen())) {
-      this.gpsAlertOpen = true;
+    if (!(this.#gpsAlertOpen && Msg.isOpen())) {
+      this.#gpsAlertOpen = true;
       Msg.alert(getText('EMERGENCYNUMBERS', 'nogpstitle'), getText('EMERGENCYNUMBERS', 'gpserror'), () => {
-        this.gpsAlertOpen = false;
+        this.#gpsAlertOpen = false;
       });
     }
     asCallback(failure).call(scope ?? this, error);
@@ -371,7 +371,7 @@ class ApiClass {
     );
   }
 
-  private wsUrl(pathKey: string): string {
+  #wsUrl(pathKey: string): string {
     return `${getEnvironmentVariable('awsdHostName') ?? ''}${getEnvironmentVariable('wsVersion') ?? ''}${getEnvironmentVariable(pathKey) ?? ''}`;
   }
 
@@ -382,17 +382,17 @@ class ApiClass {
    */
   loadIntelLocations(overwrite = false): void {
     if (overwrite) {
-      this.fetchIntelLocations();
+      this.#fetchIntelLocations();
       return;
     }
     void intelLocationTable().hasIntelLocations().then((has) => {
-      if (!has) this.fetchIntelLocations();
+      if (!has) this.#fetchIntelLocations();
     });
   }
 
-  private fetchIntelLocations(): void {
+  #fetchIntelLocations(): void {
     this.rpc({
-      url: this.wsUrl('intelLocations'),
+      url: this.#wsUrl('intelLocations'),
       method: 'POST',
       params: { travelerId: this.getUserTravelerId() },
       maxLength: tableAnswerLimit(),
@@ -419,7 +419,7 @@ class ApiClass {
   /** Fetches the emergency-number page; only a 2xx answer is read. */
   loadEmergencyNumbers(): void {
     this.rpc({
-      url: this.wsUrl('emergencyPhones'),
+      url: this.#wsUrl('emergencyPhones'),
       method: 'POST',
       params: { travelerId: this.getUserTravelerId() },
       htmlResponse: true,

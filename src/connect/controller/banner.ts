@@ -35,7 +35,7 @@ const bannerTpl = (d: BannerData) => html`<div class=${classMap({ miniMessage: t
 export class NotificationBanner {
   /** The banner shown now; at most one. */
   current: Container | null = null;
-  private hideTimer: TimerId | null = null;
+  #hideTimer: TimerId | null = null;
 
   /**
    * Shows `data` on the banner, made on the stack `nav` gives when none is
@@ -66,9 +66,9 @@ export class NotificationBanner {
       slide(shown.element, 'top', 300, 'ease-out');
     }
     this.current = banner;
-    clock.clearTimeout(this.hideTimer);
-    this.hideTimer = clock.setTimeout(() => {
-      this.hideTimer = null;
+    clock.clearTimeout(this.#hideTimer);
+    this.#hideTimer = clock.setTimeout(() => {
+      this.#hideTimer = null;
       this.hide();
     }, BANNER_HIDE_MS);
     return true;

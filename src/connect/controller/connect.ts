@@ -167,13 +167,13 @@ export class ConnectController extends Controller {
     let point: Point | null = position ? { latitude: position.coords.latitude, longitude: position.coords.longitude } : null;
     if (Api.getGpsOverridden()) point = pickedLocation();
     if (!point) {
-      this.openEmergencyNumbers(skipToolbar, null);
+      this.#openEmergencyNumbers(skipToolbar, null);
       return;
     }
-    geoCountryOnce(point, (code) => this.openEmergencyNumbers(skipToolbar, code));
+    geoCountryOnce(point, (code) => this.#openEmergencyNumbers(skipToolbar, code));
   }
 
-  private openEmergencyNumbers(skipToolbar: boolean, country: string | null): void {
+  #openEmergencyNumbers(skipToolbar: boolean, country: string | null): void {
     whenScreensReady([EMERGENCY_NUMBERS_SCREEN], () => {
       const view = create(EMERGENCY_NUMBERS_SCREEN, { country: country ?? undefined, skipToolbar });
       const nav = this.getNav();

@@ -64,7 +64,7 @@ export class EmergencyNumbersController extends Controller {
   setEmergencyNumber(_list: List, _index: number, _target: unknown, record: Model): void {
     const screen = this.getNumbersScreen();
     screen?.showRecord(record);
-    this.backTo(screen);
+    this.#backTo(screen);
   }
 
   /** The country of the device's position, or of the hand-picked home location. */
@@ -99,7 +99,7 @@ export class EmergencyNumbersController extends Controller {
       const screen = this.getNumbersScreen();
       screen?.showRecord(findCountry(code));
       removeRootMask();
-      this.backTo(screen);
+      this.#backTo(screen);
     });
   }
 
@@ -112,7 +112,7 @@ export class EmergencyNumbersController extends Controller {
   }
 
   /** Pops nav down to the screen, when it is on the stack under the top. */
-  private backTo(screen: EmergencyNumbersView | null): void {
+  #backTo(screen: EmergencyNumbersView | null): void {
     const nav = this.getNav();
     if (!nav || !screen) return;
     const stack = nav.getInnerItems();

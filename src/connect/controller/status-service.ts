@@ -78,7 +78,7 @@ export class StatusService extends Controller {
     }
     this.notify(getText('CRISISCHECKIN', crisis ? 'generatingcrisis' : 'generatingcheckin'), false);
     if (form.getToggle()?.getValue() === 1) {
-      this.locateAndSend(record);
+      this.#locateAndSend(record);
     } else {
       record.set('relavancyDescription', USER_REFUSED);
       this.sendStatusService(record);
@@ -92,7 +92,7 @@ export class StatusService extends Controller {
    * starts its own only once the traveller has answered its permission
    * question, and a signal must not wait for that.
    */
-  private locateAndSend(record: StatusSignal): void {
+  #locateAndSend(record: StatusSignal): void {
     const limit = Number(getEnvironmentVariable('gpsTimeout')) || 30000;
     let sent = false;
     let timer: TimerId | null = null;

@@ -90,15 +90,15 @@ export class Toolbar extends Controller {
     const store = list?.getStore?.() ?? getNotificationsStore();
     store.remove(record);
     store.sync();
-    this.setBadge(store.getCount());
+    this.#setBadge(store.getCount());
   }
 
   /** The menu button's badge: the entries the notification list shows. */
   syncBadgeText(): void {
-    this.setBadge(getNotificationsStore().getCount());
+    this.#setBadge(getNotificationsStore().getCount());
   }
 
-  private setBadge(count: number): void {
+  #setBadge(count: number): void {
     const nav = this.getNav();
     const button = nav ? live<Button>('button[action=menu]', nav)[0] : null;
     button?.setBadgeText(count);

@@ -73,7 +73,7 @@ export class TripController extends Controller {
   onSearchKeyUp(field: SearchField): void {
     const screen = field.up<Trips>(TRIPS);
     if (!screen) return;
-    this.cancelSearch(screen);
+    this.#cancelSearch(screen);
     this.pending.set(
       screen,
       screen.later(() => {
@@ -86,11 +86,11 @@ export class TripController extends Controller {
   onSearchClear(field: SearchField): void {
     const screen = field.up<Trips>(TRIPS);
     if (!screen) return;
-    this.cancelSearch(screen);
+    this.#cancelSearch(screen);
     this.tripSearch('', screen);
   }
 
-  private cancelSearch(screen: Trips): void {
+  #cancelSearch(screen: Trips): void {
     const id = this.pending.get(screen);
     if (id !== undefined) screen.cancelLater(id);
     this.pending.delete(screen);
@@ -125,12 +125,12 @@ export class TripController extends Controller {
 
   /** Shows or hides the search bar of a trips screen (the shown one when none is given). */
   toggleSearch(show: boolean, screen?: Trips | null): void {
-    const target = screen ?? this.shownTrips();
+    const target = screen ?? this.#shownTrips();
     target?.setSearchVisible(show);
   }
 
   /** The newest live trips screen (home replaces its cards, the old one goes a moment later). */
-  private shownTrips(): Trips | null {
+  #shownTrips(): Trips | null {
     const all = ComponentQuery.query<Trips>(TRIPS).filter((s) => !s.isRemoving());
     return all[all.length - 1] ?? null;
   }

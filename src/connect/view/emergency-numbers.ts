@@ -121,7 +121,7 @@ export class EmergencyNumbersView extends Container {
 
   protected override render(): HTMLElement {
     const el = super.render();
-    el.addEventListener('click', (e) => this.onClick(e));
+    el.addEventListener('click', (e) => this.#onClick(e));
     return el;
   }
 
@@ -143,7 +143,7 @@ export class EmergencyNumbersView extends Container {
     this.setData(numbersData(record));
   }
 
-  private onClick(e: Event): void {
+  #onClick(e: Event): void {
     if (this.isDestroyed) return;
     const target = e.target instanceof Element ? e.target : null;
     if (!target) return;

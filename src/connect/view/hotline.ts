@@ -98,15 +98,15 @@ export class Hotline extends Component {
   static override xtype: string = SCREEN.hotline;
   static override defaultConfig: ComponentConfig = { cls: 'hotline-view' };
 
-  private dataGiven = false;
+  #dataGiven = false;
   /** The device's network state as the last online or offline event told it; null before any. */
-  private networkOnline: boolean | null = null;
+  #networkOnline: boolean | null = null;
   private pressed: Tappable | null = null;
-  private pendingTaps = new Map<Tappable, TimerId>();
+  #pendingTaps = new Map<Tappable, TimerId>();
 
   protected override render(): HTMLElement {
     const el = super.render();
-    el.addEventListener('click', (e) => this.onClick(e));
+    el.addEventListener('click', (e) => this.#onClick(e));
     el.addEventListener('pointerdown', (e) => this.onTouchStart(e));
     for (const type of ['pointerup', 'pointercancel', 'pointerleave']) el.addEventListener(type, () => this.onTouchEnd());
     return el;
@@ -117,7 +117,7 @@ export class Hotline extends Component {
     const given = this.getData<HotlineViewData | undefined>();
     this.setConfig('tpl', (d: HotlineViewData) => this.template(d));
     super.setData({});
-    this.dataGiven = true;
+    this.#dataGiven = true;
     if (given && Object.keys(given).length) this.setData(given);
     this.fireEvent('loadData', this);
     if (this.isDestroyed) return;
@@ -128,7 +128,7 @@ export class Hotline extends Component {
 
   /** Every data object after the first, empty one is settled by the in-transit rule. */
   override setData(data: unknown): this {
-    if (!this.dataGiven) return super.setData(data);
+    if (!this.#dataGiven) return super.setData(data);
     return super.setData(this.dynamicButtonDataUpdata(data ?? {}));
   }
 
@@ -144,23 +144,23 @@ export class Hotline extends Component {
 
   // ---- state ----------------------------------------------------------------
 
-  private viewData(): HotlineViewData {
+  #viewData(): HotlineViewData {
     return this.getData<HotlineViewData>() ?? {};
   }
 
   private isOnline(): boolean {
-    return this.networkOnline ?? !!this.viewData().isOnline;
+    return this.#networkOnline ?? !!this.#viewData().isOnline;
   }
 
   /** The round buttons shown, in their order. */
   visibleButtons(): RoundButton[] {
-    const d = this.viewData();
+    const d = this.#viewData();
     if (d.dynamicBtnPosition === undefined) return [];
     return ORDER.filter((b) => !(b === 'hotline' ? d.hideHotline : b === 'crisis' ? d.hideCrisis : d.hideCheckin));
   }
 
   isButtonDisabled(button: RoundButton): boolean {
-    const d = this.viewData();
+    const d = this.#viewData();
     if (button === 'hotline') return !d.enableHotline;
     if (button === 'crisis') return !d.enableCrisis || !this.isOnline();
     return !d.enableCheckin || !this.isOnline();
@@ -168,7 +168,7 @@ export class Hotline extends Component {
 
   /** The hotline button is a dialling link only where it can dial: permitted, on a phone. */
   private dials(): boolean {
-    return !!this.viewData().enableHotline && Api.isPhoneDevice();
+    return !!this.#viewData().enableHotline && Api.isPhoneDevice();
   }
 
   // ---- drawing --------------------------------------------------------------
@@ -177,11 +177,11 @@ export class Hotline extends Component {
     const shown = this.visibleButtons();
     const rows = shown.length === 3 ? [['hotline'], ['crisis', 'checkin']] : shown.length ? [shown] : [];
     return html`<div class="help-circle" data-tap="help" role="button" tabindex="0" aria-label=${getText('CONNECTHELP', 'title')}>?</div><div class=${`round-buttons layout-${shown.length}`}>${rows.map(
-      (row) => html`<div class="btn-row">${(row as RoundButton[]).map((b) => this.roundButton(b, d))}</div>`,
+      (row) => html`<div class="btn-row">${(row as RoundButton[]).map((b) => this.#roundButton(b, d))}</div>`,
     )}</div><div class="btn-row"><div class=${classMap({ 'emergency-btn': true, pressed: this.pressed === 'emergency' })} data-tap="emergency" role="button" tabindex="0">${getText('CONNECT', 'emergnumsbtn')}</div></div>`;
   }
 
-  private roundButton(button: RoundButton, d: HotlineViewData) {
+  #roundButton(button: RoundButton, d: HotlineViewData) {
     const disabled = this.isButtonDisabled(button);
     const cls = classMap({ 'round-btn': true, [`${button}-btn`]: true, disabled, pressed: !disabled && this.pressed === button });
     if (button === 'hotline') {
@@ -195,43 +195,43 @@ export class Hotline extends Component {
     return html`<div class=${cls} data-tap=${button} role="button" tabindex="0" aria-disabled=${disabled}><span class="face">${label}</span></div>`;
   }
 
-  private redraw(): void {
+  #redraw(): void {
     this.refreshContent();
   }
 
   // ---- taps -----------------------------------------------------------------
 
-  private tappedOf(e: Event): Tappable | null {
+  #tappedOf(e: Event): Tappable | null {
     const target = e.target instanceof Element ? e.target.closest('[data-tap]') : null;
     if (!target || !this.element.contains(target)) return null;
     return target.getAttribute('data-tap') as Tappable;
   }
 
-  private onClick(e: Event): void {
-    const which = this.tappedOf(e);
+  #onClick(e: Event): void {
+    const which = this.#tappedOf(e);
     if (!which || this.isDestroyed) return;
     if (which === 'hotline') {
       // The link's own action, handed to the phone's dialler: once per burst of taps.
       e.preventDefault();
-      if (this.dials() && !this.pendingTaps.has('hotline')) platform().links.dial(text(this.viewData().hotlineNumber));
+      if (this.dials() && !this.#pendingTaps.has('hotline')) platform().links.dial(text(this.#viewData().hotlineNumber));
     }
-    const pending = this.pendingTaps.get(which);
+    const pending = this.#pendingTaps.get(which);
     if (which === 'crisis' || which === 'checkin') {
       // A traveller in danger may tap twice or more: that is one tap, not a cancelled one.
       if (pending !== undefined) this.cancelLater(pending);
       else this.onTap(which);
-      this.pendingTaps.set(which, this.later(() => this.pendingTaps.delete(which), DOUBLE_TAP_MS));
+      this.#pendingTaps.set(which, this.later(() => this.#pendingTaps.delete(which), DOUBLE_TAP_MS));
       return;
     }
     if (pending !== undefined) {
       this.cancelLater(pending);
-      this.pendingTaps.delete(which);
+      this.#pendingTaps.delete(which);
       return;
     }
-    this.pendingTaps.set(
+    this.#pendingTaps.set(
       which,
       this.later(() => {
-        this.pendingTaps.delete(which);
+        this.#pendingTaps.delete(which);
         this.onTap(which);
       }, DOUBLE_TAP_MS),
     );
@@ -239,7 +239,7 @@ export class Hotline extends Component {
 
   /** A single tap on a button or the help circle. */
   onTap(which: Tappable): void {
-    const d = this.viewData();
+    const d = this.#viewData();
     switch (which) {
       case 'emergency':
         this.fireEvent(SCREEN_EVENT.showEmergencyNumbers, false);
@@ -281,29 +281,29 @@ export class Hotline extends Component {
   }
 
   private onTouchStart(e: Event): void {
-    const which = this.tappedOf(e);
+    const which = this.#tappedOf(e);
     if (!which || which === 'help') return;
     if (which !== 'emergency' && this.isButtonDisabled(which)) return;
     this.pressed = which;
-    this.redraw();
+    this.#redraw();
   }
 
   private onTouchEnd(): void {
     if (this.pressed === null) return;
     this.pressed = null;
-    this.redraw();
+    this.#redraw();
   }
 
   // ---- network --------------------------------------------------------------
 
   onOffline(): void {
-    this.networkOnline = false;
-    this.redraw();
+    this.#networkOnline = false;
+    this.#redraw();
   }
 
   onOnline(): void {
-    this.networkOnline = true;
-    this.redraw();
+    this.#networkOnline = true;
+    this.#redraw();
   }
 }
 

@@ -39,7 +39,7 @@ export class NextTrip extends tripMixin(Component) {
 
   timeoutTpl: Template = timeoutTpl;
   private shown: Shown = 'empty';
-  private pendingTap: TimerId | null = null;
+  #pendingTap: TimerId | null = null;
 
   constructor(config: ComponentConfig = {}) {
     super(config);
@@ -50,7 +50,7 @@ export class NextTrip extends tripMixin(Component) {
 
   protected override render(): HTMLElement {
     const el = super.render();
-    el.addEventListener('click', (e) => this.onClick(e));
+    el.addEventListener('click', (e) => this.#onClick(e));
     return el;
   }
 
@@ -80,7 +80,7 @@ export class NextTrip extends tripMixin(Component) {
     return this.shown;
   }
 
-  private onClick(e: Event): void {
+  #onClick(e: Event): void {
     if (this.isDestroyed || this.shown !== 'leg') return;
     const target = e.target instanceof Element ? e.target : null;
     if (!target) return;
@@ -88,13 +88,13 @@ export class NextTrip extends tripMixin(Component) {
     if (target.closest('.next-trip-all')) event = 'showAllTrips';
     else if (!target.closest('.next-trip-header')) event = 'openNextLeg';
     // A second tap within the double-tap time cancels the first: neither counts.
-    if (this.pendingTap !== null) {
-      this.cancelLater(this.pendingTap);
-      this.pendingTap = null;
+    if (this.#pendingTap !== null) {
+      this.cancelLater(this.#pendingTap);
+      this.#pendingTap = null;
       return;
     }
-    this.pendingTap = this.later(() => {
-      this.pendingTap = null;
+    this.#pendingTap = this.later(() => {
+      this.#pendingTap = null;
       if (event) this.fireEvent(event, this);
     }, DOUBLE_TAP_MS);
   }

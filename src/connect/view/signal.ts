@@ -37,8 +37,8 @@ export class Signal extends FormPanel {
   static override xtype: string = SCREEN.signal;
   static override defaultConfig: SignalConfig = { scrollable: 'vertical', cls: 'signal-form' };
 
-  private assistShown = false;
-  private assistRun: SlideRun | null = null;
+  #assistShown = false;
+  #assistRun: SlideRun | null = null;
 
   constructor(config: SignalConfig = {}) {
     super({ ...config, analyticsView: config.type });
@@ -103,23 +103,23 @@ export class Signal extends FormPanel {
   }
 
   isAssistShown(): boolean {
-    return this.assistShown;
+    return this.#assistShown;
   }
 
   /** Slides the assist text in from the right, or out to the right. */
   showAssist(show: boolean): void {
     const assist = this.down<Component>('#assistText');
     if (!assist || this.isDestroyed) return;
-    this.assistShown = show;
-    this.assistRun?.finish();
-    this.assistRun = null;
+    this.#assistShown = show;
+    this.#assistRun?.finish();
+    this.#assistRun = null;
     if (show) {
       if (!assist.isHidden()) return;
       assist.show();
-      this.assistRun = slide(assist.element, 'right', ASSIST_SLIDE_MS, 'ease-out');
+      this.#assistRun = slide(assist.element, 'right', ASSIST_SLIDE_MS, 'ease-out');
     } else if (!assist.isHidden()) {
-      this.assistRun = slideOut(assist.element, 'right', ASSIST_SLIDE_MS, 'ease-in', () => {
-        if (!this.assistShown && !assist.isDestroyed) assist.hide();
+      this.#assistRun = slideOut(assist.element, 'right', ASSIST_SLIDE_MS, 'ease-in', () => {
+        if (!this.#assistShown && !assist.isDestroyed) assist.hide();
       });
     }
   }

@@ -48,7 +48,7 @@ export class TripCarousel extends DataCarousel {
     plugins: [{ ptype: 'walkthrough', overlays: TRIP_CAROUSEL_TIPS }],
   };
 
-  private showSource: Container | null = null;
+  #showSource: Container | null = null;
 
   constructor(config: DataCarouselConfig = {}) {
     const store = config.store ? StoreManager.lookup(config.store) : null;
@@ -79,17 +79,17 @@ export class TripCarousel extends DataCarousel {
 
   override onAddedTo(parent: Container): void {
     super.onAddedTo(parent);
-    this.showSource = parent;
-    parent.on('activeitemchange', this.onParentCardChange, this);
+    this.#showSource = parent;
+    parent.on('activeitemchange', this.#onParentCardChange, this);
   }
 
   override onRemovedFrom(parent: Container): void {
-    parent.un('activeitemchange', this.onParentCardChange, this);
-    if (this.showSource === parent) this.showSource = null;
+    parent.un('activeitemchange', this.#onParentCardChange, this);
+    if (this.#showSource === parent) this.#showSource = null;
     super.onRemovedFrom(parent);
   }
 
-  private onParentCardChange(_parent: Container, item: Component | null): void {
+  #onParentCardChange(_parent: Container, item: Component | null): void {
     if (item === this && !this.isDestroyed) this.onTripShow();
   }
 

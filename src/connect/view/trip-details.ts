@@ -53,11 +53,11 @@ export class TripDetails extends tripMixin(Container) {
   static override xtype: string = TRIP_DETAILS;
   static override defaultConfig: TripDetailsConfig = { cls: 'trip-details', layout: 'vbox', intelLoaded: false };
 
-  private legStore: Store | null = null;
+  #legStore: Store | null = null;
 
   protected override initialize(): void {
     super.initialize();
-    this.legStore = createLegStore(this.getModelRec());
+    this.#legStore = createLegStore(this.getModelRec());
     this.add({ xtype: 'component', itemId: 'memoContainer', cls: 'trip-memo', docked: 'top', tpl: memoTpl });
     this.setMemoContent();
     const list = this.add<List>({
@@ -71,7 +71,7 @@ export class TripDetails extends tripMixin(Container) {
     })!;
     this.registerEvents(list);
     // The entries are drawn once the page is shown or next to the shown one: a carousel of many trips stays quick to open.
-    this.on('carouselnear', () => this.onCarouselNear(), this, { single: true });
+    this.on('carouselnear', () => this.#onCarouselNear(), this, { single: true });
   }
 
   override onAddedTo(parent: Container): void {
@@ -80,7 +80,7 @@ export class TripDetails extends tripMixin(Container) {
   }
 
   /** The shown page draws at once; a neighbour on the next turn, after the shown page is on screen. */
-  private onCarouselNear(): void {
+  #onCarouselNear(): void {
     const carousel = this.up<Container & { getActiveItem(): unknown }>('carousel');
     if (!carousel || carousel.getActiveItem() === this) this.drawLegs();
     else this.later(() => this.drawLegs());
@@ -89,7 +89,7 @@ export class TripDetails extends tripMixin(Container) {
   /** Attaches the page's store to its list, which draws the entries. */
   drawLegs(): void {
     const list = this.getLegList();
-    if (list && this.legStore && list.getStore() !== this.legStore) list.setStore(this.legStore);
+    if (list && this.#legStore && list.getStore() !== this.#legStore) list.setStore(this.#legStore);
   }
 
   getModelRec(): Trip | null {
@@ -97,7 +97,7 @@ export class TripDetails extends tripMixin(Container) {
   }
 
   getLegStore(): Store | null {
-    return this.legStore;
+    return this.#legStore;
   }
 
   getLegList(): List | null {
@@ -145,8 +145,8 @@ export class TripDetails extends tripMixin(Container) {
   }
 
   detailsDestroy(): void {
-    this.legStore?.destroy();
-    this.legStore = null;
+    this.#legStore?.destroy();
+    this.#legStore = null;
   }
 }
 

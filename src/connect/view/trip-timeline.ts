@@ -85,7 +85,7 @@ export class TripTimeline extends TripList {
     itemTpl: cardTpl,
   };
 
-  private pullStart: number | null = null;
+  #pullStart: number | null = null;
 
   protected override initialize(): void {
     super.initialize();
@@ -95,20 +95,20 @@ export class TripTimeline extends TripList {
     scroller.addEventListener(
       'touchstart',
       (e) => {
-        this.pullStart = scroller.scrollTop <= 0 && e.touches.length === 1 ? e.touches[0].clientY : null;
+        this.#pullStart = scroller.scrollTop <= 0 && e.touches.length === 1 ? e.touches[0].clientY : null;
       },
       { passive: true },
     );
     scroller.addEventListener(
       'touchmove',
       (e) => {
-        if (this.pullStart === null || scroller.scrollTop > 0) return;
-        const pulled = e.touches[0].clientY - this.pullStart;
+        if (this.#pullStart === null || scroller.scrollTop > 0) return;
+        const pulled = e.touches[0].clientY - this.#pullStart;
         if (pulled > 0) this.report(-pulled);
       },
       { passive: true },
     );
-    scroller.addEventListener('touchend', () => (this.pullStart = null), { passive: true });
+    scroller.addEventListener('touchend', () => (this.#pullStart = null), { passive: true });
     scroller.addEventListener(
       'wheel',
       (e) => {

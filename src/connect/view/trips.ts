@@ -113,7 +113,7 @@ export class Trips extends Container {
     for (const view of [this.getTimeline(), this.getList()]) view?.setConfig('emptyText', t(texts.empty));
     // Until the load ends; one mask lies over both views.
     this.getViewContainer()?.setMasked({ message: t(texts.mask) });
-    this.setConfig('defaultActiveItem', this.storedView());
+    this.setConfig('defaultActiveItem', this.#storedView());
     const first = this.getConfig<TripViewType>('defaultActiveItem');
     this.showView(first);
     this.selectButton(first);
@@ -121,7 +121,7 @@ export class Trips extends Container {
   }
 
   /** The traveller's stored choice of view for this kind of trip; the timeline without one. */
-  private storedView(): TripViewType {
+  #storedView(): TripViewType {
     const prefs = travellerPreferences(false);
     if (!prefs) {
       console.log(PREFERENCE_MISSING);

@@ -75,16 +75,16 @@ export class Hardware extends Controller {
       menu.toggle();
       return;
     }
-    const nav = this.mainStack();
+    const nav = this.#mainStack();
     if (nav && nav.getInnerItems().length > 1) {
       nav.pop();
       return;
     }
-    if (Api.getUserFeatures() && this.homeShowsDefaultCard()) platform().app.exit();
+    if (Api.getUserFeatures() && this.#homeShowsDefaultCard()) platform().app.exit();
   }
 
   /** The outermost navigation stack: screens may nest stacks of their own. */
-  private mainStack(): AnyComponent {
+  #mainStack(): AnyComponent {
     return ComponentQuery.query('navigationview').find((s: any) => !s.up('navigationview')) ?? null;
   }
 
@@ -92,7 +92,7 @@ export class Hardware extends Controller {
    * The app ends only from the default home card as home shows it now: a
    * card replaced a moment ago, still waiting for removal, does not count.
    */
-  private homeShowsDefaultCard(): boolean {
+  #homeShowsDefaultCard(): boolean {
     const home = first('home');
     const shown = home?.getActiveItem?.();
     if (!shown || shown.isDestroyed || shown.isRemoving?.()) return false;

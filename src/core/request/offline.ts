@@ -41,39 +41,39 @@ export class Offline extends MivoProxy {
     if (!this.localType) console.error(`[Offline] no local record type ${typeof local === 'string' ? local : ''}`.trimEnd());
   }
 
-  private firstSource(): string {
+  #firstSource(): string {
     return (this.loadOrder.split(',')[0] ?? '').trim().toLowerCase();
   }
 
   override doRequest(operation: Operation, callback: ProxyCallback, scope?: unknown): Request | undefined {
     console.log(`[Offline] PROXY: Loading ${this.getModelName()}`);
-    const first = this.firstSource();
-    if (first === 'remote' || operation.useRemote) return this.sendRemote(operation, callback, scope);
+    const first = this.#firstSource();
+    if (first === 'remote' || operation.useRemote) return this.#sendRemote(operation, callback, scope);
     if (first === 'local' || operation.useLocal) {
-      this.readLocal(operation, callback, scope);
+      this.#readLocal(operation, callback, scope);
       return undefined;
     }
     console.error(`[Offline] unknown load order "${this.loadOrder}"`);
-    return this.sendRemote(operation, callback, scope);
+    return this.#sendRemote(operation, callback, scope);
   }
 
-  private sendRemote(operation: Operation, callback: ProxyCallback, scope?: unknown): Request | undefined {
+  #sendRemote(operation: Operation, callback: ProxyCallback, scope?: unknown): Request | undefined {
     this.lastRequest = 'remote';
     operation.source = 'remote';
     return super.doRequest(operation, callback, scope);
   }
 
-  private localProxy(): LocalStorageProxy | null {
+  #localProxy(): LocalStorageProxy | null {
     const p = this.localType?.getProxy();
     return p instanceof LocalStorageProxy ? p : null;
   }
 
   /** Reads the device copy within the call: the caller's handler has run when this returns. */
-  private readLocal(operation: Operation, callback: ProxyCallback, scope?: unknown): void {
+  #readLocal(operation: Operation, callback: ProxyCallback, scope?: unknown): void {
     this.lastRequest = 'local';
     operation.source = 'local';
     operation.reset();
-    const lp = this.localProxy();
+    const lp = this.#localProxy();
     if (!lp) console.error(`[Offline] ${this.getModelName()} has no device storage`);
     const records = lp ? lp.readRecords(operation) : [];
     operation.records = records;
@@ -104,7 +104,7 @@ export class Offline extends MivoProxy {
       console.log('[Offline] PROXY: Request failed, will try to fallback to online');
       operation.useRemote = true;
       operation.reset();
-      this.sendRemote(operation, callback, scope);
+      this.#sendRemote(operation, callback, scope);
       return;
     }
     if (success) console.log('[Offline] PROXY: remote Request succeeded');
@@ -121,7 +121,7 @@ export class Offline extends MivoProxy {
     const rec = operation.records[0];
     const Local = this.localType;
     if (!rec || !Local) return;
-    const id = this.copyId(operation, rec, Local);
+    const id = this.#copyId(operation, rec, Local);
     const idProperty = Local.idProperty;
     rec.setId(id);
     if ((rec.constructor as typeof Model).idProperty !== idProperty) rec.set(idProperty, id);
@@ -136,9 +136,9 @@ export class Offline extends MivoProxy {
    * for (parameters, else JSON body); a save's copy takes the traveller id
    * the saved record carries. Only without one does the storage id stand.
    */
-  private copyId(operation: Operation, rec: Model, Local: ModelClass): unknown {
+  #copyId(operation: Operation, rec: Model, Local: ModelClass): unknown {
     const idProperty = Local.idProperty;
-    const storageId = this.localProxy()?.storageId;
+    const storageId = this.#localProxy()?.storageId;
     if (operation.isWrite()) {
       const ownId = (rec.constructor as typeof Model).idProperty;
       for (const key of [idProperty, ownId, 'travelerId', 'id']) {

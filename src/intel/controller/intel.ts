@@ -44,8 +44,8 @@ export class IntelController extends LocationListOperations {
 
   changingLocation = false;
   /** The latest load of each list: an older answer is dropped. */
-  private readonly listLoads = new WeakMap<Store, number>();
-  private loadSeq = 0;
+  readonly #listLoads = new WeakMap<Store, number>();
+  #loadSeq = 0;
 
   override init(): void {
     this.control({
@@ -79,7 +79,7 @@ export class IntelController extends LocationListOperations {
     // A later choice of location stands: this answer is for a place no longer shown.
     if (!sameId(screen.getLocationId(), op.config.locationId)) return;
     if (!op.wasSuccessful() || !summary) {
-      this.failedSummary(screen);
+      this.#failedSummary(screen);
       return;
     }
     if (screen.getUpdateHomeIntel()) Api.setHomeIntel(summary);
@@ -89,7 +89,7 @@ export class IntelController extends LocationListOperations {
   }
 
   /** Nothing of the place shown before stays: its lists, counts and ratings go, and the traveller is told. */
-  private failedSummary(screen: IntelScreen): void {
+  #failedSummary(screen: IntelScreen): void {
     screen.setIntelSummary(false);
     this.refreshIntel(screen, null, 'alerts');
     this.refreshIntel(screen, null, 'notices');
@@ -99,25 +99,25 @@ export class IntelController extends LocationListOperations {
   }
 
   checkIntelSummary(summary: Summary, screen?: IntelScreen): void {
-    const target = screen ?? this.screenOf(summary);
+    const target = screen ?? this.#screenOf(summary);
     if (!target) return;
     const id = summary.get('locationId');
     this.refreshIntel(target, count(summary.get('intelCount')) ? id : null, 'alerts');
     this.refreshIntel(target, count(summary.get('noticeCount')) ? id : null, 'notices');
   }
 
-  private screenOf(summary: Summary): IntelScreen | null {
+  #screenOf(summary: Summary): IntelScreen | null {
     return ComponentQuery.query<IntelScreen>('intel').find((s) => s.getIntelSummary() === summary) ?? null;
   }
 
   /** Empties a list of the screen and, for a location, loads it again. */
   refreshIntel(screen: IntelScreen, locationId: unknown, storeId: 'alerts' | 'notices'): void {
     const store: Alerts | Notices = storeId === 'alerts' ? screen.alerts : screen.notices;
-    const seq = ++this.loadSeq;
-    this.listLoads.set(store, seq);
+    const seq = ++this.#loadSeq;
+    this.#listLoads.set(store, seq);
     // Emptied as a load replaces: nothing is kept for a save these read-only lists never make.
     store.loadRecords([]);
-    this.listOf(screen, storeId)?.setConfig('emptyText', getText(storeId === 'alerts' ? 'INTELALERTS' : 'INTELNOTICES', 'nodata'));
+    this.#listOf(screen, storeId)?.setConfig('emptyText', getText(storeId === 'alerts' ? 'INTELALERTS' : 'INTELNOTICES', 'nodata'));
     if (locationId === null || locationId === undefined || locationId === '') return;
     const proxy = store.getProxy();
     if (!proxy) return;
@@ -135,20 +135,20 @@ export class IntelController extends LocationListOperations {
     tag: { screen: IntelScreen; store: Alerts | Notices; seq: number; locationId: unknown },
   ): void {
     const { screen, store, seq, locationId } = tag;
-    if (screen.isDestroyed || this.listLoads.get(store) !== seq) return;
+    if (screen.isDestroyed || this.#listLoads.get(store) !== seq) return;
     const summary = screen.getIntelSummary() as Summary | false;
     if (!summary || !sameId(summary.get('locationId'), locationId)) return;
     // The list stays empty after a failure; the banner says why, never "No alerts" alone.
     if (!success) {
       showMaintenanceBanner();
-      this.listOf(screen, store === screen.alerts ? 'alerts' : 'notices')?.setConfig('emptyText', getText('GLOBAL', 'maintenancenotification'));
+      this.#listOf(screen, store === screen.alerts ? 'alerts' : 'notices')?.setConfig('emptyText', getText('GLOBAL', 'maintenancenotification'));
       return;
     }
     store.loadRecords(records);
   }
 
   /** The list of the screen's Alerts or Notices tab. */
-  private listOf(screen: IntelScreen, storeId: 'alerts' | 'notices'): Component | null {
+  #listOf(screen: IntelScreen, storeId: 'alerts' | 'notices'): Component | null {
     const tab = screen.getTabOfType(storeId === 'alerts' ? 'intelAlerts' : 'intelNotices');
     return tab?.down(`#${storeId}`) ?? null;
   }

@@ -54,14 +54,14 @@ export class LocationListOperations extends Controller {
   }
 
   /** The list a part belongs to, else the one list there is. */
-  private locationListOf(part?: Component | null): LocationList | null {
+  #locationListOf(part?: Component | null): LocationList | null {
     const own = part?.up<LocationList>(LOCATION_LIST_SCREEN);
     if (own && !own.isDestroyed) return own;
     return ComponentQuery.query<LocationList>(LOCATION_LIST_SCREEN)[0] ?? null;
   }
 
   /** The intel screen the list serves: the one it was opened for, else the first one there is. */
-  private intelScreenOf(list: LocationList | null): IntelScreen | null {
+  #intelScreenOf(list: LocationList | null): IntelScreen | null {
     return list?.getIntelScreen() ?? ComponentQuery.query<IntelScreen>('intel')[0] ?? null;
   }
 
@@ -70,16 +70,16 @@ export class LocationListOperations extends Controller {
   }
 
   /** The whole list of the level: the countries, or the places of the opened location. */
-  private levelTest(list: LocationList | null): LocationTest {
+  #levelTest(list: LocationList | null): LocationTest {
     return list?.isCityLevel() ? subLocationsTest(this.countryId) : countriesTest;
   }
 
   onLocationTap(listView: List, _index: number, _target: unknown, record: Model): void {
-    this.showLocationsForCountry(record, this.locationListOf(listView));
+    this.showLocationsForCountry(record, this.#locationListOf(listView));
   }
 
   /** A row tapped: its places open, or, having none, it is chosen. */
-  showLocationsForCountry(record: Model, list: LocationList | null = this.locationListOf()): void {
+  showLocationsForCountry(record: Model, list: LocationList | null = this.#locationListOf()): void {
     if (!list) return;
     filterLocations(subLocationsTest(record.get('id')));
     if (record.get('isCountry') === true) list.setCountryRecord(record);
@@ -94,14 +94,14 @@ export class LocationListOperations extends Controller {
         filterLocations(countriesTest);
         this.setIntelForLocation(record, list);
       } else if (record.get('isCountry') !== true) {
-        this.chooseFoundCity(record, list);
+        this.#chooseFoundCity(record, list);
       }
     }
     this.scrollToTop(list);
   }
 
   /** A city found by a search among all places: named with its country, read from the device. */
-  private chooseFoundCity(record: Model, list: LocationList): void {
+  #chooseFoundCity(record: Model, list: LocationList): void {
     const parentId = record.get('parentId');
     // The store holds every place of the device's table, whatever its filter.
     const parent = hasValue(parentId) ? getIntelLocationsStore().getById(parentId) : null;
@@ -113,9 +113,9 @@ export class LocationListOperations extends Controller {
 
   /** Each change of the search text: the level's list filtered by it, from its top. */
   keyupSearch(field: Field): void {
-    const list = this.locationListOf(field);
+    const list = this.#locationListOf(field);
     const value = String(field.getValue() ?? '');
-    if (!value) filterLocations(this.levelTest(list));
+    if (!value) filterLocations(this.#levelTest(list));
     else if (list?.isCityLevel()) filterLocations(citySearchTest(value, this.countryId));
     else filterLocations(countrySearchTest(value));
     this.scrollToTop(list);
@@ -123,14 +123,14 @@ export class LocationListOperations extends Controller {
 
   /** The clear icon: the level's whole list again. */
   clearLocationSearch(field?: Field | null): void {
-    const list = this.locationListOf(field);
+    const list = this.#locationListOf(field);
     field?.setValue('');
-    filterLocations(this.levelTest(list));
+    filterLocations(this.#levelTest(list));
     this.scrollToTop(list);
   }
 
   /** "All of" tapped: the opened country is chosen. */
-  countrySelected(list: LocationList | null = this.locationListOf()): void {
+  countrySelected(list: LocationList | null = this.#locationListOf()): void {
     const country = list?.getCountryRecord();
     if (!list || !country) return;
     this.setIntelForLocation(country, list);
@@ -138,8 +138,8 @@ export class LocationListOperations extends Controller {
   }
 
   /** Writes the choice to the title bar, the change-location button and the intel screen, and closes the list. */
-  setIntelForLocation(record: Model, list: LocationList | null = this.locationListOf()): void {
-    const screen = this.intelScreenOf(list);
+  setIntelForLocation(record: Model, list: LocationList | null = this.#locationListOf()): void {
+    const screen = this.#intelScreenOf(list);
     const name = locationDisplayName(record.get('name'), list?.getCountryRecord()?.get('name'));
     if (screen?.getUpdateHomeIntel()) {
       writeRatingData({ location: name, latitude: record.get('latitude'), longitude: record.get('longitude'), locationId: record.get('id') });
@@ -151,7 +151,7 @@ export class LocationListOperations extends Controller {
   }
 
   /** "Use my current location": the device's position, under the wait mask. */
-  useGpsLocation(list: LocationList | null = this.locationListOf()): void {
+  useGpsLocation(list: LocationList | null = this.#locationListOf()): void {
     Api.getCurrentPosition(
       (position: GeoPosition) => this.currentPositionSuccess(position, list),
       // The mask and the alert are already gone; the list stays as it is.
@@ -162,9 +162,9 @@ export class LocationListOperations extends Controller {
   }
 
   /** The position came: the place is named and the summary of the point asked for, together. */
-  currentPositionSuccess(position: GeoPosition, list: LocationList | null = this.locationListOf()): void {
+  currentPositionSuccess(position: GeoPosition, list: LocationList | null = this.#locationListOf()): void {
     const { latitude, longitude } = position.coords;
-    const screen = this.intelScreenOf(list);
+    const screen = this.#intelScreenOf(list);
     let named = false;
     Api.getGeoCountry(latitude, longitude, (town, _code, countryName) => {
       if (named || !hasValue(countryName)) return;
@@ -185,7 +185,7 @@ export class LocationListOperations extends Controller {
   }
 
   /** The summary of the point came: its location is shown and the list closes. */
-  userLocatedByGps(summary: Model | null, list: LocationList | null = this.locationListOf(), screen: IntelScreen | null = this.intelScreenOf(list)): void {
+  userLocatedByGps(summary: Model | null, list: LocationList | null = this.#locationListOf(), screen: IntelScreen | null = this.#intelScreenOf(list)): void {
     const locationId = summary?.get('locationId');
     if (hasValue(locationId)) {
       if (screen?.getUpdateHomeIntel()) Api.setGpsOverridden(false);

@@ -84,11 +84,11 @@ export class AlertDetail extends IntelDetail {
 
   protected override render(): HTMLElement {
     const el = super.render();
-    el.addEventListener('click', (e) => this.onClick(e));
+    el.addEventListener('click', (e) => this.#onClick(e));
     return el;
   }
 
-  private onClick(e: Event): void {
+  #onClick(e: Event): void {
     const target = e.target instanceof Element ? e.target : null;
     const link = target?.closest('.intel-feedback');
     if (!link || !this.element.contains(link)) return;

@@ -90,18 +90,18 @@ export class IntelDetail extends Container {
 
   protected override initialize(): void {
     super.initialize();
-    if (this.config.drawWhenNear) this.on('carouselnear', () => this.draw(), this, { single: true });
-    else this.draw();
+    if (this.config.drawWhenNear) this.on('carouselnear', () => this.#draw(), this, { single: true });
+    else this.#draw();
   }
 
   /** Keeps the record; shows it now, or when the page comes near. */
   protected applyModelRec(rec: Model | null | undefined): Model | null | undefined {
     this.record = rec ?? null;
-    if (this.drawn) this.draw();
+    if (this.drawn) this.#draw();
     return rec;
   }
 
-  private draw(): void {
+  #draw(): void {
     if (this.isDestroyed) return;
     this.drawn = true;
     if (this.record) this.setData(this.record.getData());

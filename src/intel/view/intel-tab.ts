@@ -55,23 +55,23 @@ export class IntelTab extends Container {
     data: {},
   };
 
-  private loadSeq = 0;
+  #loadSeq = 0;
   /** The location whose content the tab shows; undefined while it shows nothing. */
   protected shownLocation: unknown = undefined;
   /** The no-data block stands in place of the content. */
   protected showingNoData = false;
-  private stopLinks: (() => void) | null = null;
+  #stopLinks: (() => void) | null = null;
 
   protected override initialize(): void {
     super.initialize();
     this.buildTpl();
-    this.stopLinks = openLinksInAppBrowser(this.getInnerElement());
+    this.#stopLinks = openLinksInAppBrowser(this.getInnerElement());
     this.on('updateLocation', () => this.updateLocation());
   }
 
   protected override destroyContent(): void {
-    this.stopLinks?.();
-    this.stopLinks = null;
+    this.#stopLinks?.();
+    this.#stopLinks = null;
     super.destroyContent();
   }
 
@@ -109,7 +109,7 @@ export class IntelTab extends Container {
   beforeLoadData(): void {}
 
   loadData(locationId: unknown): void {
-    const seq = ++this.loadSeq;
+    const seq = ++this.#loadSeq;
     this.setMasked({ message: getText('INTEL', 'loadingmsg') });
     const params = this.isWeather()
       ? { locationValue: locationId, format: 'xml' }
@@ -118,8 +118,8 @@ export class IntelTab extends Container {
     type.load({ params, callback: (record, op) => this.modelCallback(record, op, seq, locationId) });
   }
 
-  modelCallback(record: unknown, op: Operation, seq = this.loadSeq, locationId: unknown = this.getPanel()?.getLocationId()): void {
-    if (this.isDestroyed || seq !== this.loadSeq) return;
+  modelCallback(record: unknown, op: Operation, seq = this.#loadSeq, locationId: unknown = this.getPanel()?.getLocationId()): void {
+    if (this.isDestroyed || seq !== this.#loadSeq) return;
     this.removeMask();
     const shownNow = this.getPanel()?.getLocationId();
     if (String(shownNow) !== String(locationId)) return;
@@ -131,7 +131,7 @@ export class IntelTab extends Container {
       return;
     }
     this.shownLocation = locationId;
-    const plain = this.plainDataOf(record);
+    const plain = this.#plainDataOf(record);
     if (plain) {
       this.showingNoData = false;
       this.buildTpl();
@@ -142,7 +142,7 @@ export class IntelTab extends Container {
   }
 
   /** The record's plain data, or null when it shows as no data. */
-  protected plainDataOf(record: unknown): Record<string, unknown> | null {
+  #plainDataOf(record: unknown): Record<string, unknown> | null {
     if (record instanceof Weather) return record.getPlainData();
     if (record instanceof Intel) {
       const data = record.getPlainData();

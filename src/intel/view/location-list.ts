@@ -99,11 +99,11 @@ export class LocationList extends Container {
         flex: 1,
       },
     ]);
-    this.rowTap('useGpsLocation', 'gpstap');
-    this.rowTap('selectedCountry', 'countrytap');
+    this.#rowTap('useGpsLocation', 'gpstap');
+    this.#rowTap('selectedCountry', 'countrytap');
   }
 
-  private rowTap(itemId: string, event: string): void {
+  #rowTap(itemId: string, event: string): void {
     this.down(`#${itemId}`)?.element.addEventListener('click', (e) => {
       if (this.isDestroyed) return;
       const target = e.target instanceof Element ? e.target : null;

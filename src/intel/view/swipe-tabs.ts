@@ -49,7 +49,7 @@ export class SwipeTabs extends BasePlugin<TabPanel> {
     return this.config.allowOverflow !== false;
   }
 
-  private get directions(): SwipeDirection[] {
+  get #directions(): SwipeDirection[] {
     return Array.isArray(this.config.allowDirections) ? (this.config.allowDirections as SwipeDirection[]) : ['left', 'right'];
   }
 
@@ -57,7 +57,7 @@ export class SwipeTabs extends BasePlugin<TabPanel> {
     const host = this.host;
     if (!host || host.isDestroyed) return;
     if (swipe.direction !== 'left' && swipe.direction !== 'right') return;
-    if (!this.directions.includes(swipe.direction)) return;
+    if (!this.#directions.includes(swipe.direction)) return;
     const panels = host.getInnerItems();
     const last = panels.length - 1;
     const active = host.getActiveItem();
@@ -73,11 +73,11 @@ export class SwipeTabs extends BasePlugin<TabPanel> {
     const animation: SlideAnimation = { ...base, type: 'slide', direction: swipe.direction };
     this.animateTabbar(next, last);
     host.setActiveItem(target, { animation });
-    this.swallowClick(host.element);
+    this.#swallowClick(host.element);
   }
 
   /** A mouse drag ends in a click on the row under it: that click is the swipe's, no tap. */
-  private swallowClick(el: HTMLElement): void {
+  #swallowClick(el: HTMLElement): void {
     const swallow = (e: Event) => {
       e.stopPropagation();
       e.preventDefault();

@@ -50,7 +50,7 @@ export class DeviceNumberController extends Controller {
     });
   }
 
-  private getNav(): NavigationView | null {
+  #getNav(): NavigationView | null {
     return ComponentQuery.query<NavigationView>('nav').find((n) => !n.isDestroyed) ?? null;
   }
 
@@ -61,7 +61,7 @@ export class DeviceNumberController extends Controller {
   }
 
   displayDeviceNumberScreen(countryCode?: string, deviceNumber?: string): DeviceNumberForm | null {
-    const nav = this.getNav();
+    const nav = this.#getNav();
     if (!nav) {
       console.log('[DeviceNumber] no navigation stack for the device-number screen');
       return null;
@@ -71,7 +71,7 @@ export class DeviceNumberController extends Controller {
 
   /** Opens a new picker for the field; its list starts whole, whatever the last search left. */
   deviceNumCountryCode(fieldName: string): void {
-    const nav = this.getNav();
+    const nav = this.#getNav();
     if (!nav) return;
     this.clearCountryCodeFilter();
     nav.getNavigationBar()?.show();
@@ -79,7 +79,7 @@ export class DeviceNumberController extends Controller {
   }
 
   deviceNumMoreInfo(): void {
-    const nav = this.getNav();
+    const nav = this.#getNav();
     if (!nav) return;
     nav.getNavigationBar()?.show();
     nav.push({ xtype: 'devicenummoreinfo' });
@@ -102,16 +102,16 @@ export class DeviceNumberController extends Controller {
     const picker = list.up<CountryCodesList>('countryCodesList');
     if (!picker) return;
     const fieldName = picker.getCountryCodeField();
-    this.formUnder(picker)?.setCountryCode(fieldName, codeText(record));
-    const nav = this.getNav();
+    this.#formUnder(picker)?.setCountryCode(fieldName, codeText(record));
+    const nav = this.#getNav();
     if (nav && nav.getActiveItem() === picker) nav.pop();
     else picker.destroy();
     this.clearCountryCodeFilter();
   }
 
   /** The device-number screen the picker was opened from: the nearest one below it. */
-  private formUnder(picker: Component): DeviceNumberForm | null {
-    const nav = this.getNav();
+  #formUnder(picker: Component): DeviceNumberForm | null {
+    const nav = this.#getNav();
     const stack = nav ? nav.getInnerItems() : [];
     const at = stack.indexOf(picker);
     const below = (at < 0 ? stack : stack.slice(0, at)).filter((c) => c.isXType('deviceNumber'));
@@ -145,10 +145,10 @@ export class DeviceNumberController extends Controller {
     if (v.devicePhoneNumber !== v.confirmDevicePhoneNumber || v.deviceCountryCode !== v.confirmDeviceCountryCode) {
       return fail('phonemismatch');
     }
-    this.storeDeviceNumber(codeOfCodeText(String(v.deviceCountryCode)), String(v.devicePhoneNumber));
+    this.#storeDeviceNumber(codeOfCodeText(String(v.deviceCountryCode)), String(v.devicePhoneNumber));
   }
 
-  private storeDeviceNumber(code: string, phoneNumber: string): void {
+  #storeDeviceNumber(code: string, phoneNumber: string): void {
     const deviceNumber = Api.combineInternationalPhoneNumber({ countryCode: code, phoneNumber });
     Api.setUserDeviceId(deviceNumber);
     const prefs = travellerPreferences(true)!;

@@ -68,9 +68,9 @@ export class LoginController extends Controller {
   /** The next load chain renews an expired session. */
   reAuth = false;
 
-  private signInBrowser: SignInBrowser | null = null;
+  #signInBrowser: SignInBrowser | null = null;
   /** The login screen whose Sign In button started the running attempt. */
-  private activeLogin: Component | null = null;
+  #activeLogin: Component | null = null;
   private started = false;
 
   override init(): void {
@@ -99,7 +99,7 @@ export class LoginController extends Controller {
 
   /** The open sign-in browser, if any. */
   getSignInBrowser(): InAppBrowserWindow | null {
-    return this.signInBrowser?.win ?? null;
+    return this.#signInBrowser?.win ?? null;
   }
 
   // ---- start and resume ----------------------------------------------------
@@ -150,7 +150,7 @@ export class LoginController extends Controller {
   // ---- sign-in through the in-app browser ------------------------------------
 
   loginBtnTap(button?: Button): void {
-    this.activeLogin = button?.up('loginview') ?? null;
+    this.#activeLogin = button?.up('loginview') ?? null;
     // The in-app browser comes with the signed-in code, which a new device may still be fetching.
     whenSessionCode(() => this.inAppBrowserStart());
   }
@@ -158,28 +158,28 @@ export class LoginController extends Controller {
   inAppBrowserStart(): void {
     const url = `${getEnvironmentVariable('awsdHostName') ?? ''}${getEnvironmentVariable('login') ?? ''}`;
     // One attempt at a time: an earlier page would otherwise stay open, unseen.
-    this.closeSignInBrowser();
+    this.#closeSignInBrowser();
     const win = platform().inAppBrowser.open(url, '_blank', { location: true, clearcache: true, hidden: true, readable: true });
-    this.cancelLoadLimit();
+    this.#cancelLoadLimit();
     this.inAppBrowserTimeoutId = clock.setTimeout(() => {
       this.inAppBrowserTimeoutId = null;
-      if (this.signInBrowser?.win !== win) return;
+      if (this.#signInBrowser?.win !== win) return;
       console.log('[Login] sign-in page did not load in time');
-      this.endAttemptWithAlert();
+      this.#endAttemptWithAlert();
     }, this.inAppBrowserTimeout);
     setRootMask(getText('LOGIN', 'loggingin'));
-    this.signInBrowser = { win, shown: false };
+    this.#signInBrowser = { win, shown: false };
     win.addEventListener('loadstart', () => {
-      if (this.signInBrowser?.win === win) this.onInAppBrowserLoadStart();
+      if (this.#signInBrowser?.win === win) this.onInAppBrowserLoadStart();
     });
     win.addEventListener('loaderror', (e) => {
-      if (this.signInBrowser?.win === win) this.onInAppBrowserLoadError(e);
+      if (this.#signInBrowser?.win === win) this.onInAppBrowserLoadError(e);
     });
     win.addEventListener('loadstop', (e) => {
-      if (this.signInBrowser?.win === win) this.onInAppBrowserLoadStop(e);
+      if (this.#signInBrowser?.win === win) this.onInAppBrowserLoadStop(e);
     });
     win.addEventListener('exit', () => {
-      if (this.signInBrowser?.win === win) this.onInAppBrowserExit();
+      if (this.#signInBrowser?.win === win) this.onInAppBrowserExit();
     });
   }
 
@@ -189,22 +189,22 @@ export class LoginController extends Controller {
    * leave the sent form up for good.
    */
   onInAppBrowserLoadStart(): void {
-    const browser = this.signInBrowser;
+    const browser = this.#signInBrowser;
     if (!browser?.shown || this.inAppBrowserTimeoutId !== null) return;
     const win = browser.win;
     const limit = Number(getEnvironmentVariable('rpcTimeout')) || IN_APP_BROWSER_TIMEOUT_MS;
     this.inAppBrowserTimeoutId = clock.setTimeout(() => {
       this.inAppBrowserTimeoutId = null;
-      if (this.signInBrowser?.win !== win) return;
+      if (this.#signInBrowser?.win !== win) return;
       console.log('[Login] a sign-in page did not load in time');
-      this.endAttemptWithAlert();
+      this.#endAttemptWithAlert();
     }, limit);
   }
 
   onInAppBrowserLoadStop(e: InAppBrowserEvent): void {
-    this.cancelLoadLimit();
+    this.#cancelLoadLimit();
     setRootMask(false);
-    const browser = this.signInBrowser;
+    const browser = this.#signInBrowser;
     if (browser && !browser.shown) {
       browser.shown = true;
       browser.win.show();
@@ -222,38 +222,38 @@ export class LoginController extends Controller {
   onInAppBrowserLoadError(e: InAppBrowserEvent): void {
     if (e.code === CANCELLED_LOAD) return;
     console.log(`[Login] sign-in page failed to load (code ${e.code ?? 'none'})`);
-    this.endAttemptWithAlert();
+    this.#endAttemptWithAlert();
   }
 
   onInAppBrowserExit(): void {
-    this.cancelLoadLimit();
-    this.signInBrowser = null;
+    this.#cancelLoadLimit();
+    this.#signInBrowser = null;
     // The traveller closed the page: the attempt ends without a message.
     setRootMask(false);
   }
 
   /** Reads the token page's JSON and hands it to the sign-in record. */
   getToken(): void {
-    const browser = this.signInBrowser;
+    const browser = this.#signInBrowser;
     if (!browser) return;
     setRootMask(getText('LOGIN', 'loggingin'));
     browser.win.executeScript<PageRead>(
       (w) => ({ href: String(w.location.href), markup: w.document.body ? w.document.body.innerHTML : '' }),
       (result) => {
-        if (this.signInBrowser !== browser) {
+        if (this.#signInBrowser !== browser) {
           // Closed meanwhile: nothing to read, nothing to report.
-          if (!this.signInBrowser) setRootMask(false);
+          if (!this.#signInBrowser) setRootMask(false);
           return;
         }
         const data = tokenOfPage(result?.[0]);
         if (!data) {
           console.log('[Login] the token page holds no usable sign-in');
-          this.endAttemptWithAlert();
+          this.#endAttemptWithAlert();
           return;
         }
         console.log(`[Login] token page read for traveller ${String(data.uid)}`);
         this.createLoginModel(data);
-        this.closeSignInBrowser();
+        this.#closeSignInBrowser();
       },
     );
   }
@@ -275,20 +275,20 @@ export class LoginController extends Controller {
     return record;
   }
 
-  private endAttemptWithAlert(): void {
-    this.cancelLoadLimit();
+  #endAttemptWithAlert(): void {
+    this.#cancelLoadLimit();
     setRootMask(false);
-    this.closeSignInBrowser();
+    this.#closeSignInBrowser();
     Msg.alert(getText('LOGIN', 'loginfailed'), getText('GLOBAL', 'maintenancenotification'));
   }
 
-  private closeSignInBrowser(): void {
-    const browser = this.signInBrowser;
-    this.signInBrowser = null;
+  #closeSignInBrowser(): void {
+    const browser = this.#signInBrowser;
+    this.#signInBrowser = null;
     browser?.win.close();
   }
 
-  private cancelLoadLimit(): void {
+  #cancelLoadLimit(): void {
     if (this.inAppBrowserTimeoutId !== null) clock.clearTimeout(this.inAppBrowserTimeoutId);
     this.inAppBrowserTimeoutId = null;
   }
@@ -298,7 +298,7 @@ export class LoginController extends Controller {
   /** Starts the chain after a sign-in. */
   loginSuccess(record: unknown, operation?: Operation | null): void {
     Api.setTimeout(false);
-    this.getMainMenu()?.setAuth?.(false);
+    this.#getMainMenu()?.setAuth?.(false);
     const rec = operation?.request?.localModel ?? record;
     const held = Api.getUser();
     if (held && String(readField(held, 'uid')) !== String(readField(rec, 'uid'))) {
@@ -316,29 +316,29 @@ export class LoginController extends Controller {
   /** First step of every chain: the sign-in counts as unfinished until the main view is built. */
   bootstrap(record: unknown): void {
     // The chain ends in the signed-in screens, whose code a new device may still be fetching.
-    whenSessionCode(() => this.startChain(record));
+    whenSessionCode(() => this.#startChain(record));
   }
 
-  private startChain(record: unknown): void {
+  #startChain(record: unknown): void {
     setField(record, 'loginDate', new Date(clock.now()));
     setField(record, 'completedLogin', false);
     saveRecord(record);
     fireApplicationEvent(APP_EVENT.trackUser, readField(record, 'uid'));
     Api.setUser(record);
     const { runChain, LOAD_CHAIN } = signedIn();
-    runChain(LOAD_CHAIN, this.chainContext(), {
+    runChain(LOAD_CHAIN, this.#chainContext(), {
       done: () => this.userApplicationInformationSuccess(),
       failed: (response, text) => this.loginFailure(response, text),
     });
   }
 
-  private chainContext(): ChainContext {
+  #chainContext(): ChainContext {
     const isReAuth = (): boolean => this.reAuth;
     return {
       get reAuth() {
         return isReAuth();
       },
-      mainMenu: () => this.getMainMenu(),
+      mainMenu: () => this.#getMainMenu(),
     };
   }
 
@@ -349,7 +349,7 @@ export class LoginController extends Controller {
       this.checkTermsAccepted();
       return;
     }
-    const login = this.reAuthLogin();
+    const login = this.#reAuthLogin();
     const authView = login?.getConfig<string | undefined>('authView');
     const authViewConfig = login?.getConfig<Record<string, unknown> | undefined>('authViewConfig');
     this.reAuth = false;
@@ -357,14 +357,14 @@ export class LoginController extends Controller {
       this.checkTermsAccepted();
       return;
     }
-    this.getMainMenu()?.setMenuUserName?.();
+    this.#getMainMenu()?.setMenuUserName?.();
     // The screen goes along so its handler finds the request it holds.
     login.fireEvent('reAuth', authView, authViewConfig, login);
   }
 
   /** The login screen of the running re-authentication. */
-  private reAuthLogin(): Component | null {
-    const tapped = this.activeLogin;
+  #reAuthLogin(): Component | null {
+    const tapped = this.#activeLogin;
     if (tapped && !tapped.isDestroyed) return tapped;
     return liveLogin();
   }
@@ -390,13 +390,13 @@ export class LoginController extends Controller {
       } else if (need.step === 'deviceNumber') {
         // The step's controller comes with its screen's code when that is loaded on demand.
         const ask = (): void => {
-          if (!this.hasController('DeviceNumber')) this.onboardingUnavailable('device number');
+          if (!this.#hasController('DeviceNumber')) this.#onboardingUnavailable('device number');
           else getViewport()?.fireEvent(SCREEN_EVENT.showDeviceNumberScreen);
         };
-        if (this.hasController('DeviceNumber')) ask();
-        else this.whenStepReady('deviceNumber', 'device number', ask);
+        if (this.#hasController('DeviceNumber')) ask();
+        else this.#whenStepReady('deviceNumber', 'device number', ask);
       } else {
-        this.showOnboardingScreen('terms', { showAcceptTerms: true, isPrivacy: false }, 'terms');
+        this.#showOnboardingScreen('terms', { showAcceptTerms: true, isPrivacy: false }, 'terms');
       }
     });
   }
@@ -404,18 +404,18 @@ export class LoginController extends Controller {
   /** The push step: the opt-in screen once per device, else registration and the main view. */
   checkPushSettings(): void {
     if (signedIn().pushMapStore().getCount() === 0) {
-      this.showOnboardingScreen('pushSettings', {}, 'push opt-in');
+      this.#showOnboardingScreen('pushSettings', {}, 'push opt-in');
       return;
     }
     fireApplicationEvent(APP_EVENT.pushRegistration);
     this.onShowMainView();
   }
 
-  private showOnboardingScreen(xtype: string, config: Record<string, unknown>, step: string): void {
-    this.whenStepReady(xtype, step, () => {
+  #showOnboardingScreen(xtype: string, config: Record<string, unknown>, step: string): void {
+    this.#whenStepReady(xtype, step, () => {
       const nav = findNav();
       if (!nav || !isDefined(xtype)) {
-        this.onboardingUnavailable(step);
+        this.#onboardingUnavailable(step);
         return;
       }
       nav.getNavigationBar()?.hide();
@@ -424,9 +424,9 @@ export class LoginController extends Controller {
   }
 
   /** Runs open once the step's screen code is there (at once when loaded); a type no one knows stops the sign-in. */
-  private whenStepReady(xtype: string, step: string, open: () => void): void {
+  #whenStepReady(xtype: string, step: string, open: () => void): void {
     if (!isDefined(xtype) && !isLazyScreen(xtype)) {
-      this.onboardingUnavailable(step);
+      this.#onboardingUnavailable(step);
       return;
     }
     whenScreensReady([xtype], open);
@@ -436,7 +436,7 @@ export class LoginController extends Controller {
    * A step whose screen this build does not have: the sign-in stops here,
    * unfinished, on a login form rather than an empty window.
    */
-  private onboardingUnavailable(step: string): void {
+  #onboardingUnavailable(step: string): void {
     console.log(`[Login] the ${step} step is not available; the sign-in stops here`);
     setRootMask(false);
     if (!liveLogin()) this.showLoginForm();
@@ -459,7 +459,7 @@ export class LoginController extends Controller {
     const done = () => win.close();
     win.addEventListener('loadstop', done);
     win.addEventListener('loaderror', done);
-    const menu = this.getMainMenu();
+    const menu = this.#getMainMenu();
     if (menu?.isOpen?.()) menu.toggle?.();
     this.doLogout();
   }
@@ -497,11 +497,11 @@ export class LoginController extends Controller {
     removeViewportInnerItems();
   }
 
-  private getMainMenu(): MainMenu | null {
+  #getMainMenu(): MainMenu | null {
     return this.getRef<MainMenu>('mainmenu');
   }
 
-  private hasController(name: string): boolean {
+  #hasController(name: string): boolean {
     try {
       return !!this.getApplication().getController(name);
     } catch {

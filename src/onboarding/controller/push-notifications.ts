@@ -52,7 +52,7 @@ export class PushNotificationsController extends Controller {
   /** The started push service; none until it has been started. */
   pushNotification: PushRegistration | null = null;
 
-  private resumeInstalled = false;
+  #resumeInstalled = false;
   private readonly handlers: { [K in keyof PushEvents]: (data: PushEvents[K]) => void } = {
     registration: (d) => this.onRegistration(d),
     notification: (d) => this.onNotification(d),
@@ -89,17 +89,17 @@ export class PushNotificationsController extends Controller {
   }
 
   /** A traveller who said "Don't Allow" on this device is never registered. */
-  private isDeclined(): boolean {
+  #isDeclined(): boolean {
     return !!pushMapRow()?.isDeclined();
   }
 
   onPushRegistration(): void {
-    if (this.isDeclined()) {
+    if (this.#isDeclined()) {
       console.log('[PushNotifications] push notifications declined on this device');
       return;
     }
-    if (!this.resumeInstalled) {
-      this.resumeInstalled = true;
+    if (!this.#resumeInstalled) {
+      this.#resumeInstalled = true;
       this.addDisposer(platform().lifecycle.onResume(() => this.onPushNotificationResume()));
     }
     this.addDisposer(platform().lifecycle.onDeviceReady(() => this.onPushRegistrationDeviceReady()));
@@ -117,7 +117,7 @@ export class PushNotificationsController extends Controller {
     });
     // Started again for each sign-in, but listened to once: one notification is handled once.
     if (handle !== this.pushNotification) {
-      this.unsubscribe(this.pushNotification);
+      this.#unsubscribe(this.pushNotification);
       handle.on('registration', this.handlers.registration);
       handle.on('notification', this.handlers.notification);
       handle.on('error', this.handlers.error);
@@ -128,12 +128,12 @@ export class PushNotificationsController extends Controller {
 
   /** Stops hearing the push service as well as what every controller owns. */
   override destroy(): void {
-    this.unsubscribe(this.pushNotification);
+    this.#unsubscribe(this.pushNotification);
     this.pushNotification = null;
     super.destroy();
   }
 
-  private unsubscribe(handle: PushRegistration | null): void {
+  #unsubscribe(handle: PushRegistration | null): void {
     if (!handle) return;
     handle.off('registration', this.handlers.registration);
     handle.off('notification', this.handlers.notification);
@@ -146,7 +146,7 @@ export class PushNotificationsController extends Controller {
     const user = Api.getUser();
     const registrationId = data?.registrationId;
     if (!user || !present(registrationId)) return;
-    if (this.isDeclined()) return;
+    if (this.#isDeclined()) return;
     // The id just delivered is the one registered; of a stored row only the device id is kept.
     setField(user, 'registrationId', registrationId);
     const row = pushMapRow();
@@ -204,13 +204,13 @@ export class PushNotificationsController extends Controller {
     proxy.updateUrl(`${url.slice(0, url.lastIndexOf('/') + 1)}${encodeURIComponent(uuid)}`);
   }
 
-  private authHeaders(): Record<string, string> {
+  #authHeaders(): Record<string, string> {
     return { Authorization: `Bearer ${String(readField(Api.getUser(), 'accessToken') ?? '')}`, 'Content-Type': 'application/json' };
   }
 
   registerWithMivo(record: MobileDevices, uuid: string): void {
     record.save({
-      headers: this.authHeaders(),
+      headers: this.#authHeaders(),
       success: () => {
         const user = Api.getUser();
         const regId = String(readField(user, 'registrationId') ?? '');
@@ -234,7 +234,7 @@ export class PushNotificationsController extends Controller {
   // ---- arriving notifications ------------------------------------------------
 
   /** Only a signed-in traveller sees notifications: the stored sign-in must be completed. */
-  private hasCompletedSignIn(): boolean {
+  #hasCompletedSignIn(): boolean {
     if (!Api.getUser()) return false;
     const proxy = LoginLocal.getProxy();
     const stored = proxy instanceof LocalStorageProxy ? proxy.readData(LOGIN_STORAGE_ID) : null;
@@ -242,7 +242,7 @@ export class PushNotificationsController extends Controller {
   }
 
   onNotification(data: PushNotificationData): void {
-    if (!this.hasCompletedSignIn()) {
+    if (!this.#hasCompletedSignIn()) {
       console.log('[PushNotifications] notification ignored: nobody is signed in');
       return;
     }
@@ -253,7 +253,7 @@ export class PushNotificationsController extends Controller {
 
   onForegroundNotification(data: PushNotificationData): void {
     const extra = data.additionalData ?? {};
-    this.getNav()?.fireEvent('notification', extra.intelTitle, false, extra);
+    this.#getNav()?.fireEvent('notification', extra.intelTitle, false, extra);
   }
 
   onBackgroundNotification(data: PushNotificationData): void {
@@ -282,15 +282,15 @@ export class PushNotificationsController extends Controller {
     }
     const id = String(alertId);
     // The page's code (and the sanitiser the alert's texts pass) first, then the alert.
-    whenScreensReady([ALERT_DETAIL_SCREEN], () => this.loadAndShowAlert(id));
+    whenScreensReady([ALERT_DETAIL_SCREEN], () => this.#loadAndShowAlert(id));
   }
 
-  private loadAndShowAlert(id: string): void {
+  #loadAndShowAlert(id: string): void {
     Alert.loadById(id, {
       success: (record) => {
         // The answer may come after a logout: nothing of it is shown then.
-        if (!this.hasCompletedSignIn()) return;
-        const nav = this.getNav();
+        if (!this.#hasCompletedSignIn()) return;
+        const nav = this.#getNav();
         if (!nav) return;
         const page = create('alertDetail', { analyticsView: 'Push Alert', title: record.get('title'), data: record.getData() });
         if (!page) return;
@@ -301,13 +301,13 @@ export class PushNotificationsController extends Controller {
       },
       failure: () => {
         console.log('[PushNotifications] the alert could not be loaded');
-        if (this.hasCompletedSignIn()) this.offerAlertRetry(id);
+        if (this.#hasCompletedSignIn()) this.#offerAlertRetry(id);
       },
     });
   }
 
   /** The traveller tapped an alert: a load that failed says so and may be tried again. */
-  private offerAlertRetry(alertId: string): void {
+  #offerAlertRetry(alertId: string): void {
     showFailureWithRetry(() => this.openNotification(alertId));
   }
 
@@ -324,7 +324,7 @@ export class PushNotificationsController extends Controller {
     if (!present(uuid)) return;
     if (!this.checkPushNotificationOpenedConditions(alertId)) return;
     const report = new PushNotificationOpened({ ioId: present(alertId) ? alertId : undefined, mivoDeviceUUID: uuid });
-    report.save({ headers: this.authHeaders(), callback: () => this.clearBadgeCount() });
+    report.save({ headers: this.#authHeaders(), callback: () => this.clearBadgeCount() });
   }
 
   checkPushNotificationOpenedConditions(alertId: string | null | undefined): boolean {
@@ -339,7 +339,7 @@ export class PushNotificationsController extends Controller {
     console.log(`[PushNotifications] push service error: ${error instanceof Error ? error.message : String(error)}`);
   }
 
-  private getNav(): NavigationView | null {
+  #getNav(): NavigationView | null {
     return ComponentQuery.query<NavigationView>('nav').find((n) => !n.isDestroyed && !n.isRemoving()) ?? null;
   }
 }

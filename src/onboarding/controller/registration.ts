@@ -59,7 +59,7 @@ export class RegistrationController extends Controller {
   };
 
   private readonly availability = new WeakMap<Component, Availability>();
-  private readonly pendingCheck = new WeakMap<Component, number>();
+  readonly #pendingCheck = new WeakMap<Component, number>();
 
   override init(): void {
     defineRegistrationProxies();
@@ -75,8 +75,8 @@ export class RegistrationController extends Controller {
   onUserNameKeyUp(field: Field): void {
     this.onBeforeUserNameValidation(field);
     const value = String(field.getValue() ?? '');
-    field.cancelLater(this.pendingCheck.get(field));
-    this.pendingCheck.set(field, field.later(() => this.onUserNameValidation(field, value), USER_NAME_CHECK_DELAY_MS));
+    field.cancelLater(this.#pendingCheck.get(field));
+    this.#pendingCheck.set(field, field.later(() => this.onUserNameValidation(field, value), USER_NAME_CHECK_DELAY_MS));
   }
 
   onBeforeUserNameValidation(field: Field): void {
@@ -86,36 +86,36 @@ export class RegistrationController extends Controller {
   onUserNameValidation(field: Field, value: string): void {
     const form = field.up<SelfRegistration>('selfRegistration');
     if (!form || field.isDestroyed) return;
-    const errors = this.buildRecord(form).validate();
+    const errors = this.#buildRecord(form).validate();
     if (errors.some((e) => e.field === 'userName')) {
       this.availability.set(field, { value, state: 'invalid' });
-      this.updateFieldTooltip(field, this.labelOf(field) + t('validation-email'), false);
+      this.updateFieldTooltip(field, this.#labelOf(field) + t('validation-email'), false);
       return;
     }
     UserNameModel.load({
       params: { userName: value },
       success: (record) => {
-        if (!this.isCurrent(field, value)) return;
+        if (!this.#isCurrent(field, value)) return;
         if (!record) {
-          this.checkFailed(field, value);
+          this.#checkFailed(field, value);
           return;
         }
         const taken = record.get('exists') === true;
         this.availability.set(field, { value, state: taken ? 'taken' : 'free' });
-        this.updateFieldTooltip(field, this.labelOf(field) + t(taken ? 'validation-unavailable' : 'validation-available'), !taken);
+        this.updateFieldTooltip(field, this.#labelOf(field) + t(taken ? 'validation-unavailable' : 'validation-available'), !taken);
       },
       failure: () => {
-        if (this.isCurrent(field, value)) this.checkFailed(field, value);
+        if (this.#isCurrent(field, value)) this.#checkFailed(field, value);
       },
     });
   }
 
   /** Only the answer about the value now in the field counts. */
-  private isCurrent(field: Field, value: string): boolean {
+  #isCurrent(field: Field, value: string): boolean {
     return !field.isDestroyed && String(field.getValue() ?? '') === value;
   }
 
-  private checkFailed(field: Field, value: string): void {
+  #checkFailed(field: Field, value: string): void {
     this.availability.set(field, { value, state: 'failed' });
     this.updateFieldTooltip(field, t('validation-error'), false);
   }
@@ -130,14 +130,14 @@ export class RegistrationController extends Controller {
     field.findPlugin<Tooltip>('Tooltip')?.setTooltip(text);
   }
 
-  private labelOf(field: Field): string {
+  #labelOf(field: Field): string {
     const label = field.getLabel();
     return typeof label === 'string' ? label : '';
   }
 
   // ---- saving ------------------------------------------------------------------------
 
-  private buildRecord(form: SelfRegistration): RegistrationModel {
+  #buildRecord(form: SelfRegistration): RegistrationModel {
     const values = form.getValues();
     const data: Record<string, unknown> = {};
     for (const f of REGISTRATION_FIELDS) data[f.name] = values[f.name] ?? '';
@@ -148,7 +148,7 @@ export class RegistrationController extends Controller {
     const form = button.up<SelfRegistration>('selfRegistration');
     if (!form) return;
     for (const f of form.getFieldList()) this.updateFieldTooltip(f, '');
-    const record = this.buildRecord(form);
+    const record = this.#buildRecord(form);
     const errors = record.validate();
     const userField = form.getField('userName');
     const current = String(userField?.getValue() ?? '');
@@ -159,15 +159,15 @@ export class RegistrationController extends Controller {
       return;
     }
     if (userField && checked === 'taken') {
-      this.updateFieldTooltip(userField, this.labelOf(userField) + t('validation-unavailable'), false);
+      this.updateFieldTooltip(userField, this.#labelOf(userField) + t('validation-unavailable'), false);
     }
     for (const e of errors) {
       const field = form.getField(e.field);
-      if (field) this.updateFieldTooltip(field, this.labelOf(field) + t(e.message), false);
+      if (field) this.updateFieldTooltip(field, this.#labelOf(field) + t(e.message), false);
     }
     // A name never checked, or whose check failed, is checked now rather than called taken.
     if (userField && (checked === null || checked === 'failed') && !errors.some((e) => e.field === 'userName')) {
-      userField.cancelLater(this.pendingCheck.get(userField));
+      userField.cancelLater(this.#pendingCheck.get(userField));
       this.onBeforeUserNameValidation(userField);
       this.onUserNameValidation(userField, current);
     }
@@ -203,7 +203,7 @@ export class RegistrationController extends Controller {
       const field = form.getField('userName');
       if (field) this.onUserNameValidation(field, String(field.getValue() ?? ''));
     } else text = t('validation-errorEmail');
-    (form.up('nav') ?? this.getNav())?.fireEvent('showMsg', text, true);
+    (form.up('nav') ?? this.#getNav())?.fireEvent('showMsg', text, true);
     form.setSaveEnabled(true);
   }
 
@@ -220,12 +220,12 @@ export class RegistrationController extends Controller {
 
   checkConfirmation(confirmation: string, userName: string): void {
     new ConfirmationModel({ userName, code: confirmation }).save({
-      callback: (_rec: ConfirmationModel, _op: Operation, ok: boolean) => this.showVerification(ok),
+      callback: (_rec: ConfirmationModel, _op: Operation, ok: boolean) => this.#showVerification(ok),
     });
   }
 
-  private showVerification(confirmed: boolean): void {
-    const nav = this.getNav();
+  #showVerification(confirmed: boolean): void {
+    const nav = this.#getNav();
     if (!nav) return;
     nav.getLogoButton?.()?.hide();
     nav.getNavigationBar()?.show();
@@ -242,11 +242,11 @@ export class RegistrationController extends Controller {
   }
 
   showLoginScreen(_userName: string): void {
-    const nav = this.getNav();
+    const nav = this.#getNav();
     if (nav && nav.getInnerItems().some((c) => c.isXType('loginview'))) nav.reset();
   }
 
-  private getNav(): Navigation | null {
+  #getNav(): Navigation | null {
     return ComponentQuery.query<Navigation>('nav').find((n) => !n.isDestroyed && !n.isRemoving()) ?? null;
   }
 }

@@ -109,7 +109,7 @@ export class TermsController extends Controller {
     console.log(`[Terms] document not loaded (status ${response?.status ?? 'none'})`);
     const name = getText('LEGALTERMS', screen.isPrivacy() ? 'privacypolicy' : 'terms');
     Msg.alert(getText('LEGALTERMS', 'errortitle'), getText('LEGALTERMS', 'errormessage', [name]), () => {
-      if (screen.isAcceptScreen() && !screen.isDestroyed) this.abandonSignIn(screen);
+      if (screen.isAcceptScreen() && !screen.isDestroyed) this.#abandonSignIn(screen);
     });
   }
 
@@ -117,7 +117,7 @@ export class TermsController extends Controller {
    * During sign-in a missing document ends the sign-in: its records go and
    * the login form shows, the one beneath or a new one.
    */
-  private abandonSignIn(screen: TermsView): void {
+  #abandonSignIn(screen: TermsView): void {
     const user = Api.getUser();
     if (!user || readField(user, 'completedLogin') === true) return;
     const login = this.getController<LoginController>('Login');
@@ -168,11 +168,11 @@ export class TermsController extends Controller {
     prefs.save();
     if (String(travelerId) !== String(Api.getUserTravelerId())) return;
     if (alive) screen.fireEvent(SCREEN_EVENT.showDeviceNumberScreen);
-    else if (this.signInStillUnderWay()) getViewport()?.fireEvent(SCREEN_EVENT.showDeviceNumberScreen);
+    else if (this.#signInStillUnderWay()) getViewport()?.fireEvent(SCREEN_EVENT.showDeviceNumberScreen);
   }
 
   /** The sign-in that asked for the terms goes on: its record is still stored (not abandoned, not logged out) and not finished. */
-  private signInStillUnderWay(): boolean {
+  #signInStillUnderWay(): boolean {
     const proxy = LoginLocal.getProxy();
     const stored = proxy instanceof LocalStorageProxy ? proxy.readData(LOGIN_STORAGE_ID) : null;
     return !!stored && stored.completedLogin !== true && String(stored.uid) === String(Api.getUserTravelerId());

@@ -45,7 +45,7 @@ export class TimeoutController extends Controller {
     const active = this.getActiveView();
     getViewport()?.setMasked(false);
     Api.setTimeout(true);
-    this.loginController()?.setReAuth(!!this.getHome());
+    this.#loginController()?.setReAuth(!!this.#getHome());
     // The chain of a start with a stored record runs before any screen.
     if (!active) return;
     console.log('[Timeout] session expired');
@@ -91,7 +91,7 @@ export class TimeoutController extends Controller {
 
   /** Replaces the secure screen by the re-authentication login screen. */
   openLoginReAuth(type: string, config: Record<string, unknown>, request: Request | null): void {
-    const home = this.getHome();
+    const home = this.#getHome();
     const login = create('loginview', {
       reAuth: !!home,
       authView: type,
@@ -99,7 +99,7 @@ export class TimeoutController extends Controller {
       username: readField(Api.getUserProfile(), 'userName') ?? '',
       request,
     });
-    const nav = this.getNav();
+    const nav = this.#getNav();
     nav?.reset();
     nav?.toggleAuthToolbar?.();
     if (!login) return;
@@ -117,16 +117,16 @@ export class TimeoutController extends Controller {
 
   /** Answers `reAuth` of the login screen: the failed request once more, the screen reopened. */
   onReAuthicationComplete(authView?: string, authViewConfig?: Record<string, unknown>, login?: Component): void {
-    const screen = login ?? this.activeLogin();
+    const screen = login ?? this.#activeLogin();
     const request = screen?.getConfig<Request | null>('request') ?? null;
     if (request) {
       // Sent once: a second re-authentication on this screen must not repeat it.
       screen?.setConfig('request', null);
       this.reBuildRequest(request);
     }
-    const nav = this.getNav();
+    const nav = this.#getNav();
     nav?.toggleAuthToolbar?.();
-    const home = this.getHome();
+    const home = this.#getHome();
     if (home && authView) {
       const view = create(authView, { ...(authViewConfig ?? {}) });
       if (view) home.add(view);
@@ -157,7 +157,7 @@ export class TimeoutController extends Controller {
     proxy.sendRequest(request);
   }
 
-  private loginController(): LoginController | null {
+  #loginController(): LoginController | null {
     try {
       return this.getApplication().getController<LoginController>('Login');
     } catch {
@@ -165,15 +165,15 @@ export class TimeoutController extends Controller {
     }
   }
 
-  private getHome(): (Container & Record<string, any>) | null {
+  #getHome(): (Container & Record<string, any>) | null {
     return (ComponentQuery.query('home')[0] as (Container & Record<string, any>) | undefined) ?? null;
   }
 
-  private getNav(): (NavigationView & Record<string, any>) | null {
+  #getNav(): (NavigationView & Record<string, any>) | null {
     return (ComponentQuery.query('nav')[0] as (NavigationView & Record<string, any>) | undefined) ?? null;
   }
 
-  private activeLogin(): Component | null {
+  #activeLogin(): Component | null {
     return ComponentQuery.query('loginview').find((c) => !c.isRemoving()) ?? null;
   }
 }

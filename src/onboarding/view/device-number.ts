@@ -50,7 +50,7 @@ export class DeviceNumberForm extends NavigationView {
 
   protected override render(): HTMLElement {
     const el = super.render();
-    el.addEventListener('click', (e) => this.onClick(e));
+    el.addEventListener('click', (e) => this.#onClick(e));
     return el;
   }
 
@@ -125,7 +125,7 @@ export class DeviceNumberForm extends NavigationView {
     if (row) row.setData({ ...(row.getData<CodeRowData>() ?? {}), code: codeText });
   }
 
-  private onClick(e: Event): void {
+  #onClick(e: Event): void {
     if (this.isDestroyed) return;
     const target = e.target instanceof Element ? e.target : null;
     const code = target?.closest<HTMLElement>('.code-text[data-field]');

@@ -51,7 +51,7 @@ export class LoginView extends Container {
 
   protected override render(): HTMLElement {
     const el = super.render();
-    el.addEventListener('click', (e) => this.onClick(e));
+    el.addEventListener('click', (e) => this.#onClick(e));
     return el;
   }
 
@@ -78,7 +78,7 @@ export class LoginView extends Container {
     return this.config.request ?? null;
   }
 
-  private onClick(e: Event): void {
+  #onClick(e: Event): void {
     if (this.isDestroyed) return;
     const target = e.target instanceof Element ? e.target : null;
     const link = target?.closest('.link');

@@ -44,7 +44,7 @@ export class ProfileController extends Controller {
   override refs = { nav: 'nav', mainmenu: 'mainmenu' };
 
   /** The read screen each open form came from: a result acts on that screen, not on the first of its type. */
-  private readonly openers = new WeakMap<Component, Component>();
+  readonly #openers = new WeakMap<Component, Component>();
 
   override init(): void {
     this.control({
@@ -65,18 +65,18 @@ export class ProfileController extends Controller {
     return this.getRef<NavLike>('nav');
   }
 
-  private notifyFailure(message: string): void {
+  #notifyFailure(message: string): void {
     this.nav()?.fireEvent(SCREEN_EVENT.notification, message, true);
   }
 
   /** Pops the form when it is still the top of nav (the back key may have popped it already). */
-  private popForm(form: Component): void {
+  #popForm(form: Component): void {
     const nav = this.nav();
     if (nav && !form.isDestroyed && nav.getActiveItem() === form) nav.pop();
   }
 
   private opener<T extends Component>(form: Component): T | null {
-    const screen = this.openers.get(form);
+    const screen = this.#openers.get(form);
     return screen && !screen.isDestroyed ? (screen as T) : null;
   }
 
@@ -89,7 +89,7 @@ export class ProfileController extends Controller {
     if (!form) return;
     const prefs = screen.getPreferences()?.getRecord() ?? null;
     form.getPreferences()?.setRecord(prefs);
-    this.openers.set(form, screen);
+    this.#openers.set(form, screen);
     screen.fireEvent('openEdit', form);
   }
 
@@ -131,9 +131,9 @@ export class ProfileController extends Controller {
       const saved = savedRecord(record, operation);
       this.opener<ProfileView>(form)?.setFormData(saved);
       this.getRef('mainmenu')?.down('#userName')?.setData(saved.getData());
-      this.popForm(form);
+      this.#popForm(form);
     } else {
-      this.notifyFailure(getText('EDITPROFILE', 'saveerror'));
+      this.#notifyFailure(getText('EDITPROFILE', 'saveerror'));
     }
     mask(false);
   }
@@ -181,7 +181,7 @@ export class ProfileController extends Controller {
     if (!screen.getProfileRec()) return;
     const form = create<EditEmergencyContactForm>('editEmergencyContact', { record: screen.getRecord() });
     if (!form) return;
-    this.openers.set(form, screen);
+    this.#openers.set(form, screen);
     screen.fireEvent('openEdit', form);
   }
 
@@ -207,12 +207,12 @@ export class ProfileController extends Controller {
   emergContactUpdated(record: Model, operation: Operation, form: EditEmergencyContactForm): void {
     mask(false);
     if (!operation.wasSuccessful()) {
-      this.notifyFailure(getText('EDITEMERGENCYCONTACT', 'saveerror'));
+      this.#notifyFailure(getText('EDITEMERGENCYCONTACT', 'saveerror'));
       return;
     }
     const saved = savedRecord(record, operation);
     this.opener<EmergencyContactView>(form)?.showContact(saved, this.createEmergencyContactModel(saved.get('emergencyContact')));
-    this.popForm(form);
+    this.#popForm(form);
   }
 }
 

@@ -64,7 +64,7 @@ export class ProfileView extends FormPanel {
     statusTap: true,
   };
 
-  private profileRecord: Model | null = null;
+  #profileRecord: Model | null = null;
 
   protected override initialize(): void {
     super.initialize();
@@ -87,7 +87,7 @@ export class ProfileView extends FormPanel {
       },
     ]);
     this.down('#editBtn')?.on('tap', () => {
-      if (this.profileRecord) this.fireEvent('editProfile', this);
+      if (this.#profileRecord) this.fireEvent('editProfile', this);
     });
     this.load();
   }
@@ -105,7 +105,7 @@ export class ProfileView extends FormPanel {
   }
 
   getProfileRecord(): Model | null {
-    return this.profileRecord;
+    return this.#profileRecord;
   }
 
   getPreferences(): PreferencesView | null {
@@ -116,7 +116,7 @@ export class ProfileView extends FormPanel {
   setFormData(record: Model | null | undefined): void {
     if (!record || this.isDestroyed) return;
     this.setToolbarData(record);
-    this.profileRecord = record;
+    this.#profileRecord = record;
     this.setRecord(record);
     this.setPreferenceData(record);
   }

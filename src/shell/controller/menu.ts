@@ -59,8 +59,8 @@ export class MenuController extends Controller {
   onMenuItemTap(item: Button): void {
     // Logout belongs to the sign-in controller.
     if (item.getConfig('action') === 'logout') return;
-    if (item.getConfig('action') === 'medicalproviders') this.openMedicalProviders();
-    if (item.getConfig('action') === 'parlavo') this.openTranslator();
+    if (item.getConfig('action') === 'medicalproviders') this.#openMedicalProviders();
+    if (item.getConfig('action') === 'parlavo') this.#openTranslator();
 
     const menu = this.getMainMenu();
     const view = item.getConfig<string | undefined>('view');
@@ -78,7 +78,7 @@ export class MenuController extends Controller {
       });
       return;
     }
-    if (view && (!this.homeHolds(view) || ALWAYS_NEW_VIEWS.includes(view))) {
+    if (view && (!this.#homeHolds(view) || ALWAYS_NEW_VIEWS.includes(view))) {
       whenScreensReady([view], () => this.openView(create(view, { ...(viewConfig ?? {}) })));
       return;
     }
@@ -86,7 +86,7 @@ export class MenuController extends Controller {
   }
 
   /** The translator's code (its controller and page) loads with its first use. */
-  private openTranslator(): void {
+  #openTranslator(): void {
     whenScreensReady([TRANSLATOR_SCREEN], () => {
       const translator = runningController('Parlavo');
       if (translator && typeof translator.parlavoTap === 'function') translator.parlavoTap();
@@ -95,12 +95,12 @@ export class MenuController extends Controller {
   }
 
   /** A card waiting for its removal does not count: its item opens a new one. */
-  private homeHolds(view: string): boolean {
+  #homeHolds(view: string): boolean {
     const home = this.getHome();
     return !!home && home.getLiveItems().some((c) => c.isXType(view));
   }
 
-  private openMedicalProviders(): void {
+  #openMedicalProviders(): void {
     const url = medicalProvidersUrl();
     fireApplicationEvent(APP_EVENT.trackEvent, 'Child Browser', 'Ulmo Health Provider', 'Open');
     const ios = platform().device.platform() === 'iOS';

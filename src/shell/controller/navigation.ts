@@ -149,7 +149,7 @@ export class NavigationController extends Controller {
   }
 
   openDeviceMoreInfo(): void {
-    this.openOwnCode('devicenummoreinfo');
+    this.#openOwnCode('devicenummoreinfo');
   }
 
   // ---- intel entry points -------------------------------------------------
@@ -177,7 +177,7 @@ export class NavigationController extends Controller {
   /** The menu's Intel (false) and Set Current Location (true). */
   openIntel(update: boolean): void {
     if (update) this.showIntel(true, true);
-    else this.showIntel(!this.hasHomeIntel(), false);
+    else this.showIntel(!this.#hasHomeIntel(), false);
   }
 
   setIntelOnlyLocation(): void {
@@ -186,11 +186,11 @@ export class NavigationController extends Controller {
 
   /** The rating and location button. */
   openHomeIntel(): void {
-    if (this.hasHomeIntel()) this.showIntel(false, false);
+    if (this.#hasHomeIntel()) this.showIntel(false, false);
     else this.showIntel(true, true);
   }
 
-  private hasHomeIntel(): boolean {
+  #hasHomeIntel(): boolean {
     const h = Api.getHomeIntel();
     return h !== undefined && h !== null && h !== false;
   }
@@ -215,7 +215,7 @@ export class NavigationController extends Controller {
   }
 
   /** Pushes a screen whose code may load on demand; a type this build lacks pushes nothing, as before. */
-  private openOwnCode(xtype: string): void {
+  #openOwnCode(xtype: string): void {
     const open = (): void => void this.addNavigationView(create(xtype));
     if (isLazyScreen(xtype)) whenScreensReady([xtype], open);
     else open();
@@ -228,7 +228,7 @@ export class NavigationController extends Controller {
     // Inside the signed-in view (re-authentication) the logo would lead away from the form.
     nav?.getLogoButton()?.hide();
     bar?.show();
-    this.openOwnCode('selfRegistration');
+    this.#openOwnCode('selfRegistration');
   }
 
   // ---- screen reports -----------------------------------------------------------

@@ -36,12 +36,12 @@ export class Tooltip extends BasePlugin {
     // Last in the field's element, so the line sits right under the input.
     field.element.appendChild(el);
     this.tooltipEl = el;
-    this.renderLine();
+    this.#renderLine();
   }
 
   setTooltip(text: string | Markup | null | undefined): void {
     this.tooltip = text ?? '';
-    if (this.tooltipEl) this.renderLine();
+    if (this.tooltipEl) this.#renderLine();
   }
 
   getParentCmp(): Component | null {
@@ -52,7 +52,7 @@ export class Tooltip extends BasePlugin {
     return this.tooltipEl;
   }
 
-  private renderLine(): void {
+  #renderLine(): void {
     if (!this.tooltipEl) return;
     const t = this.tooltip;
     if (isMarkup(t)) {

@@ -107,7 +107,7 @@ const divider = (): ItemSpec => ({ xtype: 'component', cls: 'divider' });
 export class MainMenu extends Menu {
   static override xtype = 'mainmenu';
   static override defaultConfig: MainMenuConfig = { auth: false };
-  private itemsBuilt = false;
+  #itemsBuilt = false;
 
   protected override initialize(): void {
     super.initialize();
@@ -119,8 +119,8 @@ export class MainMenu extends Menu {
 
   /** Builds the items unless they are there. */
   ensureItems(): void {
-    if (this.itemsBuilt || this.isDestroyed) return;
-    this.itemsBuilt = true;
+    if (this.#itemsBuilt || this.isDestroyed) return;
+    this.#itemsBuilt = true;
     this.buildItems();
   }
 
@@ -170,7 +170,7 @@ export class MainMenu extends Menu {
   /** Builds every item again from the current features; no item keeps a lock. */
   reBuildItems(): void {
     this.removeAll(true, true);
-    this.itemsBuilt = true;
+    this.#itemsBuilt = true;
     this.buildItems();
   }
 

@@ -114,13 +114,13 @@ export class CustomerServiceScreen extends Component {
     const button = (kind: string, icon: string, label: unknown, tap: (e: Event) => void) =>
       html`<div class=${`customer-button ${kind}`} role="button" tabindex="0" @click=${tap}><span class=${`icon ${icon}`} aria-hidden="true"></span><span class="customer-button-text">${label}</span></div>`;
     return html`<h1 class="title large">${d.needhelp}</h1><p>${d.twentyfourhours}</p><br /><p>${d.contactus}</p><ul>${markup(catalogueMarkup(d.contactreasons))}</ul><br /><p class="buildversion">${d.buildversion}</p><div class="customer-buttons">${[
-      button('telephone', 'icon-phone', displayPhoneNumber(d.supportPhoneNumber), (e) => this.onTelephoneTap(e)),
+      button('telephone', 'icon-phone', displayPhoneNumber(d.supportPhoneNumber), (e) => this.#onTelephoneTap(e)),
       button('email', 'icon-mail', d.supportEmailAddress, () => platform().links.mail(d.supportEmailAddress, supportSubject(d))),
       button('feedback', 'icon-mail', d.feedbackbtn, () => platform().links.mail(d.feedbackEmailAddress, feedbackSubject(d))),
     ]}</div><div class="user-data" style="visibility: hidden" aria-hidden="true"><div>UUID : <span id="user-uuid">${d.userUUID}</span></div><div>Registration Id : <span id="user-registrationid">${d.userRegId}</span></div><div>App Id : <span id="user-appId">${d.appID}</span></div></div>`;
   }
 
-  private onTelephoneTap(e: Event): void {
+  #onTelephoneTap(e: Event): void {
     this.fireEvent('tapPhoneNumber', e);
     if (this.isDestroyed) return;
     platform().links.dial(compactPhoneNumber(this.getData<CustomerServiceData>().supportPhoneNumber));

@@ -87,11 +87,11 @@ export class Parlavo extends Controller {
     this.control({ parlavo: { download: 'onDownload' } });
   }
 
-  private isAndroid(): boolean {
+  #isAndroid(): boolean {
     return platform().device.platform() === 'Android';
   }
 
-  private androidApp(): AndroidIntent {
+  #androidApp(): AndroidIntent {
     const a = this.parlavo.android.app;
     return { action: a.action, component: [a.package, a.activity], package: a.package, uri: a.uri };
   }
@@ -102,7 +102,7 @@ export class Parlavo extends Controller {
   }
 
   parlavoIsInstalled(): void {
-    const descriptor: AppDescriptor = this.isAndroid() ? this.androidApp() : this.parlavo.ios.app;
+    const descriptor: AppDescriptor = this.#isAndroid() ? this.#androidApp() : this.parlavo.ios.app;
     this.checkApp(
       descriptor,
       () => this.parlavoInstalled(),
@@ -128,8 +128,8 @@ export class Parlavo extends Controller {
         () => undefined,
         (error) => this.startAppError(error),
       );
-    if (this.isAndroid()) {
-      start(this.androidApp());
+    if (this.#isAndroid()) {
+      start(this.#androidApp());
       return;
     }
     // The country's name comes from the intel location table, read from the device when first needed.
@@ -156,7 +156,7 @@ export class Parlavo extends Controller {
   }
 
   onDownload(): void {
-    if (!this.isAndroid()) {
+    if (!this.#isAndroid()) {
       platform().inAppBrowser.open(this.parlavo.ios.market, '_blank');
       return;
     }
@@ -179,8 +179,8 @@ export class Parlavo extends Controller {
    * "&", "=" or "+" in it stays part of the value.
    */
   getUriParameters(): string {
-    const country = this.currentCountry();
-    const email = this.travellerEmail();
+    const country = this.#currentCountry();
+    const email = this.#travellerEmail();
     const parts: string[] = [];
     if (present(country)) parts.push(`country=${encodeURIComponent(String(country))}`);
     if (present(email)) parts.push(`email=${encodeURIComponent(String(email))}`);
@@ -188,7 +188,7 @@ export class Parlavo extends Controller {
   }
 
   /** The country of the rating button's location: the location itself, or the place that contains it. */
-  private currentCountry(): unknown {
+  #currentCountry(): unknown {
     const button = ComponentQuery.query('button[action=alerts]')[0] ?? null;
     const locationId = readField(button?.getData(), 'locationId');
     if (!present(locationId)) return undefined;
@@ -201,7 +201,7 @@ export class Parlavo extends Controller {
   }
 
   /** The e-mail of the traveller record kept on the device; nothing when there is none. */
-  private travellerEmail(): unknown {
+  #travellerEmail(): unknown {
     const travelerId = Api.getUserTravelerId();
     for (const name of PROFILE_TYPES) {
       const Type: LoadableType | undefined = getRecordType(name);

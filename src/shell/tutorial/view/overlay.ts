@@ -135,12 +135,12 @@ export class Overlay extends Panel implements Plugin {
   private tipPanel: Panel | null = null;
   private tipTitle = '';
   /** Hides the tip on a tap anywhere outside the beacon, without taking the tap. */
-  private readonly onPageTap = (e: Event): void => {
+  readonly #onPageTap = (e: Event): void => {
     const target = e.target as Node | null;
     if (target && this.element.contains(target)) return;
     if (!this.isDestroyed && !this.isHidden()) this.hide();
   };
-  private listeningToPage = false;
+  #listeningToPage = false;
 
   init(host: Component): void {
     this.host = host;
@@ -183,10 +183,10 @@ export class Overlay extends Panel implements Plugin {
     this.tipTitle = takeTipTitle();
     this.user = findUserRecord();
     if (!this.user) return;
-    host.later(() => this.showFirstTip(host), OVERLAY_START_MS);
+    host.later(() => this.#showFirstTip(host), OVERLAY_START_MS);
   }
 
-  private showFirstTip(host: Component): void {
+  #showFirstTip(host: Component): void {
     const user = this.user;
     if (this.isDestroyed || !user || !this.isCurrentActiveItem(host)) return;
     if (user.get('showOverlay') !== true) return;
@@ -230,13 +230,13 @@ export class Overlay extends Panel implements Plugin {
       docked: 'top',
       hidden: true,
       cls: 'tip',
-      items: [{ xtype: 'component', cls: 'tipBody', tpl: tipTpl, data: this.tipData(this.getCurrentOverlay()) }],
+      items: [{ xtype: 'component', cls: 'tipBody', tpl: tipTpl, data: this.#tipData(this.getCurrentOverlay()) }],
     });
     this.tipPanel = strip;
     return strip;
   }
 
-  private tipData(entry: OverlayEntry | null): { title: string; text: string } {
+  #tipData(entry: OverlayEntry | null): { title: string; text: string } {
     const t = entry?.tipText;
     return { title: this.tipTitle, text: String((typeof t === 'function' ? t() : t) ?? '') };
   }
@@ -254,7 +254,7 @@ export class Overlay extends Panel implements Plugin {
     if (!entry) return;
     const strip = this.getTipPanel();
     if (strip) {
-      strip.getAt(0)?.setData(this.tipData(entry));
+      strip.getAt(0)?.setData(this.#tipData(entry));
       strip.show();
       this.show();
     }
@@ -269,8 +269,8 @@ export class Overlay extends Panel implements Plugin {
       // The beacon is the tip's control: it is named by the tip, and Enter taps it.
       block.element.setAttribute('role', 'button');
       block.element.tabIndex = 0;
-      block.element.setAttribute('aria-label', this.tipData(this.getCurrentOverlay()).text);
-      this.listenForInteraction(block.element);
+      block.element.setAttribute('aria-label', this.#tipData(this.getCurrentOverlay()).text);
+      this.#listenForInteraction(block.element);
     }
     this.timeouts(beacon);
   }
@@ -284,7 +284,7 @@ export class Overlay extends Panel implements Plugin {
       return;
     }
     this.showBy(target, beacon.alignment ?? 'cc-cc');
-    this.listenToPage(true);
+    this.#listenToPage(true);
     this.later(() => {
       if (!isIos7OrLater()) return;
       const el = this.element;
@@ -301,21 +301,21 @@ export class Overlay extends Panel implements Plugin {
 
   onOverlayShow(): void {
     this.getTipPanel()?.show();
-    this.listenToPage(true);
+    this.#listenToPage(true);
   }
 
   onOverlayHide(): void {
-    this.listenToPage(false);
+    this.#listenToPage(false);
     this.getTipPanel()?.hide();
     this.hide();
   }
 
-  private listenToPage(on: boolean): void {
-    if (on === this.listeningToPage) return;
-    this.listeningToPage = on;
+  #listenToPage(on: boolean): void {
+    if (on === this.#listeningToPage) return;
+    this.#listeningToPage = on;
     for (const type of ['pointerdown', 'click'] as const) {
-      if (on) document.addEventListener(type, this.onPageTap, true);
-      else document.removeEventListener(type, this.onPageTap, true);
+      if (on) document.addEventListener(type, this.#onPageTap, true);
+      else document.removeEventListener(type, this.#onPageTap, true);
     }
   }
 
@@ -327,7 +327,7 @@ export class Overlay extends Panel implements Plugin {
   }
 
   /** A click is a tap; a mostly horizontal move of the pointer is a swipe, and the click that may follow it is not a second tap. */
-  private listenForInteraction(el: HTMLElement): void {
+  #listenForInteraction(el: HTMLElement): void {
     let start: { x: number; y: number } | null = null;
     let swiped = false;
     el.addEventListener('pointerdown', (e: PointerEvent) => {
@@ -362,7 +362,7 @@ export class Overlay extends Panel implements Plugin {
   }
 
   override destroy(): void {
-    this.listenToPage(false);
+    this.#listenToPage(false);
     super.destroy();
     this.host = null;
     this.user = null;
