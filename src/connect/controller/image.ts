@@ -66,9 +66,9 @@ export class ImageController extends Controller {
   imgCmp: ClientImg | null = null;
   imgDefault = IMG_DEFAULT;
   /** Components waiting for the load or the conversion under way. */
-  private waiting = new Set<ClientImg>();
-  private loading = false;
-  private converting = false;
+  #waiting = new Set<ClientImg>();
+  #loading = false;
+  #converting = false;
 
   override init(): void {
     this.control({
@@ -82,7 +82,7 @@ export class ImageController extends Controller {
     if (rec) {
       const base64 = text(rec.get('base64'));
       if (base64) cmp.setSrc(base64);
-      else if (this.converting) this.waiting.add(cmp);
+      else if (this.#converting) this.#waiting.add(cmp);
       else cmp.setSrc(this.imgDefault);
       return;
     }
@@ -91,9 +91,9 @@ export class ImageController extends Controller {
       cmp.setSrc(this.imgDefault);
       return;
     }
-    this.waiting.add(cmp);
-    if (this.loading) return;
-    this.loading = true;
+    this.#waiting.add(cmp);
+    if (this.#loading) return;
+    this.#loading = true;
     ImageOffline.load({
       jsonData: { travelerId },
       callback: (record: Model | null, operation: Operation) => this.loadImgCallback(record, operation),
@@ -101,32 +101,32 @@ export class ImageController extends Controller {
   }
 
   loadImgCallback(record: Model | null, operation: Operation): void {
-    this.loading = false;
+    this.#loading = false;
     const rec = operation?.request?.localModel ?? record;
     if (!rec) {
-      this.deliver(this.imgDefault);
+      this.#deliver(this.imgDefault);
       return;
     }
     this.imgRecord = rec;
     const base64 = text(rec.get('base64'));
     if (base64) {
-      this.deliver(base64);
+      this.#deliver(base64);
       return;
     }
     const address = text(rec.get('155')) || text(rec.get('152'));
     if (!address) {
-      this.deliver(this.imgDefault);
+      this.#deliver(this.imgDefault);
       return;
     }
     this.convertImgUrlToBase64(address);
   }
 
   convertImgUrlToBase64(address: string): void {
-    this.converting = true;
+    this.#converting = true;
     pngDataAddress(address, (data) => {
-      this.converting = false;
+      this.#converting = false;
       if (data) this.saveImgBase64(data);
-      else this.deliver(this.imgDefault);
+      else this.#deliver(this.imgDefault);
     });
   }
 
@@ -137,12 +137,12 @@ export class ImageController extends Controller {
       rec.set('base64', data);
       rec.save();
     }
-    this.deliver(data);
+    this.#deliver(data);
   }
 
-  private deliver(src: string): void {
-    const list = [...this.waiting];
-    this.waiting.clear();
+  #deliver(src: string): void {
+    const list = [...this.#waiting];
+    this.#waiting.clear();
     for (const cmp of list) if (!cmp.isDestroyed) cmp.setSrc(src);
   }
 }

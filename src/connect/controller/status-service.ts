@@ -37,7 +37,7 @@ export class StatusService extends Controller {
     });
   }
 
-  private notify(message: string, isRed: boolean): void {
+  #notify(message: string, isRed: boolean): void {
     const nav = ComponentQuery.query<Component>('nav')[0];
     if (nav) nav.fireEvent(SCREEN_EVENT.notification, message, isRed);
     else console.log(`[StatusService] no navigation stack for: ${message}`);
@@ -76,7 +76,7 @@ export class StatusService extends Controller {
       offlineSignalAlert(getText('CONNECT', crisis ? 'crisisbtn' : 'checkinbtn'));
       return;
     }
-    this.notify(getText('CRISISCHECKIN', crisis ? 'generatingcrisis' : 'generatingcheckin'), false);
+    this.#notify(getText('CRISISCHECKIN', crisis ? 'generatingcrisis' : 'generatingcheckin'), false);
     if (form.getToggle()?.getValue() === 1) {
       this.#locateAndSend(record);
     } else {
@@ -123,7 +123,7 @@ export class StatusService extends Controller {
   }
 
   sendStatusService(record: StatusSignal): void {
-    this.notify(getText('CRISISCHECKIN', record.isCrisis() ? 'sendingcrisis' : 'sendingcheckin'), false);
+    this.#notify(getText('CRISISCHECKIN', record.isCrisis() ? 'sendingcrisis' : 'sendingcheckin'), false);
     record.save({ callback: (rec: StatusSignal, operation: Operation) => this.handleStatusService(rec, operation) });
   }
 
@@ -133,10 +133,10 @@ export class StatusService extends Controller {
     const notice = operation.wasSuccessful() ? operation.getResultSet()?.data[0]?.locationNoticeId : undefined;
     const answered = isOfKind(notice, 'id');
     if (answered) {
-      this.notify(getText('CRISISCHECKIN', crisis ? 'crisissent' : 'checkinsent'), false);
+      this.#notify(getText('CRISISCHECKIN', crisis ? 'crisissent' : 'checkinsent'), false);
       return;
     }
-    this.notify(getText('CRISISCHECKIN', crisis ? 'crisisfailed' : 'checkinfailed'), true);
+    this.#notify(getText('CRISISCHECKIN', crisis ? 'crisisfailed' : 'checkinfailed'), true);
     Msg.alert(getText('CRISISCHECKIN', 'errortitle'), getText('CRISISCHECKIN', 'connectionfailed'));
   }
 }

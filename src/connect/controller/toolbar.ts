@@ -31,7 +31,7 @@ export class Toolbar extends Controller {
 
   override refs = { nav: 'nav' };
 
-  private readonly banner = new NotificationBanner();
+  readonly #banner = new NotificationBanner();
   /** The last place name reverse geocoding gave; empty for none. */
   locationName = '';
 
@@ -50,7 +50,7 @@ export class Toolbar extends Controller {
 
   /** The banner shown now; at most one. */
   get notification(): Container | null {
-    return this.banner.current;
+    return this.#banner.current;
   }
 
   getNav(): Container | null {
@@ -63,12 +63,12 @@ export class Toolbar extends Controller {
   displayNotification(message: string, icon?: string | null, isRed = false, additionalData?: unknown): void {
     const data: BannerData = { message: message === undefined || message === null ? '' : String(message), icon: icon || null, isRed: !!isRed };
     if (additionalData !== undefined) data.additionalData = additionalData;
-    if (!this.banner.show(() => this.getNav(), data)) console.log(`[Toolbar] no navigation stack for the message: ${data.message}`);
+    if (!this.#banner.show(() => this.getNav(), data)) console.log(`[Toolbar] no navigation stack for the message: ${data.message}`);
   }
 
   /** Slides the banner away now and destroys it a moment later. */
   hideNotification(): void {
-    this.banner.hide();
+    this.#banner.hide();
   }
 
   /** A message for the banner; in-app ones (no push data) also become entries of the notification list. */

@@ -30,7 +30,7 @@ export class TripController extends Controller {
 
   override refs = { nav: 'nav' };
 
-  private pending = new WeakMap<Trips, TimerId>();
+  #pending = new WeakMap<Trips, TimerId>();
 
   override init(): void {
     this.control({
@@ -74,10 +74,10 @@ export class TripController extends Controller {
     const screen = field.up<Trips>(TRIPS);
     if (!screen) return;
     this.#cancelSearch(screen);
-    this.pending.set(
+    this.#pending.set(
       screen,
       screen.later(() => {
-        this.pending.delete(screen);
+        this.#pending.delete(screen);
         this.tripSearch(String(field.getValue() ?? ''), screen);
       }, SEARCH_DELAY_MS),
     );
@@ -91,9 +91,9 @@ export class TripController extends Controller {
   }
 
   #cancelSearch(screen: Trips): void {
-    const id = this.pending.get(screen);
+    const id = this.#pending.get(screen);
     if (id !== undefined) screen.cancelLater(id);
-    this.pending.delete(screen);
+    this.#pending.delete(screen);
   }
 
   /** Shows the tapped button's view (searching again) and stores it as the traveller's choice. */

@@ -101,7 +101,7 @@ export class Hotline extends Component {
   #dataGiven = false;
   /** The device's network state as the last online or offline event told it; null before any. */
   #networkOnline: boolean | null = null;
-  private pressed: Tappable | null = null;
+  #pressed: Tappable | null = null;
   #pendingTaps = new Map<Tappable, TimerId>();
 
   protected override render(): HTMLElement {
@@ -115,7 +115,7 @@ export class Hotline extends Component {
   protected override initialize(): void {
     super.initialize();
     const given = this.getData<HotlineViewData | undefined>();
-    this.setConfig('tpl', (d: HotlineViewData) => this.template(d));
+    this.setConfig('tpl', (d: HotlineViewData) => this.#template(d));
     super.setData({});
     this.#dataGiven = true;
     if (given && Object.keys(given).length) this.setData(given);
@@ -167,27 +167,27 @@ export class Hotline extends Component {
   }
 
   /** The hotline button is a dialling link only where it can dial: permitted, on a phone. */
-  private dials(): boolean {
+  #dials(): boolean {
     return !!this.#viewData().enableHotline && Api.isPhoneDevice();
   }
 
   // ---- drawing --------------------------------------------------------------
 
-  private template(d: HotlineViewData) {
+  #template(d: HotlineViewData) {
     const shown = this.visibleButtons();
     const rows = shown.length === 3 ? [['hotline'], ['crisis', 'checkin']] : shown.length ? [shown] : [];
     return html`<div class="help-circle" data-tap="help" role="button" tabindex="0" aria-label=${getText('CONNECTHELP', 'title')}>?</div><div class=${`round-buttons layout-${shown.length}`}>${rows.map(
       (row) => html`<div class="btn-row">${(row as RoundButton[]).map((b) => this.#roundButton(b, d))}</div>`,
-    )}</div><div class="btn-row"><div class=${classMap({ 'emergency-btn': true, pressed: this.pressed === 'emergency' })} data-tap="emergency" role="button" tabindex="0">${getText('CONNECT', 'emergnumsbtn')}</div></div>`;
+    )}</div><div class="btn-row"><div class=${classMap({ 'emergency-btn': true, pressed: this.#pressed === 'emergency' })} data-tap="emergency" role="button" tabindex="0">${getText('CONNECT', 'emergnumsbtn')}</div></div>`;
   }
 
   #roundButton(button: RoundButton, d: HotlineViewData) {
     const disabled = this.isButtonDisabled(button);
-    const cls = classMap({ 'round-btn': true, [`${button}-btn`]: true, disabled, pressed: !disabled && this.pressed === button });
+    const cls = classMap({ 'round-btn': true, [`${button}-btn`]: true, disabled, pressed: !disabled && this.#pressed === button });
     if (button === 'hotline') {
       const number = text(d.hotlineNumber);
       const face = html`<span class="face">${getText('CONNECT', 'hotlinebtn')}<br />${number}</span>`;
-      return this.dials()
+      return this.#dials()
         ? html`<a class=${cls} data-tap="hotline" href=${telAddress(number)} role="button" aria-disabled=${disabled}>${face}</a>`
         : html`<div class=${cls} data-tap="hotline" role="button" tabindex="0" aria-disabled=${disabled}>${face}</div>`;
     }
@@ -213,7 +213,7 @@ export class Hotline extends Component {
     if (which === 'hotline') {
       // The link's own action, handed to the phone's dialler: once per burst of taps.
       e.preventDefault();
-      if (this.dials() && !this.#pendingTaps.has('hotline')) platform().links.dial(text(this.#viewData().hotlineNumber));
+      if (this.#dials() && !this.#pendingTaps.has('hotline')) platform().links.dial(text(this.#viewData().hotlineNumber));
     }
     const pending = this.#pendingTaps.get(which);
     if (which === 'crisis' || which === 'checkin') {
@@ -284,13 +284,13 @@ export class Hotline extends Component {
     const which = this.#tappedOf(e);
     if (!which || which === 'help') return;
     if (which !== 'emergency' && this.isButtonDisabled(which)) return;
-    this.pressed = which;
+    this.#pressed = which;
     this.#redraw();
   }
 
   private onTouchEnd(): void {
-    if (this.pressed === null) return;
-    this.pressed = null;
+    if (this.#pressed === null) return;
+    this.#pressed = null;
     this.#redraw();
   }
 

@@ -38,7 +38,7 @@ export class NextTrip extends tripMixin(Component) {
   static override defaultConfig: ComponentConfig = { cls: 'next-trip' };
 
   timeoutTpl: Template = timeoutTpl;
-  private shown: Shown = 'empty';
+  #shown: Shown = 'empty';
   #pendingTap: TimerId | null = null;
 
   constructor(config: ComponentConfig = {}) {
@@ -62,7 +62,7 @@ export class NextTrip extends tripMixin(Component) {
   /** Shows one leg entry (with its `trip` and `startEnd`). */
   showLeg(data: LegData): void {
     if (this.isDestroyed) return;
-    this.shown = 'leg';
+    this.#shown = 'leg';
     this.config.tpl = this.buildTpl();
     this.setData(data);
   }
@@ -70,18 +70,18 @@ export class NextTrip extends tripMixin(Component) {
   /** Replaces the header and the leg with the timeout box; shows or hides nothing. */
   showTimeoutMsg(): void {
     if (this.isDestroyed) return;
-    this.shown = 'timeout';
+    this.#shown = 'timeout';
     this.config.tpl = this.timeoutTpl;
     this.setData({});
   }
 
   /** What the panel shows: nothing yet, a leg or the timeout box. */
   getShown(): Shown {
-    return this.shown;
+    return this.#shown;
   }
 
   #onClick(e: Event): void {
-    if (this.isDestroyed || this.shown !== 'leg') return;
+    if (this.isDestroyed || this.#shown !== 'leg') return;
     const target = e.target instanceof Element ? e.target : null;
     if (!target) return;
     let event: string | null = null;

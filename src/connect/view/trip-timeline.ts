@@ -90,7 +90,7 @@ export class TripTimeline extends TripList {
   protected override initialize(): void {
     super.initialize();
     const scroller = this.getScrollElement();
-    scroller.addEventListener('scroll', () => this.report(scroller.scrollTop), { passive: true });
+    scroller.addEventListener('scroll', () => this.#report(scroller.scrollTop), { passive: true });
     // Pulling the content down at its top moves nothing; the finger's (or wheel's) way down is the overscroll.
     scroller.addEventListener(
       'touchstart',
@@ -104,7 +104,7 @@ export class TripTimeline extends TripList {
       (e) => {
         if (this.#pullStart === null || scroller.scrollTop > 0) return;
         const pulled = e.touches[0].clientY - this.#pullStart;
-        if (pulled > 0) this.report(-pulled);
+        if (pulled > 0) this.#report(-pulled);
       },
       { passive: true },
     );
@@ -112,13 +112,13 @@ export class TripTimeline extends TripList {
     scroller.addEventListener(
       'wheel',
       (e) => {
-        if (scroller.scrollTop <= 0 && e.deltaY < 0) this.report(e.deltaY);
+        if (scroller.scrollTop <= 0 && e.deltaY < 0) this.#report(e.deltaY);
       },
       { passive: true },
     );
   }
 
-  private report(y: number): void {
+  #report(y: number): void {
     if (this.isDestroyed) return;
     const scroller = this.getScrollElement();
     this.fireEvent('timelineScroll', this, scroller, scroller.scrollLeft, y);

@@ -16,18 +16,18 @@ export class ClientImg extends Component {
   static override xtype = 'clientImg';
   static override defaultConfig: ClientImgConfig = { src: null, cls: 'client-img' };
 
-  private img: HTMLImageElement | null = null;
+  #img: HTMLImageElement | null = null;
 
   protected override render(): HTMLElement {
     const img = document.createElement('img');
     img.className = 'x-component x-client-img';
     img.alt = '';
-    this.img = img;
+    this.#img = img;
     return img;
   }
 
   protected updateSrc(src: string | null | undefined): void {
-    const img = this.img;
+    const img = this.#img;
     if (!img) return;
     // No address: no picture at all, rather than a broken-image icon.
     if (src) img.src = src;

@@ -65,7 +65,7 @@ export class LocationListOperations extends Controller {
     return list?.getIntelScreen() ?? ComponentQuery.query<IntelScreen>('intel')[0] ?? null;
   }
 
-  private scrollToTop(list: LocationList | null): void {
+  #scrollToTop(list: LocationList | null): void {
     list?.getLocationList()?.scrollToTop();
   }
 
@@ -97,7 +97,7 @@ export class LocationListOperations extends Controller {
         this.#chooseFoundCity(record, list);
       }
     }
-    this.scrollToTop(list);
+    this.#scrollToTop(list);
   }
 
   /** A city found by a search among all places: named with its country, read from the device. */
@@ -118,7 +118,7 @@ export class LocationListOperations extends Controller {
     if (!value) filterLocations(this.#levelTest(list));
     else if (list?.isCityLevel()) filterLocations(citySearchTest(value, this.countryId));
     else filterLocations(countrySearchTest(value));
-    this.scrollToTop(list);
+    this.#scrollToTop(list);
   }
 
   /** The clear icon: the level's whole list again. */
@@ -126,7 +126,7 @@ export class LocationListOperations extends Controller {
     const list = this.#locationListOf(field);
     field?.setValue('');
     filterLocations(this.#levelTest(list));
-    this.scrollToTop(list);
+    this.#scrollToTop(list);
   }
 
   /** "All of" tapped: the opened country is chosen. */

@@ -66,9 +66,9 @@ export class AlertsTab extends Container {
   static override xtype: string = SCREEN.intelAlerts;
   static override defaultConfig: AlertsTabConfig = { layout: 'vbox', itemId: 'alertsContainer', analyticsView: 'Intel - Alerts', cls: 'intel-alerts' };
 
-  private picker: Picker | null = null;
-  private list: List | null = null;
-  private bar: Button | null = null;
+  #picker: Picker | null = null;
+  #list: List | null = null;
+  #bar: Button | null = null;
 
   constructor(config: AlertsTabConfig = {}) {
     super({ title: getText('INTELALERTS', 'tabtitle'), ...config });
@@ -78,7 +78,7 @@ export class AlertsTab extends Container {
     super.initialize();
     const store = this.getStore();
     this.add({ xtype: 'component', cls: 'severity-key-bar', tpl: keyTpl, data: {} });
-    this.list = this.add<List>({
+    this.#list = this.add<List>({
       xtype: 'list',
       itemId: 'alerts',
       store,
@@ -89,7 +89,7 @@ export class AlertsTab extends Container {
       itemTpl: alertRowTpl,
       emptyText: getText('INTELALERTS', 'nodata'),
     });
-    this.bar = this.add<Button>({
+    this.#bar = this.add<Button>({
       xtype: 'button',
       action: 'sortList',
       docked: 'bottom',
@@ -98,12 +98,12 @@ export class AlertsTab extends Container {
       ui: 'plain',
       text: sortBarText(store ? store.getCurrentSort() : 'severity'),
     });
-    this.bar?.on('tap', () => this.onSortBarTap());
+    this.#bar?.on('tap', () => this.onSortBarTap());
   }
 
   protected override destroyContent(): void {
-    this.picker?.destroy();
-    this.picker = null;
+    this.#picker?.destroy();
+    this.#picker = null;
     super.destroyContent();
   }
 
@@ -112,19 +112,19 @@ export class AlertsTab extends Container {
   }
 
   getList(): List | null {
-    return this.list;
+    return this.#list;
   }
 
   getPicker(): Picker | null {
-    return this.picker;
+    return this.#picker;
   }
 
   /** With two alerts or more: the picker, on the sort in force. */
   onSortBarTap(): void {
     const store = this.getStore();
     if (!store || store.getCount() < 2) return;
-    if (!this.picker || this.picker.isDestroyed) {
-      this.picker = create<Picker>('picker', {
+    if (!this.#picker || this.#picker.isDestroyed) {
+      this.#picker = create<Picker>('picker', {
         action: 'sortAlerts',
         title: getText('INTELALERTS', 'sorttitle'),
         owner: this,
@@ -137,13 +137,13 @@ export class AlertsTab extends Container {
         ],
       });
     }
-    this.picker?.setValue({ sort: store.getCurrentSort() });
-    this.picker?.show();
+    this.#picker?.setValue({ sort: store.getCurrentSort() });
+    this.#picker?.show();
   }
 
   /** The bar names the sort. */
   showSort(sort: AlertSort): void {
-    this.bar?.setText(sortBarText(sort));
+    this.#bar?.setText(sortBarText(sort));
   }
 
   getRecords(): Model[] {

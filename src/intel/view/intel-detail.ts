@@ -81,8 +81,8 @@ export class IntelDetail extends Container {
     tpl: plainTpl,
   };
 
-  private record: Model | null = null;
-  private drawn = false;
+  #record: Model | null = null;
+  #drawn = false;
 
   protected override getContentElement(): HTMLElement {
     return this.getInnerElement();
@@ -96,24 +96,24 @@ export class IntelDetail extends Container {
 
   /** Keeps the record; shows it now, or when the page comes near. */
   protected applyModelRec(rec: Model | null | undefined): Model | null | undefined {
-    this.record = rec ?? null;
-    if (this.drawn) this.#draw();
+    this.#record = rec ?? null;
+    if (this.#drawn) this.#draw();
     return rec;
   }
 
   #draw(): void {
     if (this.isDestroyed) return;
-    this.drawn = true;
-    if (this.record) this.setData(this.record.getData());
+    this.#drawn = true;
+    if (this.#record) this.setData(this.#record.getData());
   }
 
   getModelRec(): Model | null {
-    return this.record;
+    return this.#record;
   }
 
   /** Whether the page's content is in the page. */
   isDrawn(): boolean {
-    return this.drawn;
+    return this.#drawn;
   }
 }
 

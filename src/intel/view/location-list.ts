@@ -57,7 +57,7 @@ export class LocationList extends Container {
   };
 
   /** The whole-country row's record: a copy of the opened country, or null. */
-  private country: Model | null = null;
+  #country: Model | null = null;
 
   constructor(config: LocationListConfig = {}) {
     super({ title: t('title'), plugins: [{ ptype: 'walkthrough', overlays: LOCATION_LIST_TIPS }], ...config });
@@ -135,13 +135,13 @@ export class LocationList extends Container {
 
   /** The record of the whole-country row, or null. */
   getCountryRecord(): Model | null {
-    return this.country;
+    return this.#country;
   }
 
   /** Gives the whole-country row a copy of the record (null: no record). */
   setCountryRecord(record: Model | null): void {
-    this.country = record ? record.copy() : null;
-    this.getCountryRow()?.setData({ name: this.country?.get('name') ?? '' });
+    this.#country = record ? record.copy() : null;
+    this.getCountryRow()?.setData({ name: this.#country?.get('name') ?? '' });
   }
 
   /** At the city level once the whole-country row shows. */

@@ -28,19 +28,19 @@ export function tabBarOffset(p: number, last: number, slot: number): number | 'e
  */
 export class SwipeTabs extends BasePlugin<TabPanel> {
   static override ptype = SWIPE_TABS_PTYPE;
-  private stop: (() => void) | null = null;
+  #stop: (() => void) | null = null;
   private readonly onTap = (): void => this.onTabTap();
 
   override init(host: Component): void {
     super.init(host);
     const panel = host as TabPanel;
-    this.stop = onSwipe(panel.element, (s) => this.onSwipe(s));
+    this.#stop = onSwipe(panel.element, (s) => this.onSwipe(s));
     panel.on('tabtap', this.onTap);
   }
 
   override destroy(): void {
-    this.stop?.();
-    this.stop = null;
+    this.#stop?.();
+    this.#stop = null;
     this.host?.un('tabtap', this.onTap);
     super.destroy();
   }

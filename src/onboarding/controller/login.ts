@@ -71,7 +71,7 @@ export class LoginController extends Controller {
   #signInBrowser: SignInBrowser | null = null;
   /** The login screen whose Sign In button started the running attempt. */
   #activeLogin: Component | null = null;
-  private started = false;
+  #started = false;
 
   override init(): void {
     this.control({
@@ -107,8 +107,8 @@ export class LoginController extends Controller {
   /** The start decision: continue a completed stored sign-in, or show the login form. */
   initApp(): void {
     // Launch calls it on a served page, and device-ready may still follow there.
-    if (this.started) return;
-    this.started = true;
+    if (this.#started) return;
+    this.#started = true;
     addBareNav();
     LoginOffline.load({
       params: { id: LOGIN_STORAGE_ID },

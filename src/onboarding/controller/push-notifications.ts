@@ -53,7 +53,7 @@ export class PushNotificationsController extends Controller {
   pushNotification: PushRegistration | null = null;
 
   #resumeInstalled = false;
-  private readonly handlers: { [K in keyof PushEvents]: (data: PushEvents[K]) => void } = {
+  readonly #handlers: { [K in keyof PushEvents]: (data: PushEvents[K]) => void } = {
     registration: (d) => this.onRegistration(d),
     notification: (d) => this.onNotification(d),
     error: (e) => this.onError(e),
@@ -118,9 +118,9 @@ export class PushNotificationsController extends Controller {
     // Started again for each sign-in, but listened to once: one notification is handled once.
     if (handle !== this.pushNotification) {
       this.#unsubscribe(this.pushNotification);
-      handle.on('registration', this.handlers.registration);
-      handle.on('notification', this.handlers.notification);
-      handle.on('error', this.handlers.error);
+      handle.on('registration', this.#handlers.registration);
+      handle.on('notification', this.#handlers.notification);
+      handle.on('error', this.#handlers.error);
       this.pushNotification = handle;
     }
     this.clearBadgeCount();
@@ -135,9 +135,9 @@ export class PushNotificationsController extends Controller {
 
   #unsubscribe(handle: PushRegistration | null): void {
     if (!handle) return;
-    handle.off('registration', this.handlers.registration);
-    handle.off('notification', this.handlers.notification);
-    handle.off('error', this.handlers.error);
+    handle.off('registration', this.#handlers.registration);
+    handle.off('notification', this.#handlers.notification);
+    handle.off('error', this.#handlers.error);
   }
 
   // ---- registration ----------------------------------------------------------

@@ -58,7 +58,7 @@ export class RegistrationController extends Controller {
     'login/:userName': 'showLoginScreen',
   };
 
-  private readonly availability = new WeakMap<Component, Availability>();
+  readonly #availability = new WeakMap<Component, Availability>();
   readonly #pendingCheck = new WeakMap<Component, number>();
 
   override init(): void {
@@ -88,7 +88,7 @@ export class RegistrationController extends Controller {
     if (!form || field.isDestroyed) return;
     const errors = this.#buildRecord(form).validate();
     if (errors.some((e) => e.field === 'userName')) {
-      this.availability.set(field, { value, state: 'invalid' });
+      this.#availability.set(field, { value, state: 'invalid' });
       this.updateFieldTooltip(field, this.#labelOf(field) + t('validation-email'), false);
       return;
     }
@@ -101,7 +101,7 @@ export class RegistrationController extends Controller {
           return;
         }
         const taken = record.get('exists') === true;
-        this.availability.set(field, { value, state: taken ? 'taken' : 'free' });
+        this.#availability.set(field, { value, state: taken ? 'taken' : 'free' });
         this.updateFieldTooltip(field, this.#labelOf(field) + t(taken ? 'validation-unavailable' : 'validation-available'), !taken);
       },
       failure: () => {
@@ -116,7 +116,7 @@ export class RegistrationController extends Controller {
   }
 
   #checkFailed(field: Field, value: string): void {
-    this.availability.set(field, { value, state: 'failed' });
+    this.#availability.set(field, { value, state: 'failed' });
     this.updateFieldTooltip(field, t('validation-error'), false);
   }
 
@@ -152,7 +152,7 @@ export class RegistrationController extends Controller {
     const errors = record.validate();
     const userField = form.getField('userName');
     const current = String(userField?.getValue() ?? '');
-    const known = userField ? this.availability.get(userField) : undefined;
+    const known = userField ? this.#availability.get(userField) : undefined;
     const checked = known && known.value === current ? known.state : null;
     if (!errors.length && checked === 'free') {
       this.submitForm(form, record);

@@ -61,21 +61,21 @@ export class ProfileController extends Controller {
     });
   }
 
-  private nav(): NavLike | null {
+  #nav(): NavLike | null {
     return this.getRef<NavLike>('nav');
   }
 
   #notifyFailure(message: string): void {
-    this.nav()?.fireEvent(SCREEN_EVENT.notification, message, true);
+    this.#nav()?.fireEvent(SCREEN_EVENT.notification, message, true);
   }
 
   /** Pops the form when it is still the top of nav (the back key may have popped it already). */
   #popForm(form: Component): void {
-    const nav = this.nav();
+    const nav = this.#nav();
     if (nav && !form.isDestroyed && nav.getActiveItem() === form) nav.pop();
   }
 
-  private opener<T extends Component>(form: Component): T | null {
+  #opener<T extends Component>(form: Component): T | null {
     const screen = this.#openers.get(form);
     return screen && !screen.isDestroyed ? (screen as T) : null;
   }
@@ -123,13 +123,13 @@ export class ProfileController extends Controller {
     prefs.save();
     const store = getAlertPreferencesStore();
     if (!store.getById(prefs.getId())) store.add(prefs);
-    this.opener<ProfileView>(form)?.getPreferences()?.setRecord(prefs);
+    this.#opener<ProfileView>(form)?.getPreferences()?.setRecord(prefs);
   }
 
   profileSaveCallback(record: Model, operation: Operation, form: EditProfileForm): void {
     if (operation.wasSuccessful()) {
       const saved = savedRecord(record, operation);
-      this.opener<ProfileView>(form)?.setFormData(saved);
+      this.#opener<ProfileView>(form)?.setFormData(saved);
       this.getRef('mainmenu')?.down('#userName')?.setData(saved.getData());
       this.#popForm(form);
     } else {
@@ -192,7 +192,7 @@ export class ProfileController extends Controller {
    */
   emergencyContactSave(button: Button): void {
     const form = button.up<EditEmergencyContactForm>('editEmergencyContact');
-    const screen = form ? this.opener<EmergencyContactView>(form) : null;
+    const screen = form ? this.#opener<EmergencyContactView>(form) : null;
     const profileRec = screen?.getProfileRec();
     if (!form || !profileRec) return;
     mask(getText('EDITEMERGENCYCONTACT', 'saving'));
@@ -211,7 +211,7 @@ export class ProfileController extends Controller {
       return;
     }
     const saved = savedRecord(record, operation);
-    this.opener<EmergencyContactView>(form)?.showContact(saved, this.createEmergencyContactModel(saved.get('emergencyContact')));
+    this.#opener<EmergencyContactView>(form)?.showContact(saved, this.createEmergencyContactModel(saved.get('emergencyContact')));
     this.#popForm(form);
   }
 }

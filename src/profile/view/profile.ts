@@ -89,11 +89,11 @@ export class ProfileView extends FormPanel {
     this.down('#editBtn')?.on('tap', () => {
       if (this.#profileRecord) this.fireEvent('editProfile', this);
     });
-    this.load();
+    this.#load();
   }
 
   /** The traveller record from the service, never the device copy; a failure leaves the screen empty. */
-  private load(): void {
+  #load(): void {
     const travelerId = Api.getUserTravelerId();
     ProfileOffline.load({
       jsonData: { travelerId },

@@ -15,24 +15,24 @@ defineLazyScreens([WALKTHROUGH_PTYPE], () => import('./on-demand/tutorial'));
  * are a courtesy: when the code cannot load, the screen simply shows none.
  */
 export class PendingWalkthrough implements Plugin {
-  private real: Plugin | null = null;
-  private destroyed = false;
+  #real: Plugin | null = null;
+  #destroyed = false;
 
   constructor(private readonly config: Record<string, unknown> = {}) {}
 
   init(host: Component): void {
     // Tips wait seconds before they show: their code is fetched once the screen is up.
-    whenIdle(() => this.load(host));
+    whenIdle(() => this.#load(host));
   }
 
-  private load(host: Component): void {
-    if (this.destroyed || host.isDestroyed) return;
+  #load(host: Component): void {
+    if (this.#destroyed || host.isDestroyed) return;
     ensureScreens(WALKTHROUGH_PTYPE).then(
       () => {
-        if (this.destroyed || host.isDestroyed) return;
-        this.real = createPlugin({ ...this.config, ptype: WALKTHROUGH_PTYPE });
-        if (this.real instanceof PendingWalkthrough) this.real = null;
-        this.real?.init(host);
+        if (this.#destroyed || host.isDestroyed) return;
+        this.#real = createPlugin({ ...this.config, ptype: WALKTHROUGH_PTYPE });
+        if (this.#real instanceof PendingWalkthrough) this.#real = null;
+        this.#real?.init(host);
       },
       () => console.log('[Walkthrough] tip code could not be loaded'),
     );
@@ -40,13 +40,13 @@ export class PendingWalkthrough implements Plugin {
 
   /** The plugin that shows the tips, once loaded. */
   getPlugin(): Plugin | null {
-    return this.real;
+    return this.#real;
   }
 
   destroy(): void {
-    this.destroyed = true;
-    this.real?.destroy();
-    this.real = null;
+    this.#destroyed = true;
+    this.#real?.destroy();
+    this.#real = null;
   }
 }
 

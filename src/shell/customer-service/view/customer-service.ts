@@ -104,13 +104,13 @@ export class CustomerServiceScreen extends Component {
 
   protected override initialize(): void {
     super.initialize();
-    this.setConfig('tpl', (d: CustomerServiceData) => this.template(d));
+    this.setConfig('tpl', (d: CustomerServiceData) => this.#template(d));
     // Filled once: a screen made before push registration keeps its empty values.
     this.setData(customerServiceData());
   }
 
   /** The page; its markup carries no whitespace between its blocks. */
-  private template(d: CustomerServiceData) {
+  #template(d: CustomerServiceData) {
     const button = (kind: string, icon: string, label: unknown, tap: (e: Event) => void) =>
       html`<div class=${`customer-button ${kind}`} role="button" tabindex="0" @click=${tap}><span class=${`icon ${icon}`} aria-hidden="true"></span><span class="customer-button-text">${label}</span></div>`;
     return html`<h1 class="title large">${d.needhelp}</h1><p>${d.twentyfourhours}</p><br /><p>${d.contactus}</p><ul>${markup(catalogueMarkup(d.contactreasons))}</ul><br /><p class="buildversion">${d.buildversion}</p><div class="customer-buttons">${[

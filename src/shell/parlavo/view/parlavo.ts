@@ -26,12 +26,12 @@ export class Parlavo extends Component {
 
   protected override initialize(): void {
     super.initialize();
-    this.setConfig('tpl', () => this.template());
+    this.setConfig('tpl', () => this.#template());
     this.setData({});
   }
 
   /** The page; its markup carries no whitespace between its blocks. */
-  private template() {
+  #template() {
     return html`<h1 class="title">${t('title')}</h1><h2 class="header">${t('header')}</h2><p>${t('body1')}</p><p>${t('body2')}</p><ul><li>${t('list1')}</li><li>${t('list2')}</li><li>${t('list3')}</li></ul><div class="download"><div class="x-button x-button-action download-button" role="button" tabindex="0" @click=${() => this.fireEvent('download', this)}><span class="x-button-label">${t('download')}</span></div></div>`;
   }
 }

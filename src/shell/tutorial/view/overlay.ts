@@ -130,7 +130,7 @@ export class Overlay extends Panel implements Plugin {
     overlays: [],
   };
 
-  private host: Component | null = null;
+  #host: Component | null = null;
   private user: Model | null = null;
   private tipPanel: Panel | null = null;
   private tipTitle = '';
@@ -143,7 +143,7 @@ export class Overlay extends Panel implements Plugin {
   #listeningToPage = false;
 
   init(host: Component): void {
-    this.host = host;
+    this.#host = host;
     this.ensureReady();
     this.on('show', this.onOverlayShow, this);
     this.on('hide', this.onOverlayHide, this);
@@ -151,7 +151,7 @@ export class Overlay extends Panel implements Plugin {
   }
 
   getHost(): Component | null {
-    return this.host;
+    return this.#host;
   }
 
   getOverlays(): OverlayEntry[] {
@@ -276,7 +276,7 @@ export class Overlay extends Panel implements Plugin {
   }
 
   timeouts(beacon: OverlayBeacon): void {
-    const target = findTarget(beacon.showBy, this.host);
+    const target = findTarget(beacon.showBy, this.#host);
     if (!target) {
       console.log(`[Overlay] no target "${beacon.showBy}" for the beacon`);
       this.getTipPanel()?.hide();
@@ -322,7 +322,7 @@ export class Overlay extends Panel implements Plugin {
   onOverlayInteraction(): void {
     if (this.isDestroyed || this.isHidden()) return;
     this.hide();
-    const host = this.getTipPanel()?.parent ?? this.host;
+    const host = this.getTipPanel()?.parent ?? this.#host;
     host?.fireEvent('overlayChange', this);
   }
 
@@ -364,7 +364,7 @@ export class Overlay extends Panel implements Plugin {
   override destroy(): void {
     this.#listenToPage(false);
     super.destroy();
-    this.host = null;
+    this.#host = null;
     this.user = null;
     this.tipPanel = null;
   }
