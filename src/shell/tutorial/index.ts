@@ -18,7 +18,11 @@ export class PendingWalkthrough implements Plugin {
   #real: Plugin | null = null;
   #destroyed = false;
 
-  constructor(private readonly config: Record<string, unknown> = {}) {}
+  readonly #config: Record<string, unknown>;
+
+  constructor(config: Record<string, unknown> = {}) {
+    this.#config = config;
+  }
 
   init(host: Component): void {
     // Tips wait seconds before they show: their code is fetched once the screen is up.
@@ -30,7 +34,7 @@ export class PendingWalkthrough implements Plugin {
     ensureScreens(WALKTHROUGH_PTYPE).then(
       () => {
         if (this.#destroyed || host.isDestroyed) return;
-        this.#real = createPlugin({ ...this.config, ptype: WALKTHROUGH_PTYPE });
+        this.#real = createPlugin({ ...this.#config, ptype: WALKTHROUGH_PTYPE });
         if (this.#real instanceof PendingWalkthrough) this.#real = null;
         this.#real?.init(host);
       },
