@@ -6,7 +6,6 @@ import type { List } from '../../framework/list';
 import type { Picker } from '../../framework/picker';
 import '../../framework/picker';
 import '../../framework/list';
-import type { Model } from '../../framework/data';
 import { formatDate } from '../../base/format';
 import { getText } from '../../core/catalogue';
 import { ALERT_SORTS, severityOf, type AlertSort, type Alerts } from '../store/alerts';
@@ -67,7 +66,6 @@ export class AlertsTab extends Container {
   static override defaultConfig: AlertsTabConfig = { layout: 'vbox', itemId: 'alertsContainer', analyticsView: 'Intel - Alerts', cls: 'intel-alerts' };
 
   #picker: Picker | null = null;
-  #list: List | null = null;
   #bar: Button | null = null;
 
   constructor(config: AlertsTabConfig = {}) {
@@ -78,7 +76,7 @@ export class AlertsTab extends Container {
     super.initialize();
     const store = this.getStore();
     this.add({ xtype: 'component', cls: 'severity-key-bar', tpl: keyTpl, data: {} });
-    this.#list = this.add<List>({
+    this.add<List>({
       xtype: 'list',
       itemId: 'alerts',
       store,
@@ -111,10 +109,6 @@ export class AlertsTab extends Container {
     return this.getConfig<Alerts | undefined>('store');
   }
 
-  getList(): List | null {
-    return this.#list;
-  }
-
   getPicker(): Picker | null {
     return this.#picker;
   }
@@ -144,10 +138,6 @@ export class AlertsTab extends Container {
   /** The bar names the sort. */
   showSort(sort: AlertSort): void {
     this.#bar?.setText(sortBarText(sort));
-  }
-
-  getRecords(): Model[] {
-    return this.getStore()?.getData() ?? [];
   }
 }
 

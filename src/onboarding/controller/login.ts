@@ -97,11 +97,6 @@ export class LoginController extends Controller {
     this.reAuth = !!reAuth;
   }
 
-  /** The open sign-in browser, if any. */
-  getSignInBrowser(): InAppBrowserWindow | null {
-    return this.#signInBrowser?.win ?? null;
-  }
-
   // ---- start and resume ----------------------------------------------------
 
   /** The start decision: continue a completed stored sign-in, or show the login form. */

@@ -5,7 +5,6 @@ import { defineScreen } from '../../framework/registry';
 import '../../framework/fields';
 import '../../framework/list';
 import type { List } from '../../framework/list';
-import type { SearchField } from '../../framework/fields';
 import { getText } from '../../core/catalogue';
 import { getCountryDialCodesStore } from '../store/country-dial-codes';
 
@@ -62,10 +61,6 @@ export class CountryCodesList extends Container {
 
   getCountryCodeField(): string {
     return String(this.getData<{ countryCodeField?: string } | undefined>()?.countryCodeField ?? '');
-  }
-
-  getSearchField(): SearchField | null {
-    return this.down<SearchField>('#countrySearchField');
   }
 
   getList(): List | null {

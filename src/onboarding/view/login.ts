@@ -74,10 +74,6 @@ export class LoginView extends Container {
     return !!this.config.reAuth;
   }
 
-  getRequest(): Request | null {
-    return this.config.request ?? null;
-  }
-
   #onClick(e: Event): void {
     if (this.isDestroyed) return;
     const target = e.target instanceof Element ? e.target : null;
