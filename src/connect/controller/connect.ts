@@ -67,12 +67,12 @@ export class ConnectController extends Controller {
     });
   }
 
-  getNav(): Navigation | null {
+  #getNav(): Navigation | null {
     return this.getRef<Navigation>('nav');
   }
 
   /** The panel of the Connect screen shown now (the newest one while an old screen waits for its removal). */
-  getNextTrip(): NextTrip | null {
+  #getNextTrip(): NextTrip | null {
     const panels = ComponentQuery.query<NextTrip>('connect nextTrip').filter((p) => !isReplaced(p));
     return panels[panels.length - 1] ?? null;
   }
@@ -93,7 +93,7 @@ export class ConnectController extends Controller {
 
   /** A new panel: the timeout box when the session has expired, else the trip load. */
   nextTripInit(panel?: NextTrip): void {
-    const target = panel ?? this.getNextTrip();
+    const target = panel ?? this.#getNextTrip();
     if (Api.getTimeout()) {
       target?.showTimeoutMsg();
       return;
@@ -120,7 +120,7 @@ export class ConnectController extends Controller {
    * of them in the panel; the filters stay. No such trip, or one without
    * leg entries, hides the panel.
    */
-  setNextTrip(panel: NextTrip | null = this.getNextTrip()): void {
+  setNextTrip(panel: NextTrip | null = this.#getNextTrip()): void {
     if (!panel || panel.isDestroyed) return;
     const store = getTripsStore();
     let trip: Trip | null = null;
@@ -138,7 +138,7 @@ export class ConnectController extends Controller {
   }
 
   nextTripTimeoutError(): void {
-    this.getNextTrip()?.showTimeoutMsg();
+    this.#getNextTrip()?.showTimeoutMsg();
   }
 
   /** A new trips screen as the new card of home, the side menu left as it is. */
@@ -176,7 +176,7 @@ export class ConnectController extends Controller {
   #openEmergencyNumbers(skipToolbar: boolean, country: string | null): void {
     whenScreensReady([EMERGENCY_NUMBERS_SCREEN], () => {
       const view = create(EMERGENCY_NUMBERS_SCREEN, { country: country ?? undefined, skipToolbar });
-      const nav = this.getNav();
+      const nav = this.#getNav();
       if (view && nav) nav.push(view);
       else view?.destroy();
     });

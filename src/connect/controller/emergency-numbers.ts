@@ -36,12 +36,12 @@ export class EmergencyNumbersController extends Controller {
     });
   }
 
-  getNav(): Navigation | null {
+  #getNav(): Navigation | null {
     return this.getRef<Navigation>('nav');
   }
 
   /** The numbers screen under the list (the newest one). */
-  getNumbersScreen(): EmergencyNumbersView | null {
+  #getNumbersScreen(): EmergencyNumbersView | null {
     const all = ComponentQuery.query<EmergencyNumbersView>('emergencynumbers');
     return all[all.length - 1] ?? null;
   }
@@ -62,7 +62,7 @@ export class EmergencyNumbersController extends Controller {
 
   /** The chosen country on the numbers screen, back to it. */
   setEmergencyNumber(_list: List, _index: number, _target: unknown, record: Model): void {
-    const screen = this.getNumbersScreen();
+    const screen = this.#getNumbersScreen();
     screen?.showRecord(record);
     this.#backTo(screen);
   }
@@ -96,7 +96,7 @@ export class EmergencyNumbersController extends Controller {
       );
       field?.setValue('');
       getEmergencyNumbersStore().clearFilter();
-      const screen = this.getNumbersScreen();
+      const screen = this.#getNumbersScreen();
       screen?.showRecord(findCountry(code));
       removeRootMask();
       this.#backTo(screen);
@@ -113,7 +113,7 @@ export class EmergencyNumbersController extends Controller {
 
   /** Pops nav down to the screen, when it is on the stack under the top. */
   #backTo(screen: EmergencyNumbersView | null): void {
-    const nav = this.getNav();
+    const nav = this.#getNav();
     if (!nav || !screen) return;
     const stack = nav.getInnerItems();
     const at = stack.indexOf(screen);

@@ -53,7 +53,7 @@ export class Toolbar extends Controller {
     return this.#banner.current;
   }
 
-  getNav(): Container | null {
+  #getNav(): Container | null {
     return live<Container>('nav')[0] ?? null;
   }
 
@@ -63,7 +63,7 @@ export class Toolbar extends Controller {
   displayNotification(message: string, icon?: string | null, isRed = false, additionalData?: unknown): void {
     const data: BannerData = { message: message === undefined || message === null ? '' : String(message), icon: icon || null, isRed: !!isRed };
     if (additionalData !== undefined) data.additionalData = additionalData;
-    if (!this.#banner.show(() => this.getNav(), data)) console.log(`[Toolbar] no navigation stack for the message: ${data.message}`);
+    if (!this.#banner.show(() => this.#getNav(), data)) console.log(`[Toolbar] no navigation stack for the message: ${data.message}`);
   }
 
   /** Slides the banner away now and destroys it a moment later. */
@@ -99,7 +99,7 @@ export class Toolbar extends Controller {
   }
 
   #setBadge(count: number): void {
-    const nav = this.getNav();
+    const nav = this.#getNav();
     const button = nav ? live<Button>('button[action=menu]', nav)[0] : null;
     button?.setBadgeText(count);
   }
@@ -108,7 +108,7 @@ export class Toolbar extends Controller {
 
   /** The title bar's rating and location button. */
   getAlerts(): Button | null {
-    return ratingButton(this.getNav());
+    return ratingButton(this.#getNav());
   }
 
   /** Asks for the device's position, unless the traveller picked the home location by hand. */

@@ -45,7 +45,7 @@ export class TripController extends Controller {
   tripInit(screen: Trips): void {
     getTripsStore().load({
       jsonData: { travelerId: Api.getUserTravelerId() },
-      callback: (_records: Model[], operation: Operation, success: boolean) => this.tripsLoaded(screen, operation, success),
+      callback: (_records: Model[], operation: Operation, success: boolean) => this.#tripsLoaded(screen, operation, success),
     });
     this.tripSearch('', screen);
   }
@@ -55,7 +55,7 @@ export class TripController extends Controller {
    * so in the red banner: an empty list alone would read as "no trips". An
    * expired session is the re-authentication's to answer.
    */
-  tripsLoaded(screen: Trips, operation: Operation, success: boolean): void {
+  #tripsLoaded(screen: Trips, operation: Operation, success: boolean): void {
     if (screen.isDestroyed) return;
     screen.setLoaded();
     if (success || operation.error === 'expired') return;

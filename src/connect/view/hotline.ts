@@ -153,13 +153,13 @@ export class Hotline extends Component {
   }
 
   /** The round buttons shown, in their order. */
-  visibleButtons(): RoundButton[] {
+  #visibleButtons(): RoundButton[] {
     const d = this.#viewData();
     if (d.dynamicBtnPosition === undefined) return [];
     return ORDER.filter((b) => !(b === 'hotline' ? d.hideHotline : b === 'crisis' ? d.hideCrisis : d.hideCheckin));
   }
 
-  isButtonDisabled(button: RoundButton): boolean {
+  #isButtonDisabled(button: RoundButton): boolean {
     const d = this.#viewData();
     if (button === 'hotline') return !d.enableHotline;
     if (button === 'crisis') return !d.enableCrisis || !this.isOnline();
@@ -174,7 +174,7 @@ export class Hotline extends Component {
   // ---- drawing --------------------------------------------------------------
 
   #template(d: HotlineViewData) {
-    const shown = this.visibleButtons();
+    const shown = this.#visibleButtons();
     const rows = shown.length === 3 ? [['hotline'], ['crisis', 'checkin']] : shown.length ? [shown] : [];
     return html`<div class="help-circle" data-tap="help" role="button" tabindex="0" aria-label=${getText('CONNECTHELP', 'title')}>?</div><div class=${`round-buttons layout-${shown.length}`}>${rows.map(
       (row) => html`<div class="btn-row">${(row as RoundButton[]).map((b) => this.#roundButton(b, d))}</div>`,
@@ -182,7 +182,7 @@ export class Hotline extends Component {
   }
 
   #roundButton(button: RoundButton, d: HotlineViewData) {
-    const disabled = this.isButtonDisabled(button);
+    const disabled = this.#isButtonDisabled(button);
     const cls = classMap({ 'round-btn': true, [`${button}-btn`]: true, disabled, pressed: !disabled && this.#pressed === button });
     if (button === 'hotline') {
       const number = text(d.hotlineNumber);
@@ -249,9 +249,9 @@ export class Hotline extends Component {
         return;
       case 'crisis':
       case 'checkin': {
-        if (!this.visibleButtons().includes(which)) return;
+        if (!this.#visibleButtons().includes(which)) return;
         const key = which === 'crisis' ? 'crisisbtn' : 'checkinbtn';
-        if (this.isButtonDisabled(which)) {
+        if (this.#isButtonDisabled(which)) {
           const permitted = which === 'crisis' ? d.enableCrisis : d.enableCheckin;
           if (permitted && !this.isOnline()) offlineSignalAlert(getText('CONNECT', key));
           else this.featureDisabled(getText('CONNECT', key), permitted, true);
@@ -262,7 +262,7 @@ export class Hotline extends Component {
         return;
       }
       case 'hotline':
-        if (!this.visibleButtons().includes('hotline')) return;
+        if (!this.#visibleButtons().includes('hotline')) return;
         if (!d.enableHotline) {
           this.featureDisabled(getText('CONNECT', 'hotlinebtn'), false, false);
           return;
@@ -283,7 +283,7 @@ export class Hotline extends Component {
   private onTouchStart(e: Event): void {
     const which = this.#tappedOf(e);
     if (!which || which === 'help') return;
-    if (which !== 'emergency' && this.isButtonDisabled(which)) return;
+    if (which !== 'emergency' && this.#isButtonDisabled(which)) return;
     this.#pressed = which;
     this.#redraw();
   }

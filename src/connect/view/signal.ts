@@ -67,7 +67,7 @@ export class Signal extends FormPanel {
     this.updateForm();
   }
 
-  isCrisis(): boolean {
+  #isCrisis(): boolean {
     return this.getConfig('type') === SIGNAL_CRISIS;
   }
 
@@ -81,7 +81,7 @@ export class Signal extends FormPanel {
 
   /** Sets the form up from the traveller's sharing preference; with sharing on, takes a fix before turning the toggle on. */
   updateForm(): void {
-    const crisis = this.isCrisis();
+    const crisis = this.#isCrisis();
     const store = getAlertPreferencesStore();
     const id = Api.getUserTravelerId();
     const prefs = id === null ? null : store.getById(id);

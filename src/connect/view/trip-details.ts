@@ -76,18 +76,18 @@ export class TripDetails extends tripMixin(Container) {
 
   override onAddedTo(parent: Container): void {
     super.onAddedTo(parent);
-    if (!parent.isXType('carousel')) this.drawLegs();
+    if (!parent.isXType('carousel')) this.#drawLegs();
   }
 
   /** The shown page draws at once; a neighbour on the next turn, after the shown page is on screen. */
   #onCarouselNear(): void {
     const carousel = this.up<Container & { getActiveItem(): unknown }>('carousel');
-    if (!carousel || carousel.getActiveItem() === this) this.drawLegs();
-    else this.later(() => this.drawLegs());
+    if (!carousel || carousel.getActiveItem() === this) this.#drawLegs();
+    else this.later(() => this.#drawLegs());
   }
 
   /** Attaches the page's store to its list, which draws the entries. */
-  drawLegs(): void {
+  #drawLegs(): void {
     const list = this.getLegList();
     if (list && this.#legStore && list.getStore() !== this.#legStore) list.setStore(this.#legStore);
   }

@@ -30,15 +30,15 @@ const present = (v: unknown): boolean => v !== undefined && v !== null && v !== 
 export class Offline extends MivoProxy {
   static override className = 'Offline';
   loadOrder: string;
-  localType: ModelClass | null;
+  #localType: ModelClass | null;
   lastRequest: 'local' | 'remote' | undefined = undefined;
 
   constructor(config: OfflineConfig = {}) {
     super(config);
     this.loadOrder = config.loadOrder ?? 'local,remote';
     const local = config.local;
-    this.localType = (typeof local === 'string' ? getRecordType(local) : local) ?? null;
-    if (!this.localType) console.error(`[Offline] no local record type ${typeof local === 'string' ? local : ''}`.trimEnd());
+    this.#localType = (typeof local === 'string' ? getRecordType(local) : local) ?? null;
+    if (!this.#localType) console.error(`[Offline] no local record type ${typeof local === 'string' ? local : ''}`.trimEnd());
   }
 
   #firstSource(): string {
@@ -64,7 +64,7 @@ export class Offline extends MivoProxy {
   }
 
   #localProxy(): LocalStorageProxy | null {
-    const p = this.localType?.getProxy();
+    const p = this.#localType?.getProxy();
     return p instanceof LocalStorageProxy ? p : null;
   }
 
@@ -119,7 +119,7 @@ export class Offline extends MivoProxy {
     if (operation.action === 'destroy') return;
     console.log('[Offline] PROXY: Saving for offline');
     const rec = operation.records[0];
-    const Local = this.localType;
+    const Local = this.#localType;
     if (!rec || !Local) return;
     const id = this.#copyId(operation, rec, Local);
     const idProperty = Local.idProperty;

@@ -96,7 +96,7 @@ export class AlertsTab extends Container {
       ui: 'plain',
       text: sortBarText(store ? store.getCurrentSort() : 'severity'),
     });
-    this.#bar?.on('tap', () => this.onSortBarTap());
+    this.#bar?.on('tap', () => this.#onSortBarTap());
   }
 
   protected override destroyContent(): void {
@@ -114,7 +114,7 @@ export class AlertsTab extends Container {
   }
 
   /** With two alerts or more: the picker, on the sort in force. */
-  onSortBarTap(): void {
+  #onSortBarTap(): void {
     const store = this.getStore();
     if (!store || store.getCount() < 2) return;
     if (!this.#picker || this.#picker.isDestroyed) {

@@ -84,7 +84,7 @@ export class IntelTab extends Container {
   }
 
   /** The category id as a number, or null for a tab without one (Weather). */
-  getCategoryId(): number | null {
+  #getCategoryId(): number | null {
     const id = this.getCategoryCfg()?.id;
     return id === null || id === undefined || String(id) === '' ? null : Number(id);
   }
@@ -93,7 +93,7 @@ export class IntelTab extends Container {
     return this.up<LocationHolder>('intel');
   }
 
-  isWeather(): boolean {
+  #isWeather(): boolean {
     return this.getConfig('model') === 'Weather';
   }
 
@@ -111,10 +111,10 @@ export class IntelTab extends Container {
   loadData(locationId: unknown): void {
     const seq = ++this.#loadSeq;
     this.setMasked({ message: getText('INTEL', 'loadingmsg') });
-    const params = this.isWeather()
+    const params = this.#isWeather()
       ? { locationValue: locationId, format: 'xml' }
-      : { locationId, categoryId: this.getCategoryId() };
-    const type: typeof MivoModel = MODELS[this.isWeather() ? 'Weather' : 'Intel'];
+      : { locationId, categoryId: this.#getCategoryId() };
+    const type: typeof MivoModel = MODELS[this.#isWeather() ? 'Weather' : 'Intel'];
     type.load({ params, callback: (record, op) => this.modelCallback(record, op, seq, locationId) });
   }
 

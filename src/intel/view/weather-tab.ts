@@ -70,10 +70,10 @@ export class WeatherTab extends IntelTab {
 
   protected override initialize(): void {
     super.initialize();
-    this.buildItems(this.getDegrees() === 'f');
+    this.buildItems(this.#getDegrees() === 'f');
   }
 
-  getDegrees(): Degrees {
+  #getDegrees(): Degrees {
     return this.getConfig<Degrees>('degrees') === 'c' ? 'c' : 'f';
   }
 
@@ -89,7 +89,7 @@ export class WeatherTab extends IntelTab {
   }
 
   override buildTpl(unit?: Degrees): void {
-    this.setConfig('tpl', weatherTpl(unit ?? this.getDegrees()));
+    this.setConfig('tpl', weatherTpl(unit ?? this.#getDegrees()));
   }
 
   /** The unit switch docked at the tab's foot. */

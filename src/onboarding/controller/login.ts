@@ -165,7 +165,7 @@ export class LoginController extends Controller {
     setRootMask(getText('LOGIN', 'loggingin'));
     this.#signInBrowser = { win, shown: false };
     win.addEventListener('loadstart', () => {
-      if (this.#signInBrowser?.win === win) this.onInAppBrowserLoadStart();
+      if (this.#signInBrowser?.win === win) this.#onInAppBrowserLoadStart();
     });
     win.addEventListener('loaderror', (e) => {
       if (this.#signInBrowser?.win === win) this.onInAppBrowserLoadError(e);
@@ -183,7 +183,7 @@ export class LoginController extends Controller {
    * gets the request time limit: a server that never answers must not
    * leave the sent form up for good.
    */
-  onInAppBrowserLoadStart(): void {
+  #onInAppBrowserLoadStart(): void {
     const browser = this.#signInBrowser;
     if (!browser?.shown || this.inAppBrowserTimeoutId !== null) return;
     const win = browser.win;

@@ -57,7 +57,7 @@ export class DeviceNumMoreInfo extends Container {
     super.initialize();
     const open = (e: Event) => {
       e.preventDefault();
-      this.openPrivacyPolicy();
+      this.#openPrivacyPolicy();
     };
     this.add({
       xtype: 'component',
@@ -68,7 +68,7 @@ export class DeviceNumMoreInfo extends Container {
     });
   }
 
-  openPrivacyPolicy(): void {
+  #openPrivacyPolicy(): void {
     const url = serverPageAddress(readField(Api.getUserApplicationInfo(), 'privacyUrl'));
     if (!url) {
       console.log('[DeviceNumMoreInfo] the privacy document has no address the app may open');

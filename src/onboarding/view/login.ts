@@ -57,7 +57,7 @@ export class LoginView extends Container {
 
   protected override initialize(): void {
     super.initialize();
-    const reAuth = this.isReAuth();
+    const reAuth = this.#isReAuth();
     this.add({ xtype: 'clientImg', action: 'clientImg' });
     if (reAuth) {
       this.add({ xtype: 'component', cls: 'login-timeout', html: getMarkup('LOGIN', 'sessiontimeout') });
@@ -70,7 +70,7 @@ export class LoginView extends Container {
     }
   }
 
-  isReAuth(): boolean {
+  #isReAuth(): boolean {
     return !!this.config.reAuth;
   }
 

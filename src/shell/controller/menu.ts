@@ -44,16 +44,16 @@ export class MenuController extends Controller {
     });
   }
 
-  getMainMenu(): MainMenu | null {
+  #getMainMenu(): MainMenu | null {
     return this.getRef<MainMenu>('mainmenu');
   }
 
-  getHome(): Home | null {
+  #getHome(): Home | null {
     return this.getRef<Home>('home');
   }
 
   onMenuBtnTap(): void {
-    this.getMainMenu()?.toggle();
+    this.#getMainMenu()?.toggle();
   }
 
   onMenuItemTap(item: Button): void {
@@ -62,7 +62,7 @@ export class MenuController extends Controller {
     if (item.getConfig('action') === 'medicalproviders') this.#openMedicalProviders();
     if (item.getConfig('action') === 'parlavo') this.#openTranslator();
 
-    const menu = this.getMainMenu();
+    const menu = this.#getMainMenu();
     const view = item.getConfig<string | undefined>('view');
     const viewConfig = item.getConfig<Record<string, unknown> | undefined>('viewConfig');
     if (item.getConfig('auth') === true && menu?.getAuth()) {
@@ -96,7 +96,7 @@ export class MenuController extends Controller {
 
   /** A card waiting for its removal does not count: its item opens a new one. */
   #homeHolds(view: string): boolean {
-    const home = this.getHome();
+    const home = this.#getHome();
     return !!home && home.getLiveItems().some((c) => c.isXType(view));
   }
 
@@ -109,13 +109,13 @@ export class MenuController extends Controller {
 
   /** Adds the screen to home as its new card and, unless skipToggle, toggles the main menu. */
   openView(view: Component | null | undefined, skipToggle = false): void {
-    const home = this.getHome();
+    const home = this.#getHome();
     if (view && home) home.add(view);
     else if (view) {
       console.log('[Menu] no home for the screen');
       view.destroy();
     }
-    if (!skipToggle) this.getMainMenu()?.toggle();
+    if (!skipToggle) this.#getMainMenu()?.toggle();
   }
 }
 

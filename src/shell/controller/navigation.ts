@@ -44,7 +44,7 @@ export class NavigationController extends Controller {
         checkIn: () => this.showSignalForm(SIGNAL_CHECKIN),
         connectHelp: 'connectHelp',
       },
-      [SCREEN.emergencyNumbers]: { clickEmergencyList: () => this.pushScreen('emergencyList') },
+      [SCREEN.emergencyNumbers]: { clickEmergencyList: () => this.#pushScreen('emergencyList') },
       [SCREEN.nextTrip]: { openNextLeg: 'openNextLeg' },
       [SCREEN.signal]: { close: 'popNav' },
       [SCREEN.tripList]: { itemsingletap: 'openTrip' },
@@ -64,18 +64,18 @@ export class NavigationController extends Controller {
     });
   }
 
-  getNav(): Navigation | null {
+  #getNav(): Navigation | null {
     return this.getRef<Navigation>('nav');
   }
 
-  getHome(): Home | null {
+  #getHome(): Home | null {
     return this.getRef<Home>('home');
   }
 
   /** Pushes a screen onto nav (every push of this controller goes here). */
   addNavigationView(view: ItemSpec | null | undefined): Component | null {
     if (!view) return null;
-    const nav = this.getNav();
+    const nav = this.#getNav();
     if (!nav) {
       console.log('[Navigation] no navigation stack');
       if (isComponent(view)) view.destroy();
@@ -85,19 +85,19 @@ export class NavigationController extends Controller {
   }
 
   /** Pushes a new screen of the type once its code is there (loaded on demand for some types). */
-  pushScreen(xtype: string, config?: Record<string, unknown>): void {
+  #pushScreen(xtype: string, config?: Record<string, unknown>): void {
     whenScreensReady([xtype], () => this.addNavigationView(create(xtype, config)));
   }
 
   popNav(): void {
-    this.getNav()?.pop();
+    this.#getNav()?.pop();
   }
 
   // ---- drill-downs ----------------------------------------------------------
 
   showSignalForm(type: string): void {
     // A burst of taps on crisis or check-in opens one form: the one already open stays.
-    const top = this.getNav()?.getActiveItem();
+    const top = this.#getNav()?.getActiveItem();
     if (top && top.isXType('signal') && !top.isDestroyed && !top.isRemoving()) return;
     const key = type === SIGNAL_CRISIS ? 'crisistitle' : 'checkintitle';
     this.addNavigationView(create('signal', { type, title: getText('CRISISCHECKIN', key) }));
@@ -109,15 +109,15 @@ export class NavigationController extends Controller {
       showCrisis: !userFeature('CrisisSignal.hidden'),
       showCheckin: !userFeature('WellnessCheckin.hidden'),
     };
-    this.pushScreen('connecthelp', { data });
+    this.#pushScreen('connecthelp', { data });
   }
 
   openNextLeg(): void {
-    this.pushScreen('tripCarousel', { store: getStore('trips') ?? 'trips', index: 0 });
+    this.#pushScreen('tripCarousel', { store: getStore('trips') ?? 'trips', index: 0 });
   }
 
   openTrip(list: ListLike, index: number): void {
-    this.pushScreen('tripCarousel', { store: list.getStore?.() ?? null, index });
+    this.#pushScreen('tripCarousel', { store: list.getStore?.() ?? null, index });
   }
 
   openTripIntel(locationId: unknown, name: string): void {
@@ -126,7 +126,7 @@ export class NavigationController extends Controller {
       console.log('[Navigation] no intelligence screen to open');
       return;
     }
-    this.pushScreen('intel', { locationId, title: name, showToolbar: true, showChangeBtn: false });
+    this.#pushScreen('intel', { locationId, title: name, showToolbar: true, showChangeBtn: false });
   }
 
   alertTap(list: ListLike, index: number): void {
@@ -160,7 +160,7 @@ export class NavigationController extends Controller {
    */
   showIntel(list: boolean, update: boolean): void {
     whenScreensReady(['intel'], () => {
-      const home = this.getHome();
+      const home = this.#getHome();
       if (!home) {
         console.log('[Navigation] no home for the intelligence screen');
         return;
@@ -200,7 +200,7 @@ export class NavigationController extends Controller {
   /** The logo button: back to the default home screen, with nav emptied down to home. */
   showKorvaneView(): void {
     const type = Api.isIntelOnlyUser() ? 'intel' : 'connect';
-    const home = this.getHome();
+    const home = this.#getHome();
     if (home) {
       const shown = home.getActiveItem();
       if (!shown || !shown.isXType(type)) {
@@ -211,7 +211,7 @@ export class NavigationController extends Controller {
         });
       }
     }
-    this.getNav()?.reset();
+    this.#getNav()?.reset();
   }
 
   /** Pushes a screen whose code may load on demand; a type this build lacks pushes nothing, as before. */
@@ -223,7 +223,7 @@ export class NavigationController extends Controller {
 
   /** The login screen's registration link. */
   onSelfRegistration(): void {
-    const nav = this.getNav();
+    const nav = this.#getNav();
     const bar = nav?.getNavigationBar();
     // Inside the signed-in view (re-authentication) the logo would lead away from the form.
     nav?.getLogoButton()?.hide();
@@ -251,7 +251,7 @@ export class NavigationController extends Controller {
   }
 
   onHomeAdd(home: Home, card: Component): void {
-    const nav = home.up<Navigation>('nav') ?? this.getNav();
+    const nav = home.up<Navigation>('nav') ?? this.#getNav();
     if (nav && nav.getActiveItem() === home) this.trackView(card);
   }
 }

@@ -114,11 +114,11 @@ export class MainMenu extends Menu {
     this.setConfig('ariaLabel', t('menulabel'));
     // The menu is hidden until opened: its items are built once the screen
     // under it is up, or at once when anything needs them first.
-    afterFirstScreen(() => whenIdle(() => this.ensureItems()));
+    afterFirstScreen(() => whenIdle(() => this.#ensureItems()));
   }
 
   /** Builds the items unless they are there. */
-  ensureItems(): void {
+  #ensureItems(): void {
     if (this.#itemsBuilt || this.isDestroyed) return;
     this.#itemsBuilt = true;
     this.buildItems();
@@ -134,18 +134,18 @@ export class MainMenu extends Menu {
 
   protected updateAuth(auth: boolean, old: boolean | undefined): void {
     if (old === undefined) return;
-    for (const b of this.authItems()) b.setIconCls(auth ? LOCK_ICON : '');
+    for (const b of this.#authItems()) b.setIconCls(auth ? LOCK_ICON : '');
   }
 
   /** The items flagged `auth`, the header's name button included. */
-  authItems(): Button[] {
-    this.ensureItems();
+  #authItems(): Button[] {
+    this.#ensureItems();
     return this.query<Button>('button').filter((b) => b.getConfig('auth') === true);
   }
 
   /** Refreshes the notification badge, then opens or closes the menu. */
   override setOpen(open: boolean): this {
-    if (open) this.ensureItems();
+    if (open) this.#ensureItems();
     return super.setOpen(open);
   }
 
@@ -156,14 +156,14 @@ export class MainMenu extends Menu {
 
   /** The first item flagged `notifications` shows the count of the store "notifications". */
   updateNotificationCount(): void {
-    this.ensureItems();
+    this.#ensureItems();
     const item = this.query<Button>('button').find((b) => b.getConfig('notifications') === true);
     if (item) item.setBadgeText(getStore(NOTIFICATIONS_STORE_ID)?.getCount() ?? 0);
   }
 
   /** The header's name button shows the user profile that Api holds. */
   setMenuUserName(): void {
-    this.ensureItems();
+    this.#ensureItems();
     this.down<Button>('#userName')?.setData(plainData(Api.getUserProfile()));
   }
 

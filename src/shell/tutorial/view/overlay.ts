@@ -163,11 +163,11 @@ export class Overlay extends Panel implements Plugin {
     return this.getConfig<number | null | undefined>('overlayIndex') ?? null;
   }
 
-  setOverlayIndex(index: number): this {
+  #setOverlayIndex(index: number): this {
     return this.setConfig('overlayIndex', index);
   }
 
-  getCurrentOverlay(): OverlayEntry | null {
+  #getCurrentOverlay(): OverlayEntry | null {
     return this.getConfig<OverlayEntry | null | undefined>('currentOverlay') ?? null;
   }
 
@@ -201,7 +201,7 @@ export class Overlay extends Panel implements Plugin {
       console.log(`[Overlay] no target for the tip "${entry.storage}"`);
       return;
     }
-    this.setOverlayIndex(index);
+    this.#setOverlayIndex(index);
     this.buildOverlay(host);
     user.set(entry.storage, false);
     user.save();
@@ -219,7 +219,7 @@ export class Overlay extends Panel implements Plugin {
       console.log('[Overlay] the host holds no items: no strip');
       return;
     }
-    host.insert(this.getCurrentOverlay()?.insert ?? 0, strip);
+    host.insert(this.#getCurrentOverlay()?.insert ?? 0, strip);
     this.later(() => {
       if (!strip.isDestroyed) strip.show();
     }, TIP_SHOW_MS);
@@ -230,7 +230,7 @@ export class Overlay extends Panel implements Plugin {
       docked: 'top',
       hidden: true,
       cls: 'tip',
-      items: [{ xtype: 'component', cls: 'tipBody', tpl: tipTpl, data: this.#tipData(this.getCurrentOverlay()) }],
+      items: [{ xtype: 'component', cls: 'tipBody', tpl: tipTpl, data: this.#tipData(this.#getCurrentOverlay()) }],
     });
     this.tipPanel = strip;
     return strip;
@@ -269,7 +269,7 @@ export class Overlay extends Panel implements Plugin {
       // The beacon is the tip's control: it is named by the tip, and Enter taps it.
       block.element.setAttribute('role', 'button');
       block.element.tabIndex = 0;
-      block.element.setAttribute('aria-label', this.#tipData(this.getCurrentOverlay()).text);
+      block.element.setAttribute('aria-label', this.#tipData(this.#getCurrentOverlay()).text);
       this.#listenForInteraction(block.element);
     }
     this.timeouts(beacon);
@@ -296,7 +296,7 @@ export class Overlay extends Panel implements Plugin {
   nextOverlay(): void {
     const overlays = this.getOverlays();
     const index = this.getOverlayIndex();
-    if (overlays.length > 1 && index !== null && index + 1 < overlays.length) this.setOverlayIndex(index + 1);
+    if (overlays.length > 1 && index !== null && index + 1 < overlays.length) this.#setOverlayIndex(index + 1);
   }
 
   onOverlayShow(): void {
