@@ -4,7 +4,6 @@ import '../../core/view/client-img';
 
 /** The organisation's branding image, the width of the row; the Image controller gives it its picture. */
 export class BrandingRow extends Container {
-  static override xtype = 'brandingRow';
   static override defaultConfig: ContainerConfig = {
     cls: 'branding-row',
     height: 75,

@@ -28,7 +28,6 @@ const helpTpl: Template<ConnectHelpData> = (d) =>
 
 /** The help screen of the Connect buttons: a section for each button the traveller has. */
 export class ConnectHelp extends Container {
-  static override xtype = 'connecthelp';
   static override defaultConfig: ContainerConfig = {
     cls: 'connect-help',
     scrollable: 'vertical',

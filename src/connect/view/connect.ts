@@ -23,7 +23,6 @@ export const CONNECT_TIPS: OverlayEntry[] = [
  * buttons, the next-trip panel and the branding row, scrolling vertically.
  */
 export class Connect extends Container {
-  static override xtype = 'connect';
   static override defaultConfig: ContainerConfig = {
     cls: 'connect-view',
     layout: 'vbox',

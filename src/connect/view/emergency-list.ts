@@ -19,7 +19,6 @@ const countryRow = (d: Record<string, any>) => html`${d.country ?? ''}`;
  * on the link's text fires `gpstap` (list screen).
  */
 export class EmergencyList extends Container {
-  static override xtype = 'emergencyList';
   static override defaultConfig: ContainerConfig = {
     itemId: 'countrySelect',
     cls: 'emergency-list',

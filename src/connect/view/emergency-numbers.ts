@@ -101,7 +101,6 @@ export function numbersData(record: Model | null): EmergencyNumbersData {
  * fires `tapEmergencyNumber` (event), and on a phone dials it.
  */
 export class EmergencyNumbersView extends Container {
-  static override xtype: string = SCREEN.emergencyNumbers;
   static override defaultConfig: EmergencyNumbersConfig = {
     itemId: 'emergencyNumbers',
     cls: 'emergency-numbers',

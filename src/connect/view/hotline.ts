@@ -95,7 +95,6 @@ export function collectHotlineViewData(done: (data: HotlineViewData) => void, vi
  * `connectHelp` (view) and `showEmergencyNumbers` (false) on single taps.
  */
 export class Hotline extends Component {
-  static override xtype: string = SCREEN.hotline;
   static override defaultConfig: ComponentConfig = { cls: 'hotline-view' };
 
   #dataGiven = false;

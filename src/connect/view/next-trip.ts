@@ -34,7 +34,6 @@ type Shown = 'empty' | 'leg' | 'timeout';
  * `openNextLeg` (the leg); the rest of the header does nothing.
  */
 export class NextTrip extends tripMixin(Component) {
-  static override xtype: string = SCREEN.nextTrip;
   static override defaultConfig: ComponentConfig = { cls: 'next-trip' };
 
   timeoutTpl: Template = timeoutTpl;

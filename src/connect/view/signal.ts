@@ -34,7 +34,6 @@ export function sharingOn(value: unknown): boolean {
  * controller sends it.
  */
 export class Signal extends FormPanel {
-  static override xtype: string = SCREEN.signal;
   static override defaultConfig: SignalConfig = { scrollable: 'vertical', cls: 'signal-form' };
 
   #assistShown = false;

@@ -39,7 +39,6 @@ export function isRatedEntry(leg: Model): boolean {
  * rating and the counts of alerts and notices there.
  */
 export class TripCarousel extends DataCarousel {
-  static override xtype = TRIP_CAROUSEL;
   static override defaultConfig: DataCarouselConfig = {
     cls: 'trip-carousel',
     itemCfg: TRIP_DETAILS,

@@ -50,7 +50,6 @@ const memoTpl = (d: { memo: string }) =>
  * reacts to a tap: it fires `openTripIntel` (location id, place name).
  */
 export class TripDetails extends tripMixin(Container) {
-  static override xtype: string = TRIP_DETAILS;
   static override defaultConfig: TripDetailsConfig = { cls: 'trip-details', layout: 'vbox', intelLoaded: false };
 
   #legStore: Store | null = null;

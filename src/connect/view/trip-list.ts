@@ -50,7 +50,6 @@ const listItem = (_d: Record<string, unknown>, trip: Model): TemplateResult =>
  * which the screen routing answers with the trip carousel.
  */
 export class TripList extends List {
-  static override xtype: string = TRIP_LIST;
   static override defaultConfig: ListConfig = {
     cls: 'trip-list',
     store: 'trips',

@@ -77,7 +77,6 @@ const cardTpl = (_d: Record<string, unknown>, trip: Model): TemplateResult =>
  * overscroll of a touch or a wheel at the top) and above 0 once scrolled down.
  */
 export class TripTimeline extends TripList {
-  static override xtype = TRIP_TIMELINE;
   static override defaultConfig: ListConfig = {
     cls: 'trip-timeline',
     grouped: true,

@@ -53,7 +53,6 @@ const sortOf = (v: unknown): TripSort => (v === 'ASSIGNMENT' ? 'ASSIGNMENT' : 'I
  * the traveller's stored choice for the kind of trip.
  */
 export class Trips extends Container {
-  static override xtype = TRIPS;
   static override defaultConfig: TripsConfig = {
     cls: 'trips-view',
     layout: 'vbox',

@@ -13,7 +13,6 @@ export interface ClientImgConfig extends ComponentConfig {
  * branding image controller hears its `initialize` event and sets `src`.
  */
 export class ClientImg extends Component {
-  static override xtype = 'clientImg';
   static override defaultConfig: ClientImgConfig = { src: null, cls: 'client-img' };
 
   #img: HTMLImageElement | null = null;

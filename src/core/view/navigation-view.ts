@@ -8,8 +8,6 @@ import { defineScreen } from '../../framework/registry';
  * returns to it. Derived stacks may replace `displayToolbarItems`.
  */
 export class NavigationView extends StackView {
-  static override xtype = 'navigation';
-
   /** The title bar's items flagged `hide`: false hides them; true shows them, but only on the first screen. */
   displayToolbarItems(show: boolean): void {
     const bar = this.getNavigationBar();

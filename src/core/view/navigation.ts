@@ -37,7 +37,6 @@ const logoTpl = () => html`<img class="korvane-logo" src=${LOGO_SRC} alt="" />`;
  * (the steps that need it back show it).
  */
 export class Navigation extends NavigationView {
-  static override xtype: string = SCREEN.nav;
   static override defaultConfig: NavigationConfig = {
     buildNavBar: false,
     navigationBar: { itemId: MAIN_TOOLBAR_ID, cls: 'connect-toolbar' },

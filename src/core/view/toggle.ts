@@ -20,8 +20,6 @@ function toggleLabels(): { on: string; off: string } {
  * every change of value, and the same catalogue texts on every toggle.
  */
 export class Toggle extends ToggleField {
-  static override xtype = 'mivotoggle';
-
   constructor(config: ToggleFieldConfig = {}) {
     const { on, off } = toggleLabels();
     super({ ...config, onLabel: on, offLabel: off });

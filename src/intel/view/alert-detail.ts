@@ -75,7 +75,6 @@ const alertTpl = (data: DetailData) => {
  * notification (`data`), or as a page of the intel carousel (`modelRec`).
  */
 export class AlertDetail extends IntelDetail {
-  static override xtype = ALERT_DETAIL;
   static override defaultConfig: AlertDetailConfig = {
     cls: 'intel-detail alert-detail',
     analyticsView: 'Push Alert',

@@ -62,7 +62,6 @@ export interface AlertsTabConfig extends ContainerConfig {
  * and goes with the tab.
  */
 export class AlertsTab extends Container {
-  static override xtype: string = SCREEN.intelAlerts;
   static override defaultConfig: AlertsTabConfig = { layout: 'vbox', itemId: 'alertsContainer', analyticsView: 'Intel - Alerts', cls: 'intel-alerts' };
 
   #picker: Picker | null = null;

@@ -42,7 +42,6 @@ export function carouselTitle(title: unknown, index: unknown, total: unknown): s
  * in the in-app browser.
  */
 export class IntelCarousel extends DataCarousel {
-  static override xtype = INTEL_CAROUSEL;
   static override defaultConfig: DataCarouselConfig = {
     cls: 'intel-carousel',
     itemCfg: INTEL_DETAIL_SCREEN,

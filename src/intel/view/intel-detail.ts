@@ -73,7 +73,6 @@ const plainTpl = (data: DetailData) => html`
  * pages cost little until swiped to.
  */
 export class IntelDetail extends Container {
-  static override xtype = INTEL_DETAIL_SCREEN;
   static override defaultConfig: IntelDetailConfig = {
     cls: 'intel-detail',
     scrollable: 'vertical',

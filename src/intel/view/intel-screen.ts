@@ -55,7 +55,6 @@ const TIPS = [
  * pushed over another never shows or empties the other's.
  */
 export class IntelScreen extends TabPanel {
-  static override xtype: string = SCREEN.intel;
   static override defaultConfig: IntelScreenConfig = {
     intelSummary: false,
     updateHomeIntel: false,

@@ -46,7 +46,6 @@ export const noDataTpl = (): TemplateResult => html`<div class="noData">${getTex
  * removes the mask.
  */
 export class IntelTab extends Container {
-  static override xtype = 'intelTab';
   static override defaultConfig: IntelTabConfig = {
     cls: 'intelTab',
     scrollable: 'vertical',

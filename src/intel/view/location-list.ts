@@ -47,7 +47,6 @@ const locationRow = (d: Record<string, unknown>) => html`${d.name === undefined 
  * does the choosing; this screen keeps its level and the opened country.
  */
 export class LocationList extends Container {
-  static override xtype: string = LOCATION_LIST_SCREEN;
   static override defaultConfig: LocationListConfig = {
     cls: 'location-list',
     layout: 'vbox',

@@ -18,7 +18,6 @@ const noticeTpl = (data: DetailData) => html`
 
 /** The page of one notice of the organisation: title, dates, summary and its content (markup). */
 export class NoticeDetail extends IntelDetail {
-  static override xtype = NOTICE_DETAIL;
   static override defaultConfig: IntelDetailConfig = {
     cls: 'intel-detail notice-detail',
     tpl: noticeTpl,

@@ -22,7 +22,6 @@ export interface NoticesTabConfig extends ContainerConfig {
 
 /** The organisation's notices of the shown location, with its disclaimer. */
 export class NoticesTab extends Container {
-  static override xtype: string = SCREEN.intelNotices;
   static override defaultConfig: NoticesTabConfig = { layout: 'vbox', itemId: 'noticesContainer', analyticsView: 'Intel - Notices', cls: 'intel-notices' };
 
   constructor(config: NoticesTabConfig = {}) {

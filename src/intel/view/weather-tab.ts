@@ -53,7 +53,6 @@ export interface WeatherTabConfig extends IntelTabConfig {
  * answer: a switch redraws and sends nothing.
  */
 export class WeatherTab extends IntelTab {
-  static override xtype = 'intelWeather';
   static override defaultConfig: WeatherTabConfig = {
     model: 'Weather',
     categoryCfg: { name: 'Weather', id: null, parentId: null },

@@ -19,7 +19,6 @@ export interface CountryCodesListConfig extends ContainerConfig {
  * they scroll into view. Each row: the name and the code in parentheses.
  */
 export class CountryCodesList extends Container {
-  static override xtype = 'countryCodesList';
   static override defaultConfig: CountryCodesListConfig = {
     itemId: 'countrySelect',
     cls: 'country-codes-list',

@@ -45,7 +45,6 @@ export function isOlderAndroid(platformName: string, osVersion: string): boolean
  * policy, which opens in the in-app browser restyled for the phone.
  */
 export class DeviceNumMoreInfo extends Container {
-  static override xtype = 'devicenummoreinfo';
   static override defaultConfig: ContainerConfig = { cls: 'devicenummoreinfo', scrollable: 'vertical', analyticsView: 'Device Number - More Info' };
 
   constructor(config: ContainerConfig = {}) {

@@ -40,7 +40,6 @@ const codeRowTpl = (d: CodeRowData) =>
  * a code text and `deviceNumMoreInfo` from the More Info link.
  */
 export class DeviceNumberForm extends NavigationView {
-  static override xtype = 'deviceNumber';
   static override defaultConfig: DeviceNumberFormConfig = {
     hideToolbar: true,
     analyticsView: 'Device Number',

@@ -32,7 +32,6 @@ export const LOGIN_REAUTH_VIEW_NAME = 'Login - Session Timeout';
  * fires `linktap` (screen, event).
  */
 export class LoginView extends Container {
-  static override xtype: string = SCREEN.login;
   static override defaultConfig: LoginViewConfig = {
     reAuth: false,
     request: null,

@@ -47,7 +47,6 @@ function classOf(target: EventTarget | null | undefined): string {
  * and `openNotification` (additional data) from a row that carries some.
  */
 export class Notifications extends Container {
-  static override xtype = 'notifications';
   static override defaultConfig: ContainerConfig = { cls: 'notifications-view', layout: 'fit', analyticsView: 'Notifications' };
 
   protected override initialize(): void {

@@ -17,7 +17,6 @@ const pageTpl = () => html`
  * `notNow`) and "Ok" (action `notifyMe`) side by side at the bottom.
  */
 export class PushSettings extends Container {
-  static override xtype = 'pushSettings';
   static override defaultConfig: ContainerConfig = {
     cls: 'push-settings',
     scrollable: 'vertical',

@@ -35,7 +35,6 @@ const policyTpl = () => html`
  * (item id `selfRegSave`) at the bottom. Each field has a message line.
  */
 export class SelfRegistration extends FormPanel {
-  static override xtype = 'selfRegistration';
   static override defaultConfig: SelfRegistrationConfig = {
     cls: 'self-registration',
     scrollable: 'vertical',

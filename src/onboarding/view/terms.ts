@@ -22,8 +22,6 @@ export interface TermsViewConfig extends ContainerConfig {
  * sanitizedMarkup from the server's answer; anything else shows as text.
  */
 export class TermsContent extends Component {
-  static override xtype = 'termsContent';
-
   protected override render(): HTMLElement {
     const el = super.render();
     el.classList.add('terms-content');
@@ -50,7 +48,6 @@ export class TermsContent extends Component {
  * when its items are built.
  */
 export class TermsView extends Container {
-  static override xtype = 'terms';
   static override defaultConfig: TermsViewConfig = {
     isPrivacy: false,
     showAcceptTerms: false,

@@ -20,7 +20,6 @@ const tpl = (d: VerificationData) => html`
 
 /** The result of a registration step: a heading, a description and an info line. */
 export class Verification extends Container {
-  static override xtype = 'verification';
   static override defaultConfig: ContainerConfig = {
     cls: 'verification',
     scrollable: 'vertical',

@@ -67,7 +67,6 @@ function addressGroup(title: string, prefix: string): ComponentConfig {
 
 /** Day-to-day contact data; the locked parts shown read-only, still giving their values to the save. */
 export class PrimaryInfoEdit extends Container {
-  static override xtype = 'editPrimaryInfo';
   static override defaultConfig: ContainerConfig = { itemId: 'primaryInfoContainer', scrollable: 'vertical', cls: 'profile-tab' };
 
   constructor(config: ContainerConfig = {}) {
@@ -99,7 +98,6 @@ export class PrimaryInfoEdit extends Container {
 
 /** Contact data while travelling; all of it editable. */
 export class TravelingInfoEdit extends Container {
-  static override xtype = 'editTravelingInfo';
   static override defaultConfig: ContainerConfig = { itemId: 'travelingInfoContainer', scrollable: 'vertical', cls: 'profile-tab' };
 
   constructor(config: ContainerConfig = {}) {
@@ -124,7 +122,6 @@ export class TravelingInfoEdit extends Container {
 
 /** The device preferences: a form of its own, on the traveller's `AlertPreferences` record. */
 export class PreferencesEdit extends FormPanel {
-  static override xtype = 'editPreferences';
   static override defaultConfig: FormPanelConfig = { itemId: 'preferencesContainer', scrollable: 'vertical', cls: 'profile-tab' };
 
   constructor(config: FormPanelConfig = {}) {
@@ -168,7 +165,6 @@ export class PreferencesEdit extends FormPanel {
  * device preferences in the third, and Save at the bottom of every tab.
  */
 export class EditProfileForm extends FormPanel {
-  static override xtype = 'editUserForm';
   static override defaultConfig: FormPanelConfig = {
     cls: 'edit-profile',
     layout: 'vbox',

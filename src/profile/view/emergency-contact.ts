@@ -51,7 +51,6 @@ const linkField = (name: string, label: string, type: 'phone' | 'email'): Compon
  * lets the traveller change the contact.
  */
 export class EmergencyContactView extends FormPanel {
-  static override xtype: string = EMERGENCY_CONTACT_XTYPE;
   static override defaultConfig: EmergencyContactConfig = {
     cls: 'emergency-contact',
     scrollable: 'vertical',
@@ -115,7 +114,6 @@ export class EmergencyContactView extends FormPanel {
 
 /** The emergency contact's edit form; Save sends it inside the traveller record. */
 export class EditEmergencyContactForm extends FormPanel {
-  static override xtype = 'editEmergencyContact';
   static override defaultConfig: FormPanelConfig = {
     cls: 'edit-emergency-contact',
     scrollable: 'vertical',

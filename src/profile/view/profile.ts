@@ -55,7 +55,6 @@ export function keptRecord(record: Model | null, operation: Operation | null | u
  * from the More Info link.
  */
 export class ProfileView extends FormPanel {
-  static override xtype: string = PROFILE_XTYPE;
   static override defaultConfig: FormPanelConfig = {
     cls: 'profile',
     layout: 'vbox',
@@ -164,7 +163,6 @@ function focusableScroller(tab: Container): void {
 
 /** Day-to-day contact data. */
 export class PrimaryInfoRead extends Container {
-  static override xtype = 'primaryInfoContainer';
   static override defaultConfig: ContainerConfig = { itemId: 'primaryInfoContainer', scrollable: 'vertical', cls: 'profile-tab' };
 
   constructor(config: ContainerConfig = {}) {
@@ -195,7 +193,6 @@ export class PrimaryInfoRead extends Container {
 
 /** Contact data while travelling. */
 export class TravelingInfoRead extends Container {
-  static override xtype = 'travelingInfoContainer';
   static override defaultConfig: ContainerConfig = { itemId: 'travelingInfoContainer', scrollable: 'vertical', cls: 'profile-tab' };
 
   constructor(config: ContainerConfig = {}) {
@@ -241,7 +238,6 @@ export function preferenceVisibility(): { checkin: boolean; crisis: boolean; upd
 
 /** The device preferences: a form of its own on the traveller's `AlertPreferences` record. */
 export class PreferencesView extends FormPanel {
-  static override xtype = 'preferencesContainer';
   static override defaultConfig: FormPanelConfig = { itemId: 'preferencesContainer', scrollable: 'vertical', cls: 'profile-tab' };
 
   constructor(config: FormPanelConfig = {}) {

@@ -16,7 +16,6 @@ export const HOME_REMOVE_DELAY_MS = 1000;
  * destroyed a second later, each on its own timer. A card is never reused.
  */
 export class Home extends CardContainer {
-  static override xtype: string = SCREEN.home;
   static override defaultConfig: CardContainerConfig = {
     animation: 'slide',
     direction: 'left',

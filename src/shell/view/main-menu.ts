@@ -105,7 +105,6 @@ const divider = (): ItemSpec => ({ xtype: 'component', cls: 'divider' });
  * answers the taps.
  */
 export class MainMenu extends Menu {
-  static override xtype = 'mainmenu';
   static override defaultConfig: MainMenuConfig = { auth: false };
   #itemsBuilt = false;
 

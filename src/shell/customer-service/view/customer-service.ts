@@ -85,7 +85,6 @@ export function customerServiceData(): CustomerServiceData {
  * on any tap inside the telephone button, then follows its "tel:" link.
  */
 export class CustomerServiceScreen extends Component {
-  static override xtype = 'customerservice';
   static override defaultConfig: ComponentConfig = {
     cls: ['card', 'customer'],
     scrollable: 'vertical',

@@ -10,7 +10,6 @@ const t = (key: string): string => Api.getText('PARLAVO', key);
  * Its "Download Now" button fires `download` (page).
  */
 export class Parlavo extends Component {
-  static override xtype = 'parlavo';
   static override defaultConfig: ComponentConfig = {
     cls: ['card', 'parlavo'],
     scrollable: 'vertical',
