@@ -54,7 +54,11 @@ const DEFAULT_LINK_SCHEMES = ['https', 'mailto', 'tel'];
 /** The options of the sanitize call under way; DOMPurify's hooks are global, calls are synchronous. */
 let current: SanitizeOptions | null = null;
 
+/** Asks before parsing where it can: a thrown failure costs far more than the check (a stray "x" in server markup). */
+const canParse: ((address: string, base?: string) => boolean) | null = typeof URL.canParse === 'function' ? (a, b) => URL.canParse(a, b) : null;
+
 function resolved(address: string, base: string | undefined): URL | null {
+  if (canParse && !canParse(address, base)) return null;
   try {
     return base ? new URL(address, base) : new URL(address);
   } catch {
