@@ -1,8 +1,8 @@
 // The sanitiser loads with the intel screens in the app; here it is there from the start.
 import '../../src/core/server-markup';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'lit-html';
-import { convertDescriptions, convertDescriptionsHtml } from '../../src/intel/model/content';
+import { convertDescriptions, convertDescriptionsHtml, convertDescriptionsParts, convertParsedDescriptions } from '../../src/intel/model/content';
 import { readIntelObject } from '../../src/intel/model/intel-object';
 import { intelWorld } from './fixture';
 
@@ -77,6 +77,69 @@ describe('description conversion', () => {
     const el = tree(['<table rows="1" columns="1"><cell row="0" column="0" onclick="x()"><script xmlns="http://www.w3.org/1999/xhtml">alert(1)</script>ok</cell></table>']);
     expect(el.querySelector('script, [onclick]')).toBeNull();
     expect(el.querySelector('cell')?.textContent).toBe('ok');
+  });
+});
+
+describe('plain fragments read without the XML parser', () => {
+  /** The parts both ways, and whether the quick way needed the parser. */
+  function bothWays(descriptions: unknown[]) {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const quick = convertDescriptionsParts(descriptions);
+    const parsed = parse.mock.calls.length > 0;
+    parse.mockRestore();
+    return { quick, parser: convertParsedDescriptions(descriptions), parsed };
+  }
+
+  const CELLS = '<cell row="0" column="0">a &amp; &lt;b&gt;</cell><cell row="1" column="0">b</cell><cell row="0" column="1"><b>c</b></cell><cell row="0" column="2" class="x">e</cell>';
+  it.each([
+    ['a list: references, white space, empty items, an element first', '<list>\n  <item>First &amp; best</item>\n  <item></item><item/>\t<i>&lt;img&gt; &quot;x&apos;</i><item><b>bold</b> after</item>\n</list>', false],
+    ['a table: a missing cell, markup cells as the serialiser writes them', `<table rows="2" columns="3">${CELLS}<cell row="1" column="1"><b></b></cell></table>`, false],
+    ['values quoted either way, white space in and around them', `<data>\n before <table rows = '3' columns="\t2\n" extra="a&amp;b">${CELLS}</table></data>`, false],
+    ['a table inside a list wins', '<list><item>x</item><table rows="1" columns="1"><cell row="0" column="0">t</cell></table></list>', false],
+    ['left open', '<table rows="1" columns="1"><cell row="0" column="0">open', false],
+    ['closed by another end tag', '<list><item>a</list></item>', false],
+    ['a cell whose markup the serialiser escapes', '<table rows="1" columns="1"><cell row="0" column="0"><b>a &amp; b</b></cell></table>', true],
+    ['a character reference', '<list><item>a&#38;b</item></list>', true],
+    ['an entity of HTML', '<list><item>a&nbsp;b</item></list>', true],
+    ['a bare ampersand', '<list><item>a & b</item></list>', true],
+    ['CDATA, a comment, an instruction', '<list><item><![CDATA[x]]></item><!-- c --><?p x?></list>', true],
+    ['namespaces', '<list xmlns="urn:x"><x:item>a</x:item></list>', true],
+    ['carriage returns', '<list>\r\n<item>a\rb</item></list>', true],
+    ['a declaration', '<?xml version="1.0"?><list><item>a</item></list>', true],
+    ['a repeated attribute', '<table rows="1" rows="2" columns="1"></table>', true],
+    ['two roots', '<list><item>a</item></list><list/>', true],
+    ['text beside the root', 'x<list><item>a</item></list>', true],
+    ['the CDATA end in text', '<list><item>a]]>b</item></list>', true],
+    ['a control character', '<list><item>a\u0001b</item></list>', true],
+  ])('%s', (_name, fragment, parsed) => {
+    const r = bothWays([fragment, 'further']);
+    expect(r.quick).toEqual(r.parser);
+    expect(r.parsed).toBe(parsed);
+  });
+
+  it('reads generated fragments, plain or not, as the parser does', () => {
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const pick = <T>(a: readonly T[]): T => a[Math.floor(next() * a.length)];
+    const TEXT = ['a', ' ', '\n', '\t', '&amp;', '&lt;', '&quot;', '>', '"', "'", 'é', '\u{1F600}', '<b>x</b>', '<b/>', '<i k="v">y</i>', '&', '&#38;', '\r', ']]>', '<!--c-->', 'x:y'];
+    const text = () => pick(TEXT) + pick(TEXT);
+    const attr = (name: string, value: string) => (next() < 0.5 ? ` ${name}="${value}"` : ` ${name} = '${value}'`);
+    let quick = 0;
+    const runs = 400;
+    for (let i = 0; i < runs; i++) {
+      let f: string;
+      if (next() < 0.5) f = `<list>${Array.from({ length: 3 }, () => (next() < 0.2 ? '<item/>' : `\n <${pick(['item', 'item', 'b', 'x:item'])}>${text()}</${pick(['item', 'item', 'b'])}>`)).join('')}</list>`;
+      else {
+        const cells = Array.from({ length: 6 }, (_, k) => (next() < 0.2 ? '' : `<cell${attr('row', String(k % 2))}${attr('column', pick(['0', '1', '2', ' 1', 'x']))}${next() < 0.1 ? attr('class', 'k') : ''}>${text()}</cell>`));
+        f = `<table${attr('rows', pick(['2', '3', '1 ']))}${attr('columns', pick(['1', '3', '\t2']))}>${cells.join('')}</table>`;
+      }
+      if (next() < 0.2) f = f.slice(0, Math.floor(next() * f.length));
+      const r = bothWays([f, 'further']);
+      expect(r.quick, f).toEqual(r.parser);
+      if (!r.parsed) quick++;
+    }
+    // Both ways taken often enough to mean something.
+    expect(Math.min(quick, runs - quick)).toBeGreaterThan(60);
   });
 });
 

@@ -56,6 +56,11 @@ export function partsHtml(parts: readonly ContentPart[]): string {
   return out;
 }
 
+/** Whether the parts show nothing: their markup (`partsHtml`) is the empty text. */
+export function isEmptyParts(parts: readonly ContentPart[]): boolean {
+  return parts.every((p) => ('text' in p && !p.text) || ('markup' in p && !p.markup));
+}
+
 /** The server's markup among the parts, in document order: what a page sends through the sanitiser. */
 export function markupOf(parts: readonly ContentPart[], out: string[] = []): string[] {
   for (const p of parts) {
@@ -150,8 +155,195 @@ function parseFragment(text: string): Document | null {
   return doc.getElementsByTagName('parsererror').length ? null : doc;
 }
 
-/** A block's `descriptions` converted, not yet sanitised. */
-export function convertDescriptionsParts(descriptions: unknown): ContentPart[] {
+// ---- Small fragments without the XML parser ---------------------------------------
+//
+// A parse costs far more than a small fragment in it (a document of its
+// own), and a briefing brings dozens of lists and tables. Those of the
+// plainest kind (elements, attributes and text, the five named
+// references, nothing else) are read here and converted as the parser's
+// tree would be; anything beyond that goes to the parser.
+
+/** An element as `readPlainXml` reads it. */
+interface PlainElement {
+  name: string;
+  attrs: Array<readonly [string, string]>;
+  children: Array<PlainElement | string>;
+}
+
+/**
+ * Characters read as they stand: no carriage return (line ends are
+ * normalised), no controls, byte-order mark or lone surrogate.
+ */
+const PLAIN_CHARS = /^(?:[\t\n\x20-\x7e\xa0-\ud7ff\ue000-\ufefe\uff00-\ufffd]|[\ud800-\udbff][\udc00-\udfff])*$/;
+const NAME = '[A-Za-z_][\\w.-]*';
+/** A start tag, an end tag, text, or any other markup (left to the parser). */
+const TOKEN = new RegExp(`<(${NAME})((?:[ \\t\\n]+${NAME}[ \\t\\n]*=[ \\t\\n]*(?:"[^<"]*"|'[^<']*'))*)[ \\t\\n]*(/?)>|</(${NAME})[ \\t\\n]*>|[^<]+|<`, 'y');
+const ATTRIBUTE = new RegExp(`(${NAME})[ \\t\\n]*=[ \\t\\n]*(?:"([^<"]*)"|'([^<']*)')`, 'g');
+/** Names the XML rules reserve (namespace declarations among them). */
+const RESERVED = /^xml/i;
+const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+const REFERENCE = /&(amp|lt|gt|quot|apos);/g;
+const XML_SPACE = /^[ \t\n]*$/;
+
+/** Text with its named references replaced; undefined when it holds any other `&`. */
+function plainText(raw: string): string | undefined {
+  if (!raw.includes('&')) return raw;
+  const text = raw.replace(REFERENCE, (_m, name: string) => NAMED[name]);
+  return raw.replace(REFERENCE, '').includes('&') ? undefined : text;
+}
+
+/**
+ * The fragment's root element, when the text is of the plainest kind;
+ * null when it certainly is not well-formed (an element left open or
+ * closed by another's end tag); undefined when the parser must decide.
+ */
+function readPlainXml(text: string): PlainElement | null | undefined {
+  if (!PLAIN_CHARS.test(text) || text.includes(']]>')) return undefined;
+  const open: PlainElement[] = [];
+  let root: PlainElement | undefined;
+  TOKEN.lastIndex = 0;
+  while (TOKEN.lastIndex < text.length) {
+    const m = TOKEN.exec(text);
+    if (!m) return undefined;
+    const [token, name, attributes, empty, endName] = m;
+    const parent = open.length ? open[open.length - 1] : undefined;
+    if (name !== undefined) {
+      if (RESERVED.test(name) || (!parent && root)) return undefined;
+      const el: PlainElement = { name, attrs: [], children: [] };
+      for (const a of attributes.matchAll(ATTRIBUTE)) {
+        // Literal white space in a value reads as a space.
+        const value = plainText((a[2] ?? a[3]).replace(/[\t\n]/g, ' '));
+        if (value === undefined || RESERVED.test(a[1]) || el.attrs.some(([n]) => n === a[1])) return undefined;
+        el.attrs.push([a[1], value]);
+      }
+      if (parent) parent.children.push(el);
+      else root = el;
+      if (!empty) open.push(el);
+    } else if (endName !== undefined) {
+      if (!parent) return undefined;
+      if (parent.name !== endName) return null;
+      open.pop();
+    } else if (token === '<') {
+      return undefined;
+    } else if (parent) {
+      const value = plainText(token);
+      if (value === undefined) return undefined;
+      parent.children.push(value);
+    } else if (!XML_SPACE.test(token)) {
+      return undefined;
+    }
+  }
+  if (open.length) return null;
+  return root;
+}
+
+const textOf = (n: PlainElement | string): string => (typeof n === 'string' ? n : n.children.map(textOf).join(''));
+const attrOf = (el: PlainElement, name: string): string | null => el.attrs.find(([n]) => n === name)?.[1] ?? null;
+
+/** The first element of that name, the element itself included, in document order. */
+function firstNamed(el: PlainElement, name: string): PlainElement | null {
+  if (el.name === name) return el;
+  for (const c of el.children) {
+    const found = typeof c === 'string' ? null : firstNamed(c, name);
+    if (found) return found;
+  }
+  return null;
+}
+
+function eachNamed(el: PlainElement, name: string, fn: (found: PlainElement) => void): void {
+  for (const c of el.children) {
+    if (typeof c === 'string') continue;
+    if (c.name === name) fn(c);
+    eachNamed(c, name, fn);
+  }
+}
+
+/** Characters the XML serialiser writes as they are, in text and in quoted values. */
+const AS_WRITTEN = /^[^&<>"'\t\n]*$/;
+
+/** The element as the XML serialiser writes it; undefined when it would escape something. */
+function plainXml(el: PlainElement): string | undefined {
+  let out = `<${el.name}`;
+  for (const [n, v] of el.attrs) {
+    if (!AS_WRITTEN.test(v)) return undefined;
+    out += ` ${n}="${v}"`;
+  }
+  if (!el.children.length) return `${out}/>`;
+  out += '>';
+  for (const c of el.children) {
+    const inner = typeof c === 'string' ? (AS_WRITTEN.test(c) ? c : undefined) : plainXml(c);
+    if (inner === undefined) return undefined;
+    out += inner;
+  }
+  return `${out}</${el.name}>`;
+}
+
+/** As `convertTable`; undefined when a cell's markup is not of the plainest kind. */
+function convertPlainTable(table: PlainElement): ContentPart[] | undefined {
+  const cells = new Map<string, PlainElement>();
+  eachNamed(table, 'cell', (cell) => {
+    const key = `${attrOf(cell, 'row') ?? ''},${attrOf(cell, 'column') ?? ''}`;
+    if (!cells.has(key)) cells.set(key, cell);
+  });
+  const number = (name: string): number => {
+    const n = Number.parseInt(attrOf(table, name) ?? '', 10);
+    return Number.isFinite(n) && n > 0 ? n : 0;
+  };
+  const rows = number('rows');
+  const columns = number('columns');
+  const part = (row: number, column: number): ContentPart | undefined => {
+    const cell = cells.get(`${row},${column}`);
+    if (!cell) return el('cell', undefined, [], [['row', String(row)], ['column', String(column)]]);
+    const names = cell.attrs.map(([n]) => n);
+    const plain = names.length === 2 && names.includes('row') && names.includes('column') && cell.children.every((c) => typeof c === 'string');
+    if (!plain) {
+      const markup = plainXml(cell);
+      return markup === undefined ? undefined : { markup };
+    }
+    const content = textOf(cell);
+    return el('cell', undefined, content ? [{ text: content }] : [], cell.attrs);
+  };
+  const byColumn = columns > rows;
+  const groups: ContentPart[] = [];
+  for (let g = 0; g < (byColumn ? columns : rows); g++) {
+    const group: ContentPart[] = [];
+    for (let k = 0; k < (byColumn ? rows : columns); k++) {
+      const p = byColumn ? part(k, g) : part(g, k);
+      if (!p) return undefined;
+      group.push(el('div', `style-${k}`, [p]));
+    }
+    groups.push(el('div', 'group', group));
+  }
+  return [el('div', 'dataSet', groups)];
+}
+
+/** As `convertList`. */
+function convertPlainList(list: PlainElement): ContentPart[] {
+  const bullets: ContentPart[] = [];
+  for (const item of list.children) {
+    const first = typeof item === 'string' ? undefined : item.children[0];
+    if (first === undefined) continue;
+    const content = textOf(first);
+    bullets.push(el('li', undefined, content ? [{ text: content }] : []));
+  }
+  return [el('div', undefined, [el('ul', undefined, bullets)])];
+}
+
+/** A block's `descriptions` converted as the XML parser's tree would be; undefined when that is for the parser. */
+function convertPlainDescriptions(list: readonly unknown[]): ContentPart[] | undefined {
+  const text = asText(list[0]);
+  if (!FRAGMENT.test(text)) return getContent(list);
+  const root = readPlainXml(text);
+  if (root === undefined) return undefined;
+  if (root === null) return getContent(list);
+  const table = firstNamed(root, 'table');
+  if (table) return convertPlainTable(table);
+  const items = firstNamed(root, 'list');
+  return items ? convertPlainList(items) : getContent(list);
+}
+
+/** A block's `descriptions` converted by the XML parser's tree alone (what the plain reading must equal). */
+export function convertParsedDescriptions(descriptions: unknown): ContentPart[] {
   const list = Array.isArray(descriptions) ? descriptions : [];
   if (!list.length) return [];
   const doc = parseFragment(asText(list[0]));
@@ -162,6 +354,13 @@ export function convertDescriptionsParts(descriptions: unknown): ContentPart[] {
     if (items) return convertList(items);
   }
   return getContent(list);
+}
+
+/** A block's `descriptions` converted, not yet sanitised. */
+export function convertDescriptionsParts(descriptions: unknown): ContentPart[] {
+  const list = Array.isArray(descriptions) ? descriptions : [];
+  if (!list.length) return [];
+  return convertPlainDescriptions(list) ?? convertParsedDescriptions(list);
 }
 
 /** The markup of a block's `descriptions`, before sanitising. */
