@@ -142,7 +142,7 @@ async function main(): Promise<void> {
     screen.setActiveItem(overview, { animation: false });
     const t0 = performance.now();
     const rs = Intel.getProxy()!.reader.read(json);
-    for (const o of (rs.records[0] as Intel | undefined)?.getIntelligenceObjects() ?? []) for (const c of o.getContents()) for (const b of [...c.subContents, ...c.listContents]) void b.descriptionsHtml;
+    for (const o of (rs.records[0] as Intel | undefined)?.getIntelligenceObjects() ?? []) for (const c of o.getContents()) for (const b of [...c.subContents, ...c.listContents]) void b.descriptionsParts;
     read.push(performance.now() - t0);
     const op = new Operation({ action: 'read' });
     op.setSuccessful();

@@ -4,7 +4,7 @@ import { appendMarkup, type Markup } from '../../framework/rich-text';
 import { getText } from '../../core/catalogue';
 import { getEnvironmentVariable } from '../../core/settings';
 import type { ContentData, ImageData, LocationData, SubContentData } from '../model/intel-object';
-import { escapeHtml, intelMarkupPieces, intelMarkupRules, markupOf, type ContentPart } from '../model/content';
+import { escapeHtml, intelMarkupPieces, intelMarkupRules, isEmptyParts, markupOf, type ContentPart } from '../model/content';
 
 /** What a category tab renders: the objects' plain data. */
 export interface BriefingObject {
@@ -80,7 +80,7 @@ interface ObjectShape {
 function shapeOf(o: BriefingObject): ObjectShape {
   const blocks: BlockShape[] = [];
   const add = (b: SubContentData, asList: boolean) =>
-    blocks.push({ subTitle: text(b.subTitle), asList, parts: b.descriptionsHtml === '' ? null : b.descriptionsParts });
+    blocks.push({ subTitle: text(b.subTitle), asList, parts: isEmptyParts(b.descriptionsParts) ? null : b.descriptionsParts });
   // Text blocks, then list blocks, section by section.
   for (const c of list<ContentData>(o.contents)) {
     for (const b of list<SubContentData>(c.subContents)) add(b, false);
