@@ -2,7 +2,7 @@
 import '../../src/core/server-markup';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'lit-html';
-import { convertDescriptions, convertDescriptionsHtml, convertDescriptionsParts, convertParsedDescriptions } from '../../src/intel/model/content';
+import { convertDescriptions, convertDescriptionsHtml, convertDescriptionsParts, convertParsedDescriptions, escapeHtml, intelMarkup } from '../../src/intel/model/content';
 import { readIntelObject } from '../../src/intel/model/intel-object';
 import { intelWorld } from './fixture';
 
@@ -199,6 +199,25 @@ describe('a briefing sanitised as one page', () => {
     render(objectsTpl([readIntelObject({ gist: 'G', contents: [{ subContents: [{ subTitle: 'S', descriptions }] }] }).getData()]), div);
     expect(div.querySelector('.intel-description')!.innerHTML).toBe(tree(descriptions).innerHTML);
     expect(div.querySelector('script, [onclick], [onerror], .x-mask')).toBeNull();
+  });
+
+  it.each([
+    ['a plain caption', 'id=1&size=small', 'Map of Lyon'],
+    ['no caption', 'id=2', ''],
+    ['a caption like markup', 'id=3', '<b>bold</b> <img src=x onerror=alert(1)>'],
+    ['a caption closing a comment or a title', 'id=4', 'a --> b </title> c'],
+    ['a caption closing a tag', 'id=5', 'a /> b'],
+    ['line ends and NUL characters', 'id=6', 'a\r\nb\rc\0d'],
+    ['a parameter with quotes and markup', 'id="7"&x=<b>', 'Q'],
+  ])('draws a picture with %s as its markup sanitised alone', async (_name, parameter, caption) => {
+    const { objectsTpl } = await import('../../src/intel/view/briefing');
+    const div = document.createElement('div');
+    render(objectsTpl([readIntelObject({ gist: 'G', images: [{ parameter, caption }] }).getData()]), div);
+    const url = new URL('qorlen/GetImageContent.public', 'https://images.test/');
+    url.search = parameter;
+    const alone = document.createElement('div');
+    alone.innerHTML = intelMarkup(`<figure class="intel-image"><img src="${escapeHtml(url.href)}" alt="${escapeHtml(caption)}" loading="lazy"><figcaption>${escapeHtml(caption)}</figcaption></figure>`, ['intel-image']).html;
+    expect(div.querySelector('.intel-object > figure')!.outerHTML).toBe(alone.innerHTML);
   });
 
   it('keeps a tag one of several descriptions leaves open inside that description', async () => {

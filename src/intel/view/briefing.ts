@@ -57,9 +57,24 @@ const esc = (v: unknown): string => escapeHtml(text(v));
 /** The classes a briefing page is drawn with, kept through the sanitiser. */
 const BRIEFING_CLASSES = ['intel-object', 'intel-gist', 'intel-subtitle', 'intel-description', 'intel-list', 'intel-image'];
 
-function imageHtml(img: ImageData): string {
+/**
+ * A picture: the app's figure around the picture's markup, which goes
+ * through the sanitiser (its address and caption kept or dropped by its
+ * rules), and the caption as text.
+ */
+interface ImageShape {
+  /** The picture's markup, not yet sanitised; none without a picture host. */
+  img: string | null;
+  /** As the HTML parser reads a text: line ends made one, NUL characters dropped. */
+  caption: string;
+}
+
+function imageShape(img: ImageData): ImageShape {
   const src = imageUrl(text(img.parameter));
-  return `<figure class="intel-image">${src ? `<img src="${escapeHtml(src)}" alt="${esc(img.caption)}" loading="lazy">` : ''}<figcaption>${esc(img.caption)}</figcaption></figure>`;
+  return {
+    img: src ? `<img src="${escapeHtml(src)}" alt="${esc(img.caption)}" loading="lazy">` : null,
+    caption: text(img.caption).replace(/\r\n?/g, '\n').replace(/\0/g, ''),
+  };
 }
 
 interface BlockShape {
@@ -73,8 +88,7 @@ interface BlockShape {
 interface ObjectShape {
   gist: string;
   blocks: BlockShape[];
-  /** The pictures' markup, not yet sanitised. */
-  images: string[];
+  images: ImageShape[];
 }
 
 function shapeOf(o: BriefingObject): ObjectShape {
@@ -86,14 +100,15 @@ function shapeOf(o: BriefingObject): ObjectShape {
     for (const b of list<SubContentData>(c.subContents)) add(b, false);
     for (const b of list<SubContentData>(c.listContents)) add(b, true);
   }
-  return { gist: text(o.gist), blocks, images: list<ImageData>(o.images).map(imageHtml) };
+  return { gist: text(o.gist), blocks, images: list<ImageData>(o.images).map(imageShape) };
 }
 
 /** The markup of an object that goes through the sanitiser, in the order `drawObject` takes it. */
 function piecesOf(s: ObjectShape): string[] {
   const out: string[] = [];
   for (const b of s.blocks) if (b.parts) markupOf(b.parts, out);
-  return [...out, ...s.images];
+  for (const img of s.images) if (img.img) out.push(img.img);
+  return out;
 }
 
 function element(tag: string, cls?: string, content?: string): HTMLElement {
@@ -127,7 +142,11 @@ function drawObject(s: ObjectShape, cleaned: Iterator<Markup>): HTMLElement {
     const holder = b.asList ? box.appendChild(element('ul', 'intel-list')).appendChild(element('li')) : box.appendChild(element('div', 'intel-description'));
     appendParts(holder, b.parts, cleaned);
   }
-  for (let i = 0; i < s.images.length; i++) appendMarkup(box, cleaned.next().value as Markup);
+  for (const img of s.images) {
+    const figure = box.appendChild(element('figure', 'intel-image'));
+    if (img.img) appendMarkup(figure, cleaned.next().value as Markup);
+    figure.appendChild(element('figcaption', undefined, img.caption));
+  }
   return box;
 }
 
