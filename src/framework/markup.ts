@@ -91,7 +91,7 @@ function keptClasses(value: string, allowed: ReadonlyArray<string | RegExp>): st
 
 DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   const options = current;
-  if (!options || !(node instanceof Element)) return;
+  if (!options || !(node instanceof Element) || !node.hasAttributes()) return;
   // One look at the names the element carries: most carry none, or only a class.
   for (const name of node.getAttributeNames()) {
     switch (name) {
@@ -139,6 +139,8 @@ function purifyConfig(options: SanitizeOptions) {
     FORBID_ATTR: ['style', 'target'],
     ALLOW_DATA_ATTR: false,
     ALLOWED_URI_REGEXP: ALLOWED_URI,
+    // The app enforces no Trusted Types; the sanitiser's own policy would cost a look-up for every attribute it keeps.
+    TRUSTED_TYPES_POLICY: null,
   };
 }
 
