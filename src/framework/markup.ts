@@ -54,16 +54,25 @@ const DEFAULT_LINK_SCHEMES = ['https', 'mailto', 'tel'];
 /** The options of the sanitize call under way; DOMPurify's hooks are global, calls are synchronous. */
 let current: SanitizeOptions | null = null;
 
-/** Asks before parsing where it can: a thrown failure costs far more than the check (a stray "x" in server markup). */
-const canParse: ((address: string, base?: string) => boolean) | null = typeof URL.canParse === 'function' ? (a, b) => URL.canParse(a, b) : null;
+/**
+ * The address parsed without a thrown failure where the browser can: a
+ * throw costs far more than the parse (a stray "x" in server markup).
+ */
+const parseAddress: (address: string, base?: string) => URL | null =
+  typeof URL.parse === 'function'
+    ? (a, b) => URL.parse(a, b)
+    : typeof URL.canParse === 'function'
+      ? (a, b) => (URL.canParse(a, b) ? new URL(a, b) : null)
+      : (a, b) => {
+          try {
+            return new URL(a, b);
+          } catch {
+            return null;
+          }
+        };
 
 function resolved(address: string, base: string | undefined): URL | null {
-  if (canParse && !canParse(address, base)) return null;
-  try {
-    return base ? new URL(address, base) : new URL(address);
-  } catch {
-    return null;
-  }
+  return parseAddress(address, base || undefined);
 }
 
 /** An address that a link may keep: absolute, of a kept scheme; null when it must go. */

@@ -53,6 +53,8 @@ describe('sanitizedMarkup', () => {
     ['an http link where the caller keeps http', '<a href="http://e.com/">x</a>', { linkSchemes: ['http', 'https'] }, 'http://e.com/'],
     ['an ftp link', '<a href="ftp://e.com/f">x</a>', {}, null],
     ['a link to a blob', '<a href="blob:https://e.com/1">x</a>', {}, null],
+    ['an absolute link where the document address is empty', '<a href="https://e.com/a">x</a>', { baseUrl: '' }, 'https://e.com/a'],
+    ['a relative link where the document address is empty', '<a href="a">x</a>', { baseUrl: '' }, null],
   ])('links: %s', (_name, input, options, href) => {
     const el = document.createElement('div');
     setMarkup(el, sanitizedMarkup(input, options));
