@@ -210,7 +210,8 @@ function readPlainXml(text: string): PlainElement | null | undefined {
     if (name !== undefined) {
       if (RESERVED.test(name) || (!parent && root)) return undefined;
       const el: PlainElement = { name, attrs: [], children: [] };
-      for (const a of attributes.matchAll(ATTRIBUTE)) {
+      ATTRIBUTE.lastIndex = 0;
+      for (let a = ATTRIBUTE.exec(attributes); a; a = ATTRIBUTE.exec(attributes)) {
         // Literal white space in a value reads as a space.
         const value = plainText((a[2] ?? a[3]).replace(/[\t\n]/g, ' '));
         if (value === undefined || RESERVED.test(a[1]) || el.attrs.some(([n]) => n === a[1])) return undefined;
