@@ -220,6 +220,24 @@ describe('a briefing sanitised as one page', () => {
     expect(div.querySelector('.intel-object > figure')!.outerHTML).toBe(alone.innerHTML);
   });
 
+  it.each([
+    ['a description', { contents: [{ subContents: [{ subTitle: 'S', descriptions: ['<p>other</p>'] }] }] }, 'other'],
+    ['a table cell', { contents: [{ subContents: [{ subTitle: 'S', descriptions: ['<table rows="1" columns="1"><cell row="0" column="0">y</cell></table>'] }] }] }, 'y'],
+    ['a block moving to the lists', { contents: [{ listContents: [{ subTitle: 'S', descriptions: ['<p>same</p>'] }] }] }, 'same'],
+    ['a picture', { images: [{ parameter: 'id=2', caption: 'Plan' }] }, 'Plan'],
+  ])('draws an object again when only %s changed, keeping the others', async (_name, change, shown) => {
+    const { objectsTpl } = await import('../../src/intel/view/briefing');
+    const base = { contents: [{ subContents: [{ subTitle: 'S', descriptions: ['<p>same</p>'] }] }], images: [{ parameter: 'id=1', caption: 'Map' }] };
+    const answer = (second: object) => ['First', 'Second'].map((gist, i) => readIntelObject({ gist, ...base, ...(i === 1 ? second : {}) }).getData());
+    const div = document.createElement('div');
+    render(objectsTpl(answer({})), div);
+    const before = Array.from(div.querySelectorAll('.intel-object'));
+    render(objectsTpl(answer(change)), div);
+    const after = Array.from(div.querySelectorAll('.intel-object'));
+    expect([after[0] === before[0], after[1] === before[1]]).toEqual([true, false]);
+    expect(after[1].textContent).toContain(shown);
+  });
+
   it('keeps a tag one of several descriptions leaves open inside that description', async () => {
     const { objectsTpl } = await import('../../src/intel/view/briefing');
     const div = document.createElement('div');

@@ -49,6 +49,8 @@ export interface SubContentData {
   descriptionsHtml: string;
   /** The same as the app's elements around the server's texts (see `ContentPart`). */
   descriptionsParts: readonly ContentPart[];
+  /** The answer's list of texts as it came, which the others are converted from. */
+  readonly descriptionsSource?: unknown;
 }
 
 export interface ContentData {
@@ -80,6 +82,7 @@ export function readSubContent(raw: Record<string, unknown>): SubContentData {
   let unsanitised: string | null = null;
   return {
     subTitle: text(raw.subTitle),
+    descriptionsSource: source,
     get descriptions(): Markup {
       converted ??= intelMarkup(this.descriptionsHtml);
       return converted;

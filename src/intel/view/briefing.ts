@@ -80,8 +80,7 @@ function imageShape(img: ImageData): ImageShape {
 interface BlockShape {
   subTitle: string;
   asList: boolean;
-  /** The converted descriptions, not yet sanitised; none when empty. */
-  parts: readonly ContentPart[] | null;
+  block: SubContentData;
 }
 
 /** What one object's drawing is made of; the same shape draws the same elements. */
@@ -93,21 +92,44 @@ interface ObjectShape {
 
 function shapeOf(o: BriefingObject): ObjectShape {
   const blocks: BlockShape[] = [];
-  const add = (b: SubContentData, asList: boolean) =>
-    blocks.push({ subTitle: text(b.subTitle), asList, parts: isEmptyParts(b.descriptionsParts) ? null : b.descriptionsParts });
   // Text blocks, then list blocks, section by section.
   for (const c of list<ContentData>(o.contents)) {
-    for (const b of list<SubContentData>(c.subContents)) add(b, false);
-    for (const b of list<SubContentData>(c.listContents)) add(b, true);
+    for (const b of list<SubContentData>(c.subContents)) blocks.push({ subTitle: text(b.subTitle), asList: false, block: b });
+    for (const b of list<SubContentData>(c.listContents)) blocks.push({ subTitle: text(b.subTitle), asList: true, block: b });
   }
   return { gist: text(o.gist), blocks, images: list<ImageData>(o.images).map(imageShape) };
 }
 
+/**
+ * The shape as text, equal for shapes that draw the same: a block by the
+ * answer's texts its parts are converted from (so an object kept is never
+ * converted), or by its parts where those texts are not at hand.
+ */
+function keyOf(s: ObjectShape): string {
+  const blocks = s.blocks.map(({ subTitle, asList, block }) =>
+    'descriptionsSource' in block ? [subTitle, asList, 's', block.descriptionsSource] : [subTitle, asList, 'p', block.descriptionsParts],
+  );
+  return JSON.stringify([s.gist, blocks, s.images]);
+}
+
+/** An object to draw: its shape and each block's converted descriptions, not yet sanitised (none when empty). */
+interface ObjectDrawing {
+  shape: ObjectShape;
+  parts: Array<readonly ContentPart[] | null>;
+}
+
+function drawingOf(shape: ObjectShape): ObjectDrawing {
+  return {
+    shape,
+    parts: shape.blocks.map(({ block }) => (isEmptyParts(block.descriptionsParts) ? null : block.descriptionsParts)),
+  };
+}
+
 /** The markup of an object that goes through the sanitiser, in the order `drawObject` takes it. */
-function piecesOf(s: ObjectShape): string[] {
+function piecesOf(d: ObjectDrawing): string[] {
   const out: string[] = [];
-  for (const b of s.blocks) if (b.parts) markupOf(b.parts, out);
-  for (const img of s.images) if (img.img) out.push(img.img);
+  for (const parts of d.parts) if (parts) markupOf(parts, out);
+  for (const img of d.shape.images) if (img.img) out.push(img.img);
   return out;
 }
 
@@ -133,15 +155,16 @@ function appendParts(parent: Node, parts: readonly ContentPart[], cleaned: Itera
 }
 
 /** One object: its gist as heading, its blocks, its pictures; plain fields are text. */
-function drawObject(s: ObjectShape, cleaned: Iterator<Markup>): HTMLElement {
+function drawObject({ shape: s, parts }: ObjectDrawing, cleaned: Iterator<Markup>): HTMLElement {
   const box = element('div', 'intel-object');
   box.appendChild(element('h2', 'intel-gist', s.gist));
-  for (const b of s.blocks) {
+  s.blocks.forEach((b, i) => {
     box.appendChild(element('div', 'intel-subtitle', b.subTitle));
-    if (!b.parts) continue;
+    const blockParts = parts[i];
+    if (!blockParts) return;
     const holder = b.asList ? box.appendChild(element('ul', 'intel-list')).appendChild(element('li')) : box.appendChild(element('div', 'intel-description'));
-    appendParts(holder, b.parts, cleaned);
-  }
+    appendParts(holder, blockParts, cleaned);
+  });
   for (const img of s.images) {
     const figure = box.appendChild(element('figure', 'intel-image'));
     if (img.img) appendMarkup(figure, cleaned.next().value as Markup);
@@ -174,16 +197,17 @@ class ObjectsDirective extends Directive {
     const before = rules === this.rules ? this.drawn : new Map<string, HTMLElement>();
     this.rules = rules;
     const shapes = objects.map(shapeOf);
-    const keys = shapes.map((s) => JSON.stringify(s));
+    const keys = shapes.map(keyOf);
     const now = new Map<string, HTMLElement>();
     const kept = keys.map((k) => {
       const el = now.has(k) ? undefined : before.get(k);
       if (el) now.set(k, el);
       return el;
     });
-    const cleaned = intelMarkupPieces(shapes.flatMap((s, i) => (kept[i] ? [] : piecesOf(s))), BRIEFING_CLASSES).values();
-    const elements = shapes.map((s, i) => {
-      const el = kept[i] ?? drawObject(s, cleaned);
+    const drawings = shapes.map((s, i) => (kept[i] ? null : drawingOf(s)));
+    const cleaned = intelMarkupPieces(drawings.flatMap((d) => (d ? piecesOf(d) : [])), BRIEFING_CLASSES).values();
+    const elements = kept.map((old, i) => {
+      const el = old ?? drawObject(drawings[i] as ObjectDrawing, cleaned);
       if (!now.has(keys[i])) now.set(keys[i], el);
       return el;
     });
