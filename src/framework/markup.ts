@@ -165,12 +165,6 @@ function clean(input: string, options: SanitizeOptions = {}): string {
 /** Plain characters parse to one text node and nothing else: nothing to clean. */
 const isPlainText = (text: string): boolean => !/[<&\r\0]/.test(text);
 
-function textFragment(text: string): DocumentFragment {
-  const f = document.createDocumentFragment();
-  if (text) f.appendChild(document.createTextNode(text));
-  return f;
-}
-
 /** A document that runs nothing and loads nothing: outside markup is parsed here before it is cleaned. */
 let inert: Document | null = null;
 
@@ -193,19 +187,20 @@ function cleanHolders(texts: readonly string[], options: SanitizeOptions): Eleme
   }
 }
 
-/** Each piece cleaned, as `clean` would; the cleaned nodes, never written out. */
-function cleanPieces(pieces: readonly string[], options: SanitizeOptions = {}): DocumentFragment[] {
+/**
+ * Each piece cleaned, as `clean` would; the cleaned nodes, never written
+ * out: a plain piece as its one text node (none when empty), any other as
+ * the holder the sanitiser left its nodes in.
+ */
+function cleanPieces(pieces: readonly string[], options: SanitizeOptions = {}): Array<ParentNode | Text> {
   const texts = pieces.map((p) => String(p ?? ''));
   const marked = texts.filter((t) => !isPlainText(t));
   // Should the sanitiser drop a holder whole, piece by piece shows which (that piece shows nothing).
   const holders = marked.length ? (cleanHolders(marked, options) ?? marked.map((t) => cleanHolders([t], options)?.[0] ?? null)) : [];
   let next = 0;
   return texts.map((t) => {
-    if (isPlainText(t)) return textFragment(t);
-    const holder = holders[next++];
-    const f = (holder?.ownerDocument ?? document).createDocumentFragment();
-    if (holder) f.append(...Array.from(holder.childNodes));
-    return f;
+    if (isPlainText(t)) return t ? document.createTextNode(t) : document.createDocumentFragment();
+    return holders[next++] ?? document.createDocumentFragment();
   });
 }
 

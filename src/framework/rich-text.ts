@@ -31,15 +31,15 @@ export function sealMarkup(htmlText: string): Markup {
  */
 interface HeldNodes {
   readonly nodes: readonly Node[];
-  /** Where the nodes wait while no place shows them. */
-  readonly home: DocumentFragment;
+  /** Where the nodes wait while no place shows them (none for a lone node). */
+  readonly home: ParentNode | null;
 }
 
 const held = new WeakMap<object, HeldNodes>();
 
-/** @internal for the sanitiser module: wraps the nodes it has cleaned. */
-export function sealNodes(cleaned: DocumentFragment): Markup {
-  const entry: HeldNodes = { nodes: Array.from(cleaned.childNodes), home: cleaned };
+/** @internal for the sanitiser module: wraps the nodes it has cleaned, the children of `cleaned` or one node standing alone. */
+export function sealNodes(cleaned: ParentNode | Text): Markup {
+  const entry: HeldNodes = cleaned instanceof Text ? { nodes: [cleaned], home: null } : { nodes: Array.from(cleaned.childNodes), home: cleaned };
   const m = Object.freeze({
     get html(): string {
       const box = document.createElement('div');
