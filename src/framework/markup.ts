@@ -98,6 +98,11 @@ function keptClasses(value: string, allowed: ReadonlyArray<string | RegExp>): st
     .join(' ');
 }
 
+/** Writes an attribute only when its value changes: a picture's address written again is looked at again. */
+function setChanged(el: Element, name: string, value: string): void {
+  if (el.getAttribute(name) !== value) el.setAttribute(name, value);
+}
+
 DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   const options = current;
   if (!options || !(node instanceof Element) || !node.hasAttributes()) return;
@@ -111,8 +116,8 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
       case 'href': {
         const href = allowedLinkAddress(node.getAttribute('href') ?? '', options);
         if (href) {
-          node.setAttribute('href', href);
-          node.setAttribute('rel', 'noopener noreferrer');
+          setChanged(node, 'href', href);
+          setChanged(node, 'rel', 'noopener noreferrer');
         } else {
           node.removeAttribute('href');
         }
@@ -120,7 +125,7 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
       }
       case 'src': {
         const src = allowedImageAddress(node.getAttribute('src') ?? '', options);
-        if (src) node.setAttribute('src', src);
+        if (src) setChanged(node, 'src', src);
         else node.removeAttribute('src');
         break;
       }
