@@ -182,14 +182,20 @@ const ATTRIBUTE = new RegExp(`(${NAME})[ \\t\\n]*=[ \\t\\n]*(?:"([^<"]*)"|'([^<'
 /** Names the XML rules reserve (namespace declarations among them). */
 const RESERVED = /^xml/i;
 const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
-const REFERENCE = /&(amp|lt|gt|quot|apos);/g;
+/** An ampersand, with the name of the reference it opens when it is one of the five. */
+const AMPERSAND = /&(?:(amp|lt|gt|quot|apos);)?/g;
 const XML_SPACE = /^[ \t\n]*$/;
 
 /** Text with its named references replaced; undefined when it holds any other `&`. */
 function plainText(raw: string): string | undefined {
   if (!raw.includes('&')) return raw;
-  const text = raw.replace(REFERENCE, (_m, name: string) => NAMED[name]);
-  return raw.replace(REFERENCE, '').includes('&') ? undefined : text;
+  let other = false;
+  const text = raw.replace(AMPERSAND, (m, name: string | undefined) => {
+    if (name) return NAMED[name];
+    other = true;
+    return m;
+  });
+  return other ? undefined : text;
 }
 
 /**
