@@ -201,6 +201,15 @@ describe('a briefing sanitised as one page', () => {
     expect(div.querySelector('script, [onclick], [onerror], .x-mask')).toBeNull();
   });
 
+  /** A picture's figure as the whole figure's markup sanitised alone would give it. */
+  const figureAlone = (parameter: string, caption: string): string => {
+    const url = new URL('qorlen/GetImageContent.public', 'https://images.test/');
+    url.search = parameter;
+    const box = document.createElement('div');
+    box.innerHTML = intelMarkup(`<figure class="intel-image"><img src="${escapeHtml(url.href)}" alt="${escapeHtml(caption)}" loading="lazy"><figcaption>${escapeHtml(caption)}</figcaption></figure>`, ['intel-image']).html;
+    return box.innerHTML;
+  };
+
   it.each([
     ['a plain caption', 'id=1&size=small', 'Map of Lyon'],
     ['no caption', 'id=2', ''],
@@ -213,11 +222,19 @@ describe('a briefing sanitised as one page', () => {
     const { objectsTpl } = await import('../../src/intel/view/briefing');
     const div = document.createElement('div');
     render(objectsTpl([readIntelObject({ gist: 'G', images: [{ parameter, caption }] }).getData()]), div);
-    const url = new URL('qorlen/GetImageContent.public', 'https://images.test/');
-    url.search = parameter;
-    const alone = document.createElement('div');
-    alone.innerHTML = intelMarkup(`<figure class="intel-image"><img src="${escapeHtml(url.href)}" alt="${escapeHtml(caption)}" loading="lazy"><figcaption>${escapeHtml(caption)}</figcaption></figure>`, ['intel-image']).html;
-    expect(div.querySelector('.intel-object > figure')!.outerHTML).toBe(alone.innerHTML);
+    expect(div.querySelector('.intel-object > figure')!.outerHTML).toBe(figureAlone(parameter, caption));
+  });
+
+  it('draws several pictures of several objects, each in its own place', async () => {
+    const { objectsTpl } = await import('../../src/intel/view/briefing');
+    const images = [
+      { parameter: 'id=1', caption: 'a --> b' },
+      { parameter: 'id=2', caption: '"/><script>x</script>' },
+      { parameter: 'id=3', caption: '' },
+    ];
+    const div = document.createElement('div');
+    render(objectsTpl([readIntelObject({ gist: 'G', images }).getData(), readIntelObject({ gist: 'H', images: images.slice(1) }).getData()]), div);
+    expect(Array.from(div.querySelectorAll('figure'), (f) => f.outerHTML)).toEqual([...images, ...images.slice(1)].map((i) => figureAlone(i.parameter, i.caption)));
   });
 
   it.each([
