@@ -93,6 +93,7 @@ describe('plain fragments read without the XML parser', () => {
   const CELLS = '<cell row="0" column="0">a &amp; &lt;b&gt;</cell><cell row="1" column="0">b</cell><cell row="0" column="1"><b>c</b></cell><cell row="0" column="2" class="x">e</cell>';
   it.each([
     ['a list: references, white space, empty items, an element first', '<list>\n  <item>First &amp; best</item>\n  <item></item><item/>\t<i>&lt;img&gt; &quot;x&apos;</i><item><b>bold</b> after</item>\n</list>', false],
+    ['a list with a surrogate pair', '<list><item>\u{1F600} ok</item></list>', false],
     ['a table: a missing cell, markup cells as the serialiser writes them', `<table rows="2" columns="3">${CELLS}<cell row="1" column="1"><b></b></cell></table>`, false],
     ['values quoted either way, white space in and around them', `<data>\n before <table rows = '3' columns="\t2\n" extra="a&amp;b">${CELLS}</table></data>`, false],
     ['a table inside a list wins', '<list><item>x</item><table rows="1" columns="1"><cell row="0" column="0">t</cell></table></list>', false],
@@ -111,6 +112,9 @@ describe('plain fragments read without the XML parser', () => {
     ['text beside the root', 'x<list><item>a</item></list>', true],
     ['the CDATA end in text', '<list><item>a]]>b</item></list>', true],
     ['a control character', '<list><item>a\u0001b</item></list>', true],
+    ['a surrogate pair, and half of one', '<list><item>\u{1F600}</item><item>\ud800</item></list>', true],
+    ['nesting deeper than a parser may allow', `<list><item>${'<b>'.repeat(300)}x${'</b>'.repeat(300)}</item></list>`, true],
+    ['a very long fragment', `<list>${'<item>a</item>'.repeat(10_000)}</list>`, true],
   ])('%s', (_name, fragment, parsed) => {
     const r = bothWays([fragment, 'further']);
     expect(r.quick).toEqual(r.parser);

@@ -171,10 +171,17 @@ interface PlainElement {
 }
 
 /**
- * Characters read as they stand: no carriage return (line ends are
- * normalised), no controls, byte-order mark or lone surrogate.
+ * A character not read as it stands: a carriage return (line ends are
+ * normalised), a control, the byte-order mark or half of a surrogate pair
+ * (the pair itself is fine).
  */
-const PLAIN_CHARS = /^(?:[\t\n\x20-\x7e\xa0-\ud7ff\ue000-\ufefe\uff00-\ufffd]|[\ud800-\udbff][\udc00-\udfff])*$/;
+const NOT_PLAIN = /[^\t\n\x20-\x7e\xa0-\ud7ff\ue000-\ufefe\uff00-\ufffd]/;
+const SURROGATE_PAIR = /[\ud800-\udbff][\udc00-\udfff]/g;
+/** Beyond these the parser's own limits (depth, size) may decide otherwise: such fragments go to it. */
+const MAX_PLAIN_LENGTH = 100_000;
+const MAX_PLAIN_DEPTH = 64;
+
+const plainChars = (text: string): boolean => !NOT_PLAIN.test(text) || !NOT_PLAIN.test(text.replace(SURROGATE_PAIR, 'x'));
 const NAME = '[A-Za-z_][\\w.-]*';
 /** A start tag, an end tag, text, or any other markup (left to the parser). */
 const TOKEN = new RegExp(`<(${NAME})((?:[ \\t\\n]+${NAME}[ \\t\\n]*=[ \\t\\n]*(?:"[^<"]*"|'[^<']*'))*)[ \\t\\n]*(/?)>|</(${NAME})[ \\t\\n]*>|[^<]+|<`, 'y');
@@ -204,7 +211,7 @@ function plainText(raw: string): string | undefined {
  * closed by another's end tag); undefined when the parser must decide.
  */
 function readPlainXml(text: string): PlainElement | null | undefined {
-  if (!PLAIN_CHARS.test(text) || text.includes(']]>')) return undefined;
+  if (text.length > MAX_PLAIN_LENGTH || !plainChars(text) || text.includes(']]>')) return undefined;
   const open: PlainElement[] = [];
   let root: PlainElement | undefined;
   TOKEN.lastIndex = 0;
@@ -225,7 +232,7 @@ function readPlainXml(text: string): PlainElement | null | undefined {
       }
       if (parent) parent.children.push(el);
       else root = el;
-      if (!empty) open.push(el);
+      if (!empty && open.push(el) > MAX_PLAIN_DEPTH) return undefined;
     } else if (endName !== undefined) {
       if (!parent) return undefined;
       if (parent.name !== endName) return null;
@@ -367,7 +374,13 @@ export function convertParsedDescriptions(descriptions: unknown): ContentPart[] 
 export function convertDescriptionsParts(descriptions: unknown): ContentPart[] {
   const list = Array.isArray(descriptions) ? descriptions : [];
   if (!list.length) return [];
-  return convertPlainDescriptions(list) ?? convertParsedDescriptions(list);
+  let plain: ContentPart[] | undefined;
+  try {
+    plain = convertPlainDescriptions(list);
+  } catch {
+    // Whatever the plain reading cannot cope with, the parser decides.
+  }
+  return plain ?? convertParsedDescriptions(list);
 }
 
 /** The markup of a block's `descriptions`, before sanitising. */
