@@ -36,7 +36,7 @@ function contentSecurityPolicy(): Plugin {
 // A failed chunk fetch is remembered by the browser for that address: the
 // app's own dynamic imports go through a function that retries under a new
 // one (framework/lazy.ts importChunk).
-export const CHUNK_IMPORT = /\bimport\((["'`])(\.\/[^"'`$]+\.js)\1\)/g;
+const CHUNK_IMPORT = /\bimport\((["'`])(\.\/[^"'`$]+\.js)\1\)/g;
 function retryableChunkImports(): Plugin {
   return {
     name: 'retryable-chunk-imports',

@@ -103,25 +103,27 @@ export async function intelTableFigures(): Promise<Figure[]> {
   ];
 }
 
-const TRIPS_FIXTURE = join(ROOT, 'standin/fixtures/trips.json');
 /** The traveller of the stand-in with the long list of trips. */
 const TRIPS_TRAVELLER = 4100587;
 const SEARCH_KEYSTROKES = ['p', 'pa', 'par', 'pari', 'paris', 'paris 2', 'f', 'fr', 'fri', 'friday'];
 
-/** The trips bench page (scripts/bench-pages), built with the stand-in's trips of today, served by a stand-in of its own. */
-async function openTripsBench(browser: Browser): Promise<Page> {
-  const outDir = mkdtempSync(join(tmpdir(), 'trips-bench-'));
+/**
+ * A bench page of scripts/bench-pages built into a folder of its own with
+ * the shipped files and its answers (`<name>.json`), served by a stand-in of
+ * its own on a phone-sized touch context; ready once the page says so.
+ */
+async function openBenchPage(browser: Browser, name: string, answers: unknown): Promise<Page> {
+  const outDir = mkdtempSync(join(tmpdir(), `${name}-bench-`));
   await build({
     configFile: false,
     root: join(ROOT, 'scripts/bench-pages'),
     base: './',
     publicDir: false,
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, target: 'es2020', rollupOptions: { input: join(ROOT, 'scripts/bench-pages/trips.html') } },
+    build: { outDir, emptyOutDir: true, target: 'es2020', rollupOptions: { input: join(ROOT, `scripts/bench-pages/${name}.html`) } },
   });
   cpSync(join(ROOT, 'resources'), join(outDir, 'resources'), { recursive: true });
-  const state = { data: { trips: JSON.parse(readFileSync(TRIPS_FIXTURE, 'utf8')) } } as unknown as StandinState;
-  writeFileSync(join(outDir, 'trips.json'), JSON.stringify(tripsOf(state, TRIPS_TRAVELLER)));
+  writeFileSync(join(outDir, `${name}.json`), JSON.stringify(answers));
   const standin = await createStandin({ distDir: outDir });
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
   context.on('close', () => {
@@ -129,9 +131,17 @@ async function openTripsBench(browser: Browser): Promise<Page> {
     rmSync(outDir, { recursive: true, force: true });
   });
   const page = await context.newPage();
-  await page.goto(`${standin.url}trips.html`);
+  await page.goto(`${standin.url}${name}.html`);
   await page.waitForSelector('body[data-bench-ready="true"]', { timeout: 30000 });
   return page;
+}
+
+const fixture = (name: string): any => JSON.parse(readFileSync(join(ROOT, `standin/fixtures/${name}.json`), 'utf8'));
+
+/** The trips bench page (scripts/bench-pages), built with the stand-in's trips of today, served by a stand-in of its own. */
+function openTripsBench(browser: Browser): Promise<Page> {
+  const state = { data: { trips: fixture('trips') } } as unknown as StandinState;
+  return openBenchPage(browser, 'trips', tripsOf(state, TRIPS_TRAVELLER));
 }
 
 type TripsFigures = import('./bench-pages/trips').TripsFigures;
@@ -140,8 +150,6 @@ type TripsFigures = import('./bench-pages/trips').TripsFigures;
 function measureTrips(page: Page): Promise<TripsFigures> {
   return page.evaluate(([runs, keys]) => window.tripsBench!.measure(runs, keys), [RUNS, SEARCH_KEYSTROKES] as const);
 }
-
-
 
 /** The trips bench page at 1x and 4x CPU throttle. */
 export async function tripsFigures(browser: Browser): Promise<Figure[]> {
@@ -181,18 +189,7 @@ export async function tripsFigures(browser: Browser): Promise<Figure[]> {
 const INTEL_PLACES = [1058, 1060, 102, 103, 100, 189, 1001, 3229, 3, 1201];
 
 /** The intel bench page (scripts/bench-pages), with the stand-in's intelligence answers, served by a stand-in of its own. */
-export async function openIntelBench(browser: Browser): Promise<Page> {
-  const outDir = mkdtempSync(join(tmpdir(), 'intel-bench-'));
-  await build({
-    configFile: false,
-    root: join(ROOT, 'scripts/bench-pages'),
-    base: './',
-    publicDir: false,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, target: 'es2020', rollupOptions: { input: join(ROOT, 'scripts/bench-pages/intel.html') } },
-  });
-  cpSync(join(ROOT, 'resources'), join(outDir, 'resources'), { recursive: true });
-  const fixture = (name: string) => JSON.parse(readFileSync(join(ROOT, `standin/fixtures/${name}.json`), 'utf8'));
+export function openIntelBench(browser: Browser): Promise<Page> {
   const state = { data: { 'intel-locations': fixture('intel-locations'), 'rated-locations': fixture('rated-locations') } } as unknown as StandinState;
   const by = <T>(fn: (id: number) => T) => Object.fromEntries(INTEL_PLACES.map((id) => [String(id), fn(id)]));
   const answers = {
@@ -205,17 +202,7 @@ export async function openIntelBench(browser: Browser): Promise<Page> {
     briefings: by((id) => Object.fromEntries(CATEGORIES.map((c) => [String(c.id), briefingOf(state, id, c.id)]))),
     weather: by((id) => weatherOf(state, id)),
   };
-  writeFileSync(join(outDir, 'intel.json'), JSON.stringify(answers));
-  const standin = await createStandin({ distDir: outDir });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-  context.on('close', () => {
-    void standin.close();
-    rmSync(outDir, { recursive: true, force: true });
-  });
-  const page = await context.newPage();
-  await page.goto(`${standin.url}intel.html`);
-  await page.waitForSelector('body[data-bench-ready="true"]', { timeout: 30000 });
-  return page;
+  return openBenchPage(browser, 'intel', answers);
 }
 
 type IntelFigures = import('./bench-pages/intel').IntelFigures;
@@ -281,31 +268,10 @@ export async function intelFigures(browser: Browser): Promise<Figure[]> {
 const LOCATION_SEARCH = 'new york';
 
 /** The location-list bench page (scripts/bench-pages) over the stand-in's whole place table and its busy place's alerts. */
-async function openLocationListBench(browser: Browser): Promise<Page> {
-  const outDir = mkdtempSync(join(tmpdir(), 'location-list-bench-'));
-  await build({
-    configFile: false,
-    root: join(ROOT, 'scripts/bench-pages'),
-    base: './',
-    publicDir: false,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, target: 'es2020', rollupOptions: { input: join(ROOT, 'scripts/bench-pages/location-list.html') } },
-  });
-  cpSync(join(ROOT, 'resources'), join(outDir, 'resources'), { recursive: true });
-  const fixture = (name: string) => JSON.parse(readFileSync(join(ROOT, `standin/fixtures/${name}.json`), 'utf8'));
+function openLocationListBench(browser: Browser): Promise<Page> {
   const locations = fixture('intel-locations');
   const state = { data: { 'intel-locations': locations, 'rated-locations': fixture('rated-locations') } } as unknown as StandinState;
-  writeFileSync(join(outDir, 'location-list.json'), JSON.stringify({ locations: locations.locations, alerts: { intelligenceObjects: alertsOf(state, BUSY_LOCATION) } }));
-  const standin = await createStandin({ distDir: outDir });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-  context.on('close', () => {
-    void standin.close();
-    rmSync(outDir, { recursive: true, force: true });
-  });
-  const page = await context.newPage();
-  await page.goto(`${standin.url}location-list.html`);
-  await page.waitForSelector('body[data-bench-ready="true"]', { timeout: 30000 });
-  return page;
+  return openBenchPage(browser, 'location-list', { locations: locations.locations, alerts: { intelligenceObjects: alertsOf(state, BUSY_LOCATION) } });
 }
 
 type LocationListFigures = import('./bench-pages/location-list').LocationListFigures;

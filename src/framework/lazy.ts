@@ -84,9 +84,7 @@ export function importChunk(path: string, base: string): Promise<unknown> {
   });
 }
 
-/** The name the build's dynamic imports call; set by the browser start. */
-export const CHUNK_IMPORT_GLOBAL = '__importChunk';
-
+/** Makes importChunk the global `__importChunk` that the build's dynamic imports call (vite.config.ts). */
 export function installChunkImport(): void {
-  (globalThis as Record<string, unknown>)[CHUNK_IMPORT_GLOBAL] = importChunk;
+  (globalThis as { __importChunk?: typeof importChunk }).__importChunk = importChunk;
 }

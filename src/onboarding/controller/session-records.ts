@@ -5,8 +5,6 @@ import { ProfileLocal } from '../../profile';
 
 import { present } from './record-fields';
 
-export { present, saveRecord, setField } from './record-fields';
-
 /**
  * Erases the five session records of the traveller of `record` (else of the
  * signed-in one) from the device, and forgets what the app holds of that
