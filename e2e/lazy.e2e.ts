@@ -81,8 +81,14 @@ describe('the start download', () => {
     try {
       await waitForFirstScreen(returning.page);
       await signIn(returning.page);
+      // A preload the app's loader cannot use is fetched a second time; the browser says so.
+      const unusedPreloads: string[] = [];
+      returning.page.on('console', (m) => {
+        if (/preload .* not used/i.test(m.text())) unusedPreloads.push(m.text());
+      });
       expect(await sessionCodeAskedBeforeStart(returning, 10000)).toBe(true);
       await returning.page.locator('.connect-view .round-btn').first().waitFor({ timeout: 15000 });
+      expect(unusedPreloads).toEqual([]);
     } finally {
       await returning.close();
     }

@@ -12,8 +12,9 @@
  * /tmp/perf/kit/dist, used when present), BENCH_ONLY (comma-separated
  * sections: first, warm, keys, memory, table, trips, intel, locations; the sizes always).
  */
-import { existsSync, readFileSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium, OLIVIA, returningDevice } from '../e2e/harness';
@@ -115,18 +116,16 @@ async function snapshot(page: Page): Promise<string> {
 }
 
 /** Serves the given pages (path under the app's origin -> HTML) and files (path -> file) to a context. */
-async function serve(context: BrowserContext, origin: string, pages: Map<string, string>, files: Map<string, string>): Promise<void> {
-  await context.route(`${origin}/__bench/**`, async (route) => {
-    const path = new URL(route.request().url()).pathname;
-    const html = pages.get(path);
-    if (html !== undefined) return route.fulfill({ status: 200, contentType: 'text/html', body: html, headers: { 'cache-control': 'no-store' } });
-    const file = files.get(path);
-    if (file && existsSync(file)) {
-      const type = { '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.html': 'text/html' }[extname(file)] ?? 'application/octet-stream';
-      return route.fulfill({ status: 200, contentType: type, body: readFileSync(file), headers: { 'cache-control': 'no-store' } });
-    }
-    return route.fulfill({ status: 404, body: '' });
-  });
+/**
+ * Puts a reference page or file into the served copy of the build, so the
+ * app and its references come from one server with the same headers (and
+ * the browser's cache works as it does for a traveller: routing requests
+ * through the test driver would switch it off).
+ */
+function put(b: Bench, path: string, content: string | Buffer): void {
+  const file = join(b.root, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, content);
 }
 
 // ---- sessions -----------------------------------------------------------------------------
@@ -134,8 +133,8 @@ async function serve(context: BrowserContext, origin: string, pages: Map<string,
 interface Bench {
   standin: Standin;
   browser: Browser;
-  pages: Map<string, string>;
-  files: Map<string, string>;
+  /** The served copy of dist/ that also holds the reference pages. */
+  root: string;
 }
 
 async function freshContext(b: Bench, options: { geolocation?: boolean } = {}): Promise<BrowserContext> {
@@ -148,7 +147,6 @@ async function freshContext(b: Bench, options: { geolocation?: boolean } = {}): 
     ...(options.geolocation ? { geolocation: LONDON, permissions: ['geolocation'] } : {}),
   });
   await context.addInitScript(INSTRUMENT);
-  await serve(context, b.standin.state.origin, b.pages, b.files);
   return context;
 }
 
@@ -224,7 +222,7 @@ async function firstScreen(b: Bench, rows: Row[], details: string[]): Promise<vo
   const page = await context.newPage();
   await page.goto(withBench(b.standin.url, 'login'));
   await paintedAt(page);
-  b.pages.set('/__bench/floor-login.html', await snapshot(page));
+  put(b, '/__bench/floor-login.html', await snapshot(page));
   const logo = await page.evaluate(() => document.querySelector<HTMLImageElement>('.login-view img')?.getAttribute('src') ?? null);
   await context.close();
   const runs: Array<[string, (rate: Throttle) => Promise<number>]> = [
@@ -233,12 +231,12 @@ async function firstScreen(b: Bench, rows: Row[], details: string[]): Promise<vo
   ];
   const kitIndex = join(KIT_DIR, 'index.html');
   if (existsSync(kitIndex)) {
-    b.files.set('/__bench/kit/index.html', kitIndex);
-    for (const name of existsSync(join(KIT_DIR, 'assets')) ? (await import('node:fs')).readdirSync(join(KIT_DIR, 'assets')) : []) {
-      b.files.set(`/__bench/kit/assets/${name}`, join(KIT_DIR, 'assets', name));
+    put(b, '/__bench/kit/index.html', readFileSync(kitIndex));
+    for (const name of existsSync(join(KIT_DIR, 'assets')) ? readdirSync(join(KIT_DIR, 'assets')) : []) {
+      put(b, `/__bench/kit/assets/${name}`, readFileSync(join(KIT_DIR, 'assets', name)));
     }
     // The kit shows the app's own logo.
-    if (logo) b.files.set('/__bench/kit/logo.png', join(DIST, logo.replace(/^\.?\//, '')));
+    if (logo) put(b, '/__bench/kit/logo.png', readFileSync(join(DIST, logo.replace(/^\.?\//, ''))));
     runs.push(['kit', (rate) => coldRun(b, `${b.standin.url}__bench/kit/index.html`, 'kit', rate)]);
   }
   const r = await interleaved(runs);
@@ -268,7 +266,7 @@ async function warmStart(b: Bench, context: BrowserContext, rows: Row[], details
   const page = await context.newPage();
   await page.goto(withBench(b.standin.url, 'connect'));
   await paintedAt(page);
-  b.pages.set('/__bench/floor-connect.html', await snapshot(page));
+  put(b, '/__bench/floor-connect.html', await snapshot(page));
   await page.close();
   const r = await interleaved([
     ['app', (rate) => warmRun(context, b.standin.url, 'connect', rate)],
@@ -360,7 +358,7 @@ async function keystrokes(b: Bench, context: BrowserContext, rows: Row[], detail
           });
           const names = await page.evaluate(() => [...document.querySelectorAll('.emergency-list .x-list-item')].map((e) => (e.textContent ?? '').trim()));
           floorHtml = listFloor(head, names);
-          b.pages.set('/__bench/floor-list.html', floorHtml);
+          put(b, '/__bench/floor-list.html', floorHtml);
         }
         await throttled(context, page, rate);
         results.app[rate].push(...(await typeAndMeasure(page, '.emergency-list input', '.emergency-list', TEXT)));
@@ -491,9 +489,11 @@ function printTable(rows: Row[]): void {
 
 async function main(): Promise<void> {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('No built app in dist/: run "npm run bench" (it builds first).');
-  const standin = await createStandin({ distDir: DIST });
+  const root = mkdtempSync(join(tmpdir(), 'bench-dist-'));
+  cpSync(DIST, root, { recursive: true });
+  const standin = await createStandin({ distDir: root });
   const browser = await launchChromium();
-  const b: Bench = { standin, browser, pages: new Map(), files: new Map() };
+  const b: Bench = { standin, browser, root };
   const rows: Row[] = [];
   const details: string[] = [];
   const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((x) => x.trim())) : null;
@@ -541,6 +541,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await standin.close();
+    rmSync(root, { recursive: true, force: true });
   }
 }
 

@@ -61,6 +61,7 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(dist, 'assets/app.js'), 'console.log(1);');
   writeFileSync(join(dist, 'assets/app.css'), 'body{}');
+  writeFileSync(join(dist, 'assets/index-CeBk_Ur3.js'), 'console.log(2);');
   writeFileSync(
     join(dist, 'resources/data/environment.json'),
     JSON.stringify({
@@ -103,6 +104,17 @@ describe('files', () => {
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toContain(type);
     expect(res.text).toBe(text);
+  });
+
+  it.each([
+    ['/assets/index-CeBk_Ur3.js', 'public, max-age=31536000, immutable'],
+    ['/assets/app.js', 'no-store'],
+    ['/', 'no-store'],
+    ['/resources/data/environment.json', 'no-store'],
+  ])('lets a device keep %s as "%s"', async (path, cacheControl) => {
+    const res = await call(standin, 'GET', path);
+    expect(res.status).toBe(200);
+    expect(res.headers['cache-control']).toBe(cacheControl);
   });
 
   it.each([

@@ -295,6 +295,17 @@ function loadShippedSettings(distDir: string): Record<string, unknown> {
   return {};
 }
 
+/**
+ * Build files carry a hash of their content in their name, so a copy never
+ * goes stale: a returning device takes them from its cache (and the browser
+ * keeps their compiled code). Everything else, the page itself included, is
+ * fetched fresh so a new build is picked up at once.
+ */
+export function cacheControlFor(path: string): string {
+  return HASHED_BUILD_FILE.test(path) ? 'public, max-age=31536000, immutable' : 'no-store';
+}
+const HASHED_BUILD_FILE = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
 function send(res: ServerResponse, out: StandinResponse, head = false): number {
   const status = out.status ?? 200;
   const headers: Record<string, string | string[]> = {
@@ -613,7 +624,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
     const headers: Record<string, string> = {
       'content-type': type,
-      'cache-control': 'no-store',
+      'cache-control': cacheControlFor(decoded),
       'x-content-type-options': 'nosniff',
       'referrer-policy': 'no-referrer',
     };
