@@ -218,8 +218,8 @@ export async function intelFigures(browser: Browser): Promise<Figure[]> {
     const m: IntelFigures = await page.evaluate((runs) => window.intelBench!.measure(runs), RUNS);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     out.push(
-      { label: `category tab, ${m.objects}-object briefing read, converted and drawn`, value: `${ms1(m.briefing)}, of which read and converted ${ms1(m.briefingRead)} (static ${ms1(m.briefingStatic)})` },
-      { label: `the same with new content in every object`, value: `${ms1(m.briefingChanged)}, of which read and converted ${ms1(m.briefingChangedRead)}` },
+      { label: `category tab, ${m.objects}-object briefing of new content read, converted and drawn`, value: `${ms1(m.briefingChanged)}, of which read and converted ${ms1(m.briefingChangedRead)} (static ${ms1(m.briefingStatic)})` },
+      { label: `the same briefing again (its objects kept)`, value: `${ms1(m.briefing)}, of which read and converted ${ms1(m.briefingRead)}` },
       { label: 'switch to an already loaded tab', value: `${ms1(m.switchTab)} (static ${ms1(m.switchStatic)})` },
       { label: `alerts tab, ${m.alertCount} alerts drawn`, value: `${ms1(m.alertsRender)} (static ${ms1(m.alertsStatic)})` },
       { label: `alerts tab, ${m.alertCount} alerts sorted again`, value: ms1(m.alertsSort) },
@@ -254,7 +254,7 @@ export async function intelFigures(browser: Browser): Promise<Figure[]> {
     const nodes = seen[50].nodes - seen[10].nodes;
     const listeners = seen[50].jsEventListeners - seen[10].jsEventListeners;
     out.push(
-      { label: 'target: a 50-object briefing within 50 ms, 4x CPU throttle', value: verdict(m.briefing <= 50, ms1(m.briefing)) },
+      { label: 'target: a 50-object briefing within 50 ms, 4x CPU throttle', value: verdict(m.briefingChanged <= 50, `${ms1(m.briefingChanged)} new; ${ms1(m.briefing)} again`) },
       { label: 'target: a loaded tab within one frame (16.7 ms), 4x CPU throttle', value: verdict(m.switchTab <= 16.7, ms1(m.switchTab)) },
       { label: 'target: 200+ alerts drawn and sorted within 50 ms, 4x CPU throttle', value: verdict(Math.max(m.alertsRender, m.alertsSort) <= 50, ms1(Math.max(m.alertsRender, m.alertsSort))) },
       { label: 'target: no growth of DOM nodes or listeners from 10 to 50 location changes', value: verdict(nodes <= 0 && listeners <= 0, `${nodes} nodes, ${listeners} listeners`) },
