@@ -76,6 +76,8 @@ describe('sign-in through the sign-in page', () => {
     try {
       await waitForFirstScreen(app.page);
       await app.page.waitForSelector('.login-view .login-button');
+      // Without a stored sign-in there is no token to read: the credential store waits for the sign-in's first write.
+      expect(await app.page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name))).not.toContain('mivo-credentials');
       await signIn(app.page, OLIVIA);
       await waitForMainView(app.page);
 

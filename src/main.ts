@@ -20,16 +20,17 @@ setSessionCodeLoader(() => Promise.all([browserPlatform.loadLateServices(), impo
 
 // Tokens are read synchronously from the credential cache, so a device with
 // a stored sign-in fills it first; a device without one has no token to read
-// and shows its sign-in screen meanwhile. The shipped files are fetched in
+// and shows its sign-in screen without opening the credential store (the
+// sign-in's first write opens it). The shipped files are fetched in
 // parallel either way.
-const primed = platform().credentials.prime().catch(() => undefined);
 const hasStoredSignIn = platform().storage.getItem(LOGIN_STORAGE_ID) !== null;
+const primed = hasStoredSignIn ? platform().credentials.prime().catch(() => undefined) : null;
 
 function start(): void {
   // A returning traveller's start needs the session code before Connect; a
   // failed fetch is offered again when the chain asks for it.
   const session = hasStoredSignIn ? loadSessionCode().catch(() => undefined) : null;
-  Promise.all([hasStoredSignIn ? primed : null, prefetchShippedFiles(), session]).then(([, files]) => {
+  Promise.all([primed, prefetchShippedFiles(), session]).then(([, files]) => {
     // Without usable settings there are no server addresses: say so and offer the start again.
     if (!files.settingsUsable) {
       showStartFailure(files.catalogueLoaded, () => {
