@@ -205,6 +205,20 @@ describe('a briefing sanitised as one page', () => {
     expect(div.querySelector('script, [onclick], [onerror], .x-mask')).toBeNull();
   });
 
+  it.each([
+    ['read without the parser', ''],
+    ['read by the parser', ' &#38;'],
+  ])('ends an empty element of a cell where the XML ends it, %s', async (_name, reference) => {
+    const { objectsTpl } = await import('../../src/intel/view/briefing');
+    const table = `<table rows="1" columns="3"><cell row="0" column="0"><b></b>plain${reference}</cell><cell row="0" column="1"><a href="https://a.example/"></a>after</cell><cell row="0" column="2">x<br/>y</cell></table>`;
+    const div = document.createElement('div');
+    render(objectsTpl([readIntelObject({ gist: 'G', contents: [{ subContents: [{ subTitle: 'S', descriptions: [table] }] }] }).getData()]), div);
+    const cells = Array.from(div.querySelectorAll('cell'));
+    expect(cells.map((c) => c.textContent)).toEqual([`plain${reference ? ' &' : ''}`, 'after', 'xy']);
+    expect(Array.from(div.querySelectorAll('b, a'), (e) => e.textContent)).toEqual(['', '']);
+    expect(cells[2].querySelectorAll('br')).toHaveLength(1);
+  });
+
   /** A picture's figure as the whole figure's markup sanitised alone would give it. */
   const figureAlone = (parameter: string, caption: string): string => {
     const url = new URL('qorlen/GetImageContent.public', 'https://images.test/');

@@ -72,6 +72,20 @@ export function markupOf(parts: readonly ContentPart[], out: string[] = []): str
 
 const TEXT_NODE = 3;
 
+/** Elements that HTML knows as empty; any other written `<x/>` would open an element there. */
+const VOID_ELEMENTS = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'source', 'track', 'wbr']);
+/** An element as the XML serialiser writes it when it has no content (its values never hold `<`, `>` or `"`). */
+const EMPTY_ELEMENT = /<([A-Za-z_][\w.:-]*)((?:\s+[^\s=<>"/]+="[^"<>]*")*)\/>/g;
+
+/**
+ * A cell's XML as HTML reads it the same: an empty `<b/>` or `<a/>` read
+ * as HTML would open an element that runs over the rest of the cell, so
+ * such an element is written with its end tag.
+ */
+export function xmlAsHtml(xml: string): string {
+  return xml.replace(EMPTY_ELEMENT, (whole, name: string, attrs: string) => (VOID_ELEMENTS.has(name.toLowerCase()) ? whole : `<${name}${attrs}></${name}>`));
+}
+
 /**
  * One cell, its tag and position included; a missing cell is an empty one.
  * A cell that carries nothing but its position and character data is the
@@ -82,7 +96,7 @@ export function cellPart(cells: Map<string, Element>, row: number, column: numbe
   if (!cell) return el('cell', undefined, [], [['row', String(row)], ['column', String(column)]]);
   const names = cell.getAttributeNames();
   const plain = names.length === 2 && names.includes('row') && names.includes('column') && Array.from(cell.childNodes).every((n) => n.nodeType === TEXT_NODE);
-  if (!plain) return { markup: serializer.serializeToString(cell) };
+  if (!plain) return { markup: xmlAsHtml(serializer.serializeToString(cell)) };
   const content = cell.textContent ?? '';
   return el('cell', undefined, content ? [{ text: content }] : [], names.map((n) => [n, cell.getAttribute(n) ?? ''] as const));
 }
@@ -312,7 +326,7 @@ function convertPlainTable(table: PlainElement): ContentPart[] | undefined {
     const plain = names.length === 2 && names.includes('row') && names.includes('column') && cell.children.every((c) => typeof c === 'string');
     if (!plain) {
       const markup = plainXml(cell);
-      return markup === undefined ? undefined : { markup };
+      return markup === undefined ? undefined : { markup: xmlAsHtml(markup) };
     }
     const content = textOf(cell);
     return el('cell', undefined, content ? [{ text: content }] : [], cell.attrs);
