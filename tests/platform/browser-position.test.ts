@@ -137,6 +137,7 @@ describe('browser reverse geocoder', () => {
     ['a key with &, + and blanks', 'https://maps.test/geocode/json', 'a&b+c d', 1.5, 2, 'https://maps.test/geocode/json?latlng=1.5,2&key=a%26b%2Bc%20d'],
     ['a key that tries to add a parameter', 'https://maps.test/geocode/json', 'k&latlng=0,0', 10, 20, 'https://maps.test/geocode/json?latlng=10,20&key=k%26latlng%3D0%2C0'],
     ['an address that has a query already', 'https://maps.test/geocode/json?language=en', 'K1', 0, 0, 'https://maps.test/geocode/json?language=en&latlng=0,0&key=K1'],
+    ['a point a hair from the equator and the prime meridian', 'https://maps.test/geocode/json', '', 5e-7, -1.25e-7, 'https://maps.test/geocode/json?latlng=0.0000005,-0.000000125'],
   ])('builds the address with %s', (_name, geocoderUrl, geocoderKey, lat, lng, expected) => {
     const { http, reverse } = setup({ geocoderUrl, geocoderKey });
     reverse(lat, lng);

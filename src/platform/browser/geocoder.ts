@@ -37,6 +37,16 @@ export function readGeocoderAnswer(body: string): GeocoderAnswer | null {
  * Reverse geocoding over HTTP: GET <geocoderUrl>?latlng=<lat>,<lng>[&key=<geocoderKey>].
  * The address and key are settings, read at each request.
  */
+/**
+ * A coordinate in plain decimal notation: a point very near the equator or
+ * the prime meridian would otherwise be written as "5e-7", which a
+ * geocoder does not read as a number.
+ */
+function decimal(n: number): string {
+  const text = String(n);
+  return text.includes('e') ? n.toFixed(20).replace(/\.?0+$/, '') : text;
+}
+
 export class BrowserGeocoder implements Geocoder {
   constructor(
     private readonly http: Http,
@@ -51,7 +61,7 @@ export class BrowserGeocoder implements Geocoder {
       return;
     }
     const key = settingText(this.setting, 'geocoderKey');
-    let url = `${base}${base.includes('?') ? '&' : '?'}latlng=${encodeURIComponent(String(latitude))},${encodeURIComponent(String(longitude))}`;
+    let url = `${base}${base.includes('?') ? '&' : '?'}latlng=${decimal(latitude)},${decimal(longitude)}`;
     if (key) url += `&key=${encodeURIComponent(key)}`;
     this.http.request({ url, method: 'GET', ...(options.timeout ? { timeout: options.timeout } : {}) }, (res) => {
       const ok = res.status >= 200 && res.status < 300;
