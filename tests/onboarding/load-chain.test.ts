@@ -12,6 +12,7 @@ import {
   alertShown,
   boot,
   first,
+  lastWindow,
   masked,
   screenPath,
   seedPreferences,
@@ -21,6 +22,8 @@ import {
   sessionKeys,
   signIn,
   stubScreens,
+  tokenPage,
+  tokenUrl,
   traveller,
   w,
 } from './signin-fixture';
@@ -194,6 +197,29 @@ describe('onboarding dispatch', () => {
     expect(first<NavigationView>('home')!.getActiveItem()!.isXType('connect')).toBe(true);
     expect(vp.hasInnerCls('viewport-inner')).toBe(true);
     expect(first('mainmenu')!.element.textContent).toContain(`${ann.lastName}, ${ann.firstName}`);
+  });
+
+  it.each([
+    { name: 'a good answer', answer: (index: number) => w().fake.http.respond(index, { json: { ...ann.features } }) },
+    { name: 'no answer in time', answer: () => w().clock.tick(30000) },
+  ])('a resume while the chain waits for the server sends it back for good: $name changes nothing', ({ answer }) => {
+    const { fake, clock } = boot({ travellers: [ann] }, readyDevice(ann.uid));
+    fake.http.respondTo('POST', URLS.features, 'hold');
+    tap(first('loginview button[action=login]'));
+    const win = lastWindow();
+    win.simulateLoadStop(URLS.signIn, '<html><body><form></form></body></html>');
+    win.simulateLoadStop(tokenUrl(ann), tokenPage(ann));
+    clock.flush();
+    const [waiting] = fake.http.pending();
+    expect(waiting.url).toBe(URLS.features);
+    fake.lifecycle.fireResume();
+    expect(screenPath()).toEqual(['nav', 'loginview']);
+    answer(waiting.index);
+    clock.flush();
+    expect(screenPath()).toEqual(['nav', 'loginview']);
+    expect(sessionKeys(ann.uid)).toEqual([]);
+    expect(serviceCalls()).not.toContain(URLS.traveler);
+    expect(alertShown()).toBeNull();
   });
 
   it('a resume during an onboarding screen erases the session records and shows the login form', () => {

@@ -123,6 +123,11 @@ export const LOAD_CHAIN: readonly ChainStep[] = [
   },
 ];
 
+/** A running chain; once stopped, none of its answers is applied or reported. */
+export interface ChainRun {
+  stop(): void;
+}
+
 export interface ChainEnd {
   /** Every step has run. */
   done(): void;
@@ -135,7 +140,9 @@ export interface ChainEnd {
  * before. A load sends the traveller id alone; its success keeps the
  * device copy made from a server answer, else the record read.
  */
-export function runChain(steps: readonly ChainStep[], ctx: ChainContext, end: ChainEnd): void {
+export function runChain(steps: readonly ChainStep[], ctx: ChainContext, end: ChainEnd): ChainRun {
+  let stopped = false;
+  let waiting: Operation | null = null;
   const run = (i: number): void => {
     const step = steps[i];
     if (!step) {
@@ -154,10 +161,11 @@ export function runChain(steps: readonly ChainStep[], ctx: ChainContext, end: Ch
     }
     console.log(`[Login] loading ${step.what}`);
     const { records, remote } = step.request(ctx);
-    records.load({
+    const loading = records.load({
       jsonData: { travelerId: Api.getUserTravelerId() },
       ...(remote ? { useRemote: true } : {}),
       success: (record, operation) => {
+        if (stopped) return;
         const kept = operation.request?.localModel ?? record;
         if (!kept) {
           end.failed(undefined, step.failure(undefined));
@@ -166,8 +174,20 @@ export function runChain(steps: readonly ChainStep[], ctx: ChainContext, end: Ch
         step.store(kept, ctx);
         run(i + 1);
       },
-      failure: (response) => end.failed(response, step.failure(response)),
+      failure: (response) => {
+        if (!stopped) end.failed(response, step.failure(response));
+      },
     });
+    // A device copy answers within the call; only a server read is still waiting here.
+    if (loading && loading.success === undefined) waiting = loading;
   };
   run(0);
+  return {
+    stop: () => {
+      stopped = true;
+      // Cancelled, so that its answer leaves no copy on the device either.
+      waiting?.request?.handle?.abort();
+      waiting = null;
+    },
+  };
 }

@@ -72,6 +72,8 @@ export class LoginController extends Controller {
   /** The login screen whose Sign In button started the running attempt. */
   #activeLogin: Component | null = null;
   #started = false;
+  /** The running load chain, stopped when its sign-in is abandoned. */
+  #chain: { stop(): void } | null = null;
 
   override init(): void {
     this.control({
@@ -321,7 +323,8 @@ export class LoginController extends Controller {
     fireApplicationEvent(APP_EVENT.trackUser, readField(record, 'uid'));
     Api.setUser(record);
     const { runChain, LOAD_CHAIN } = signedIn();
-    runChain(LOAD_CHAIN, this.#chainContext(), {
+    this.#chain?.stop();
+    this.#chain = runChain(LOAD_CHAIN, this.#chainContext(), {
       done: () => this.userApplicationInformationSuccess(),
       failed: (response, text) => this.loginFailure(response, text),
     });
@@ -476,6 +479,9 @@ export class LoginController extends Controller {
    * keeps its references until the next chain replaces them.
    */
   deleteLoginModels(record?: unknown): void {
+    // A chain still waiting for the server would store the records again and go on to the main view.
+    this.#chain?.stop();
+    this.#chain = null;
     // The erasing comes with the signed-in code: a device holding a sign-in fetches it at start.
     whenSessionCode(() => signedIn().eraseSessionRecords(record));
   }
