@@ -34,10 +34,6 @@ export function readGeocoderAnswer(body: string): GeocoderAnswer | null {
 }
 
 /**
- * Reverse geocoding over HTTP: GET <geocoderUrl>?latlng=<lat>,<lng>[&key=<geocoderKey>].
- * The address and key are settings, read at each request.
- */
-/**
  * A coordinate in plain decimal notation: a point very near the equator or
  * the prime meridian would otherwise be written as "5e-7", which a
  * geocoder does not read as a number.
@@ -47,6 +43,10 @@ function decimal(n: number): string {
   return text.includes('e') ? n.toFixed(20).replace(/\.?0+$/, '') : text;
 }
 
+/**
+ * Reverse geocoding over HTTP: GET <geocoderUrl>?latlng=<lat>,<lng>[&key=<geocoderKey>].
+ * The address and key are settings, read at each request.
+ */
 export class BrowserGeocoder implements Geocoder {
   constructor(
     private readonly http: Http,
