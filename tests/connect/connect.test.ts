@@ -3,7 +3,13 @@ import type { Component } from '../../src/framework/component';
 import type { Container } from '../../src/framework/container';
 import type { Overlay } from '../../src/shell/tutorial/screens';
 import { DOUBLE_TAP_MS } from '../../src/connect/view/next-trip';
-import { FEATURES_ALL, boot, click, textOf, type World } from './connect-world';
+import { create } from '../../src/framework/registry';
+import { Api } from '../../src/core/api';
+import { resetTravellerState } from '../../src/core/traveller-state';
+import { MenuController, NavigationController } from '../../src/shell';
+import { ConnectController } from '../../src/connect';
+import { TripController, type Trips } from '../../src/connect/index-trips';
+import { FEATURES_ALL, TRIPS_URL, boot, click, textOf, trip, type World } from './connect-world';
 
 const typeOf = (c: Component) => c.getXTypes()[0];
 
@@ -43,6 +49,33 @@ describe('the Connect screen', () => {
     const fresh = w.home.getActiveItem()!;
     expect(w.fake.http.requests.filter((r) => r.url.endsWith('rest/travel/trips'))).toHaveLength(2);
     expect(fresh.down('hotline')!.getData()).toMatchObject({ hideHotline: true, enableCrisis: true, dynamicBtnPosition: 2 });
+  });
+});
+
+describe("one traveller's trips", () => {
+  it.each([
+    ['the next Connect screen', false],
+    ['the trips screen', true],
+  ])('never reach %s of the traveller who signed in after them', (_name, tripsScreen) => {
+    const w = boot({ trips: 'hold', controllers: [MenuController, ConnectController, NavigationController, TripController] });
+    w.clock.flush();
+    if (tripsScreen) {
+      w.home.add(create<Trips>('trips')!);
+      w.clock.flush();
+    }
+    const asked = w.fake.http.pending().filter((r) => r.url === TRIPS_URL);
+    expect(asked.length).toBeGreaterThan(0);
+    // Another traveller signs in on the device while the first one's trips are still on their way.
+    Api.setUser({ uid: '4100999' });
+    resetTravellerState();
+    for (const r of asked) w.fake.http.respond(r.index, { json: [trip(1, 'ITINERARY', '2014-05-19', '2014-05-21')] });
+    w.clock.flush();
+    expect(w.trips.getCount()).toBe(0);
+    // The signed-in traveller's own answer still counts.
+    w.fake.http.respondTo('POST', TRIPS_URL, { json: [trip(2, 'ITINERARY', '2014-05-20', '2014-05-22')] });
+    w.connect.nextTripInit();
+    w.clock.flush();
+    expect(w.trips.getCount()).toBe(1);
   });
 });
 

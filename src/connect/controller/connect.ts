@@ -11,7 +11,7 @@ import { registerController } from '../../core/app-registry';
 import type { MenuController, Navigation } from '../../shell';
 import { connectShown, whenScreensReady } from '../../core/open-screen';
 import { entryDayCount, type Trip } from '../model/trip';
-import { getTripsStore } from '../store/trips';
+import { getTripsStore, loadTravellerTrips } from '../store/trips';
 import type { NextTrip } from '../view/next-trip';
 import { collectHotlineViewData, type Hotline, type HotlineViewData } from '../view/hotline';
 import { SCREEN_EVENT } from '../../core/app-event-names';
@@ -98,8 +98,7 @@ export class ConnectController extends Controller {
       target?.showTimeoutMsg();
       return;
     }
-    getTripsStore().load({
-      jsonData: { travelerId: Api.getUserTravelerId() },
+    loadTravellerTrips({
       // The panel that asked; its answer is for it alone.
       nextTrip: target,
       callback: (records: Model[], operation: Operation, success: boolean) => this.nextTripLoadCallback(records, operation, success),

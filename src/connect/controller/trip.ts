@@ -5,11 +5,10 @@ import type { SearchField } from '../../framework/fields';
 import type { Component } from '../../framework/component';
 import type { Model, Operation } from '../../framework/data';
 import { clock, type TimerId } from '../../base/clock';
-import { Api } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { registerController } from '../../core/app-registry';
 import { travellerPreferences } from '../../core/store/alert-preferences';
-import { getTripsStore } from '../store/trips';
+import { getTripsStore, loadTravellerTrips } from '../store/trips';
 import { tripFilter } from '../model/trip-search';
 import { PREFERENCE_MISSING, TRIPS, viewPreference, type TripViewType, type Trips } from '../view/trips';
 import { TRIP_LIST } from '../view/trip-list';
@@ -43,8 +42,7 @@ export class TripController extends Controller {
 
   /** A new screen: the load goes out and the filters stand before its answer comes. */
   tripInit(screen: Trips): void {
-    getTripsStore().load({
-      jsonData: { travelerId: Api.getUserTravelerId() },
+    loadTravellerTrips({
       callback: (_records: Model[], operation: Operation, success: boolean) => this.#tripsLoaded(screen, operation, success),
     });
     this.tripSearch('', screen);

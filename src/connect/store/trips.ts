@@ -1,4 +1,5 @@
-import { Store, getStore, type Model, type ProxyConfig } from '../../framework/data';
+import { Store, getStore, type Model, type Operation, type ProxyConfig, type StoreLoadConfig } from '../../framework/data';
+import { Api } from '../../core/api';
 import '../../core/request';
 import { wsAddress } from '../../core/request/service';
 import { onTravellerReset } from '../../core/traveller-state';
@@ -61,4 +62,14 @@ onTravellerReset(() => getStore(TRIPS_STORE_ID)?.removeAll());
 
 export function getTripsStore(): Store {
   return getStore(TRIPS_STORE_ID) ?? createTripsStore();
+}
+
+/**
+ * Loads the signed-in traveller's trips. An answer that comes after
+ * another traveller has signed in is dropped: it would show one
+ * traveller's trips to the next.
+ */
+export function loadTravellerTrips(config: Omit<StoreLoadConfig, 'jsonData' | 'isCurrent'> = {}): Operation {
+  const travelerId = Api.getUserTravelerId();
+  return getTripsStore().load({ ...config, jsonData: { travelerId }, isCurrent: () => Api.getUserTravelerId() === travelerId });
 }

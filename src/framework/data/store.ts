@@ -44,7 +44,13 @@ export interface Group {
   children: Model[];
 }
 
-export type StoreLoadConfig = OperationConfig;
+export type StoreLoadConfig = OperationConfig & {
+  /**
+   * Asked when the answer comes: false drops it whole (no records, no
+   * events, no callback), for an answer that belongs to what is gone.
+   */
+  isCurrent?: () => boolean;
+};
 
 export interface StoreConfig {
   storeId?: string;
@@ -220,6 +226,7 @@ export class Store extends Observable implements RecordOwner {
     const scope = cfg.scope ?? this;
     const finish = (o: Operation) => {
       this.loading = false;
+      if (cfg.isCurrent && !cfg.isCurrent()) return;
       const ok = o.wasSuccessful();
       const records = o.getRecords();
       if (ok) this.loadRecords(records);

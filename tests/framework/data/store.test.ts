@@ -187,4 +187,18 @@ describe('Store with device storage', () => {
     expect(callback).toHaveBeenCalledWith([], expect.anything(), false);
     expect(s.getCount()).toBe(4);
   });
+
+  it('drops an answer that is no longer current whole: no records, no events, no callback', () => {
+    const s = countries();
+    s.setProxy({ type: 'ajax', url: 'https://h/x' });
+    const { http } = installTestPlatform();
+    const callback = vi.fn();
+    const loaded = vi.fn();
+    s.on('load', loaded);
+    let current = true;
+    s.load({ callback, isCurrent: () => current });
+    current = false;
+    http.last().respond(200, JSON.stringify([{ id: 'NO', country: 'Norway' }]));
+    expect([callback.mock.calls.length, loaded.mock.calls.length, s.getCount(), s.loading]).toEqual([0, 0, 4, false]);
+  });
 });
