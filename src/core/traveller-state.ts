@@ -1,6 +1,7 @@
 import { getStore } from '../framework/data';
 import { Api } from './api';
 import { NOTIFICATIONS_STORE_ID } from './store/notifications';
+import { nextTravellerEpoch } from './traveller-epoch';
 
 /**
  * What the running app holds of one traveller beyond the session records:
@@ -21,6 +22,7 @@ export function onTravellerReset(reset: () => void): () => void {
 }
 
 export function resetTravellerState(): void {
+  nextTravellerEpoch();
   Api.setHomeIntel(false);
   Api.setGpsOverridden(false);
   // The next traveller's main menu filters the list anew.

@@ -10,6 +10,7 @@ import {
 } from '../../framework/data';
 import type { HttpResponse } from '../../platform';
 import { MivoProxy, type MivoProxyConfig } from './mivo-proxy';
+import { travellerEpoch } from '../traveller-epoch';
 
 export interface OfflineConfig extends MivoProxyConfig {
   /** The sources, comma-separated; only the first word decides: "local,remote" or "remote,local". */
@@ -19,6 +20,9 @@ export interface OfflineConfig extends MivoProxyConfig {
 }
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
+
+/** The traveller's turn each server request was sent in. */
+const sentIn = new WeakMap<Operation, number>();
 
 /**
  * The proxy of records with a copy on the device: reads the copy first
@@ -60,6 +64,7 @@ export class Offline extends MivoProxy {
   #sendRemote(operation: Operation, callback: ProxyCallback, scope?: unknown): Request | undefined {
     this.lastRequest = 'remote';
     operation.source = 'remote';
+    sentIn.set(operation, travellerEpoch());
     return super.doRequest(operation, callback, scope);
   }
 
@@ -116,6 +121,8 @@ export class Offline extends MivoProxy {
     const operation = request.operation;
     if (!success || operation.source !== 'remote' || !operation.wasSuccessful() || operation.error !== undefined) return;
     this.getRequestTime(request);
+    // Asked for a traveller who has logged out since (or made way for another): nothing of it goes back on the device.
+    if (sentIn.get(operation) !== travellerEpoch()) return;
     if (operation.action === 'destroy') return;
     console.log('[Offline] PROXY: Saving for offline');
     const rec = operation.records[0];

@@ -7,6 +7,7 @@ import { ManualClock, setClock } from '../../../src/base/clock';
 import { appBus, setRootScreen } from '../../../src/framework/app-events';
 import { Observable } from '../../../src/base/observable';
 import { resetShippedFiles } from '../../../src/core/settings';
+import { resetTravellerState } from '../../../src/core/traveller-state';
 
 const URL = 'https://awsd.example/travel-ws/v2.0/rest/travel/traveler';
 const SAVE_URL = 'https://awsd.example/travel-ws/v2.0/rest/travel/traveler/update';
@@ -119,6 +120,18 @@ describe('Offline loads', () => {
     expect(op.request).toBeNull();
     expect(timings).toHaveLength(0);
     expect((ProfileOffline.getProxy() as Offline).lastRequest).toBe('local');
+  });
+
+  it('keeps no copy of an answer that comes after its traveller has gone, and the next request is kept again', () => {
+    const { success } = load({ travelerId: 'T1' });
+    // Logout (or another traveller's sign-in) while the server is still answering.
+    resetTravellerState();
+    http.last().respond(200, { travelerId: 'T1', firstName: 'Ann' });
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(storage.getItem('mivo-user')).toBeNull();
+    load({ travelerId: 'T2' });
+    http.last().respond(200, { travelerId: 'T2', firstName: 'Bo' });
+    expect(Object.keys(stored('mivo-user'))).toEqual(['T2']);
   });
 
   it('takes another traveller\'s copy for missing', () => {
