@@ -59,6 +59,9 @@ describe.each(ZONES)('leg entries and day counts in the time zone %s', (zone) =>
     ['15:00 to 03:00 the next day (half a day goes up)', '2014-01-05T15:00', '2014-01-06T03:00', 1],
     ['an arrival three days before the departure', '2014-01-08T10:00', '2014-01-05T10:00', 3],
     ['a 90-day assignment across a daylight-saving change', '2014-01-10T00:00', '2014-04-10T00:00', 90],
+    // Twelve hours as the server counts them, on the nights New York's clocks go forward and back.
+    ['15:00 to 03:00 over the night the clocks go forward', '2014-03-08T15:00', '2014-03-09T03:00', 1],
+    ['15:00 to 02:30 over the night the clocks go back (11.5 hours)', '2014-11-01T15:00', '2014-11-02T02:30', 0],
   ])('startEnd of %s', (_name, from, to, days) => {
     const [dep, arr] = new Trip(trip(1, 'ASSIGNMENT', '2014-01-01', '2014-12-31', [leg({ type: 'HOTEL', from: at(from), to: at(to) })])).getLegs();
     const records = [new Leg(dep), new Leg(arr)];

@@ -63,10 +63,18 @@ function deepCopy<T>(v: T): T {
 /** Lists that already are leg entries: a record made again from its own data keeps them as they are. */
 const converted = new WeakSet<object>();
 
-/** The whole days between two times, to the nearest day (a half goes up); null without both times. */
+/** A dategmt reading back on the server's clock: its local fields are the server's UTC fields. */
+const serverTime = (d: Date): number =>
+  Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds());
+
+/**
+ * The whole days between two times, to the nearest day (a half goes up);
+ * null without both times. Counted on the server's clock, so a change of
+ * the phone's clocks between the two adds or takes no hour.
+ */
 export function dayCount(a: Date | null | undefined, b: Date | null | undefined): number | null {
   if (!(a instanceof Date) || !(b instanceof Date)) return null;
-  const ms = Math.abs(a.getTime() - b.getTime());
+  const ms = Math.abs(serverTime(a) - serverTime(b));
   if (Number.isNaN(ms)) return null;
   return Math.round(ms / MS_PER_DAY);
 }
