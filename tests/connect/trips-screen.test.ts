@@ -158,6 +158,23 @@ describe('the search', () => {
     endOfToday.setHours(23, 59, 59, 999);
     expect([isUnfinished(at0(0), endOfToday.getTime()), isUnfinished(at0(0), endOfToday.getTime() + 1)]).toEqual([true, false]);
   });
+  it('keeps a trip until the end of its last day also when the clocks go back or forward that night', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    try {
+      const lastDay = (to: string) => new Trip({ type: 'ITINERARY', fromDate: '2014-01-01', toDate: to });
+      const cases: Array<[string, number, boolean]> = [
+        ['2014-11-02', new Date(2014, 10, 2, 23, 30).getTime(), true],
+        ['2014-11-02', new Date(2014, 10, 3, 0, 0).getTime(), false],
+        ['2014-03-09', new Date(2014, 2, 9, 23, 30).getTime(), true],
+        ['2014-03-09', new Date(2014, 2, 10, 0, 30).getTime(), false],
+      ];
+      expect(cases.map(([to, now]) => isUnfinished(lastDay(to), now))).toEqual(cases.map(([, , kept]) => kept));
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
 });
 
 describe('the two views', () => {

@@ -1,8 +1,6 @@
 import type { Model } from '../../framework/data';
 import { formatDate } from '../../base/format';
 
-const DAY_MS = 86400000;
-
 /** The search text's terms: split at blanks, empty pieces dropped, compared without case. */
 export function searchTerms(text: string | null | undefined): string[] {
   return String(text ?? '')
@@ -11,16 +9,20 @@ export function searchTerms(text: string | null | undefined): string[] {
     .map((t) => t.toLowerCase());
 }
 
-const timeOf = (v: unknown): number | null => (v instanceof Date && !Number.isNaN(v.getTime()) ? v.getTime() : null);
+const dateOf = (v: unknown): Date | null => (v instanceof Date && !Number.isNaN(v.getTime()) ? v : null);
 
 /**
  * Still to come or under way: the last day (`toDate`, or `fromDate` when
  * the trip has no end) plus one day lies after now, so a trip stays listed
  * until its last day is over. A trip without either date stays listed.
+ * The day is added on the calendar: the day the clocks change is 23 or 25 hours long.
  */
 export function isUnfinished(trip: Model, now: number): boolean {
-  const end = timeOf(trip.get('toDate')) ?? timeOf(trip.get('fromDate'));
-  return end === null || end + DAY_MS > now;
+  const end = dateOf(trip.get('toDate')) ?? dateOf(trip.get('fromDate'));
+  if (!end) return true;
+  const dayAfter = new Date(end);
+  dayAfter.setDate(dayAfter.getDate() + 1);
+  return dayAfter.getTime() > now;
 }
 
 /** The texts a term may be found in: name, places, and both dates written "l j F Y". */
