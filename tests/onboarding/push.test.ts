@@ -369,4 +369,23 @@ describe('arriving notifications', () => {
     expect(requestsTo(ALERT).length).toBe(1);
     expect(first('loginview')).not.toBeNull();
   });
+
+  it.each([
+    ['loads', { json: { intelligenceObjects: [{ id: 'a-77', name: 'Port closed' }] } }],
+    ['fails', { status: 500 }],
+  ])('an alert tapped by one traveller that %s after another has signed in shows the next one nothing', (_name, late) => {
+    signedIn();
+    w().fake.http.respondTo('GET', `${ALERT}a-77`, 'hold');
+    notify({ foreground: false, intelId: 'a-77' });
+    logout();
+    signIn(bob);
+    expect(first('home')).not.toBeNull();
+    w().fake.http.requests.length = 0;
+    const held = w().fake.http.pending().find((r) => r.url.startsWith(ALERT))!;
+    w().fake.http.respond(held.index, late);
+    w().clock.runAll();
+    expect(shownAlert()).toBeNull();
+    expect(alertShown()).toBeNull();
+    expect(requestsTo(OPENED)).toEqual([]);
+  });
 });

@@ -281,15 +281,17 @@ export class PushNotificationsController extends Controller {
       return;
     }
     const id = String(alertId);
+    const travelerId = Api.getUserTravelerId();
+    // The answer may come after a logout, or after another traveller signed in: nothing of it is shown then.
+    const stillTheirs = (): boolean => this.#hasCompletedSignIn() && Api.getUserTravelerId() === travelerId;
     // The page's code (and the sanitiser the alert's texts pass) first, then the alert.
-    whenScreensReady([ALERT_DETAIL_SCREEN], () => this.#loadAndShowAlert(id));
+    whenScreensReady([ALERT_DETAIL_SCREEN], () => this.#loadAndShowAlert(id, stillTheirs));
   }
 
-  #loadAndShowAlert(id: string): void {
+  #loadAndShowAlert(id: string, stillTheirs: () => boolean): void {
     Alert.loadById(id, {
       success: (record) => {
-        // The answer may come after a logout: nothing of it is shown then.
-        if (!this.#hasCompletedSignIn()) return;
+        if (!stillTheirs()) return;
         const nav = this.#getNav();
         if (!nav) return;
         const page = create('alertDetail', { analyticsView: 'Push Alert', title: record.get('title'), data: record.getData() });
@@ -301,7 +303,7 @@ export class PushNotificationsController extends Controller {
       },
       failure: () => {
         console.log('[PushNotifications] the alert could not be loaded');
-        if (this.#hasCompletedSignIn()) this.#offerAlertRetry(id);
+        if (stillTheirs()) this.#offerAlertRetry(id);
       },
     });
   }
