@@ -25,6 +25,9 @@ import {
   traveller,
   w,
   HOST,
+  lastWindow,
+  tokenPage,
+  tokenUrl,
 } from './signin-fixture';
 import { readField } from '../../src/core/api';
 
@@ -237,6 +240,34 @@ describe('registration with the notification service', () => {
     }
     // iOS: at the start, after each report's answer (which was no success for the service).
     expect(push().handle.badges).toEqual(c.badges);
+  });
+
+  it('a registration answered after another traveller has signed in leaves the push map and the new session as they were', () => {
+    start({ row: { regId: 'R', uuId: 'dev-1', declined: false }, registration: 'hold' });
+    signIn(ann);
+    push().register('REG-1');
+    w().clock.tick(1000);
+    // Within the registration's time limit: logout, and the next traveller's sign-in.
+    tap(first('mainmenu button[action=logout]'));
+    w().clock.tick(1000);
+    tap(first('loginview button[action=login]'));
+    lastWindow().simulateLoadStop(tokenUrl(bob), tokenPage(bob));
+    w().clock.tick(1000);
+    expect(first('home')).not.toBeNull();
+    const held = w().fake.http.pending().find((r) => r.url.startsWith(REG))!;
+    w().fake.http.requests.length = 0;
+    w().fake.http.respond(held.index, { status: 201, responseText: '' });
+    w().clock.runAll();
+    expect(storedRows()).toEqual([expect.objectContaining({ regId: 'R', uuId: 'dev-1' })]);
+    expect([readField(Api.getUser(), 'registrationId'), readField(Api.getUser(), 'mivoDeviceUUID')]).toEqual([undefined, undefined]);
+    expect(requestsTo(OPENED)).toEqual([]);
+    // The new traveller's own registration then records its id.
+    push().register('REG-2');
+    w().clock.tick(1000);
+    const own = w().fake.http.pending().find((r) => r.url.startsWith(REG))!;
+    w().fake.http.respond(own.index, { status: 201, responseText: '' });
+    w().clock.runAll();
+    expect(storedRows()).toEqual([expect.objectContaining({ regId: 'REG-2', uuId: 'dev-1' })]);
   });
 
   it('no opened report goes out before a device id is known', () => {

@@ -209,10 +209,13 @@ export class PushNotificationsController extends Controller {
   }
 
   registerWithMivo(record: MobileDevices, uuid: string): void {
+    const owner = Api.getUser();
     record.save({
       headers: this.#authHeaders(),
       success: () => {
         const user = Api.getUser();
+        // Answered after another sign-in: that session's own registration records the device.
+        if (user !== owner) return;
         const regId = String(readField(user, 'registrationId') ?? '');
         const store = getPushMapStore();
         store.load();
