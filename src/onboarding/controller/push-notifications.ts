@@ -209,13 +209,13 @@ export class PushNotificationsController extends Controller {
   }
 
   registerWithMivo(record: MobileDevices, uuid: string): void {
-    const owner = Api.getUser();
+    const owner = Api.getUserTravelerId();
     record.save({
       headers: this.#authHeaders(),
       success: () => {
         const user = Api.getUser();
-        // Answered after another sign-in: that session's own registration records the device.
-        if (user !== owner) return;
+        // Answered after another traveller signed in: that session's own registration records the device.
+        if (Api.getUserTravelerId() !== owner) return;
         const regId = String(readField(user, 'registrationId') ?? '');
         const store = getPushMapStore();
         store.load();
