@@ -13,6 +13,8 @@ const SECRET_NAMES = new Set([
   'refresh_token',
   'authorization',
   'cookie',
+  // The one-time code that confirms a self-registration.
+  'code',
 ]);
 
 export function isSecretName(name: string): boolean {

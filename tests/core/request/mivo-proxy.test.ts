@@ -295,7 +295,7 @@ describe('request log', () => {
   it('masks every secret, at any depth and whatever its case, and never shows a query', () => {
     useProxy();
     loadThing({
-      jsonData: { user: { Password: 'pw-1', list: [{ access_token: 'at-1' }] }, confirmPassword: 'cp-1', sessionToken: 'st-1', note: 'kept' },
+      jsonData: { user: { Password: 'pw-1', list: [{ access_token: 'at-1' }] }, confirmPassword: 'cp-1', sessionToken: 'st-1', userName: 'ann', code: 'otc-1', note: 'kept' },
       params: { REFRESHTOKEN: 'rt-1', refresh_token: 'rt-2', accessToken: 'at-2' },
       headers: { authorization: 'Bearer b-1', Cookie: 'hgmslc-hvtwfs=ck-1' },
     });
@@ -305,7 +305,7 @@ describe('request log', () => {
     (timeouts[0].proxy as MivoProxy).sendRequest(timeouts[0]);
 
     const logged = (console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((c) => c.join(' ')).join('\n');
-    for (const secret of ['pw-1', 'at-1', 'cp-1', 'st-1', 'rt-1', 'rt-2', 'at-2', 'b-1', 'ck-1', 'tok-1']) {
+    for (const secret of ['pw-1', 'at-1', 'cp-1', 'st-1', 'otc-1', 'rt-1', 'rt-2', 'at-2', 'b-1', 'ck-1', 'tok-1']) {
       expect(logged).not.toContain(secret);
     }
     for (const mark of ['[Password hidden]', '[access_token hidden]', '[REFRESHTOKEN hidden]', '[authorization hidden]', '[Cookie hidden]']) {
