@@ -89,6 +89,19 @@ export interface RpcConfig {
   callback?: (answer: unknown, success: boolean, response: HttpResponse) => void;
 }
 
+/** The shipped gpsTimeout, for settings that lack a usable one. */
+const SHIPPED_GPS_TIMEOUT_MS = 30000;
+
+/**
+ * The time limit of a position request: the gpsTimeout setting. A position
+ * service gives up at once on a limit of 0 or less, so a missing or
+ * non-positive setting takes the shipped value instead.
+ */
+function positionTimeLimit(): number {
+  const v = Number(getEnvironmentVariable('gpsTimeout'));
+  return Number.isFinite(v) && v > 0 ? v : SHIPPED_GPS_TIMEOUT_MS;
+}
+
 type Maskable = { setMasked?: (mask: false | { message: string }) => unknown };
 
 function setRootMask(mask: false | { message: string }): void {
@@ -260,7 +273,7 @@ class ApiClass {
       this.isFirstGPSCall = false;
       console.log('making first gps call!');
     } else {
-      options = { timeout: Number(getEnvironmentVariable('gpsTimeout')) || 0 };
+      options = { timeout: positionTimeLimit() };
       console.log('making subsequent gps call!');
     }
     service.getCurrentPosition(

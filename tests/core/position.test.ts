@@ -12,10 +12,10 @@ let fake: FakePlatform;
 let clock: ManualClock;
 let viewport: Viewport;
 
-function setup(opts: { platform?: string; noGeolocation?: boolean } = {}) {
+function setup(opts: { platform?: string; noGeolocation?: boolean; settings?: Record<string, unknown> } = {}) {
   ({ fake, clock } = fakeWorld({
     keep: [],
-    settings: { gpsTimeout: 30000, rpcTimeout: 30000 },
+    settings: opts.settings ?? { gpsTimeout: 30000, rpcTimeout: 30000 },
     device: { platform: opts.platform ?? 'iOS' },
     ...(opts.noGeolocation ? { geolocation: null } : {}),
   }));
@@ -42,6 +42,17 @@ describe('getCurrentPosition', () => {
     for (let i = 0; i < 3; i++) Api.getCurrentPosition(() => undefined, () => undefined);
     expect(fake.geolocation.requests.map((r) => r.options)).toEqual(expected);
     expect(Api.getIsFirstGPSCall()).toBe(platformName === 'Android');
+  });
+
+  // A limit of 0 or less makes a browser give up at once: the traveller would see "GPS Unavailable" every time.
+  it.each([
+    ['missing', { rpcTimeout: 30000 }],
+    ['0', { gpsTimeout: 0, rpcTimeout: 30000 }],
+    ['negative', { gpsTimeout: -1, rpcTimeout: 30000 }],
+  ])('with the gpsTimeout setting %s a limited request carries the shipped 30000 ms', (_name, settings) => {
+    setup({ platform: 'Android', settings });
+    Api.getCurrentPosition(() => undefined, () => undefined);
+    expect(fake.geolocation.requests.map((r) => r.options)).toEqual([{ timeout: 30000 }]);
   });
 
   it('hands the position to success in the caller scope and leaves the mask for the caller', () => {
