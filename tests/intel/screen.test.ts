@@ -164,6 +164,22 @@ describe('the summary road', () => {
     expect(notices).toContain('currently experiencing a problem');
   });
 
+  it.each([
+    ['fail', { status: 500 }],
+    ['leave a category out', { json: [{ count: 2, category: { id: 43 } }] }],
+  ])('counts that %s for a new place leave no count of the place shown before', (_case, answer) => {
+    serve({ 1: 'Athens', 2: 'Berlin' });
+    const s = screen({ locationId: 1 });
+    w.clock.runAll();
+    expect(badges(s)).toMatchObject({ intelSecurity: 4, intelOverview: 3 });
+    w.fake.http.respondTo('GET', { prefix: `${INTEL}rest/intel/categories/summary` }, answer);
+    s.setLocationId(2);
+    w.clock.runAll();
+    expect(badges(s).intelSecurity).toBeUndefined();
+    expect(badges(s).intelOverview).toBeUndefined();
+    expect(badges(s)).toMatchObject({ intelAlerts: 2, intelNotices: 1 });
+  });
+
   it('the home screen writes the rating button and the home intel; a trip screen does not', () => {
     serve({ 1: 'Athens' });
     const rating = create<Button>('button', { action: 'alerts', data: { csar: '?', location: 'Athens, Greece' } })!;

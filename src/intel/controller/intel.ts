@@ -82,6 +82,9 @@ export class IntelController extends LocationListOperations {
       this.#failedSummary(screen);
       return;
     }
+    const before = screen.getIntelSummary() as Summary | false;
+    // A new place's counts may fail or leave a category out: the place shown before keeps none of its badges.
+    if (!before || !sameId(before.get('locationId'), summary.get('locationId'))) this.#clearBadges(screen);
     if (screen.getUpdateHomeIntel()) Api.setHomeIntel(summary);
     screen.setIntelSummary(summary);
     screen.getActiveItem()?.fireEvent('updateLocation');
@@ -93,9 +96,13 @@ export class IntelController extends LocationListOperations {
     screen.setIntelSummary(false);
     this.refreshIntel(screen, null, 'alerts');
     this.refreshIntel(screen, null, 'notices');
-    for (const tab of screen.getInnerItems()) screen.setTabBadge(tab, null);
+    this.#clearBadges(screen);
     screen.getActiveItem()?.fireEvent('updateLocation');
     Msg.alert(getText('INTEL', 'errortitle'), getText('INTEL', 'loaderror'));
+  }
+
+  #clearBadges(screen: IntelScreen): void {
+    for (const tab of screen.getInnerItems()) screen.setTabBadge(tab, null);
   }
 
   checkIntelSummary(summary: Summary, screen?: IntelScreen): void {
