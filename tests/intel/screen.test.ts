@@ -299,6 +299,25 @@ describe('alerts tab', () => {
     expect(picker.isDestroyed).toBe(true);
   });
 
+  it('a sort picked on a screen pushed over another orders the next load of the one below, and its bar names it', () => {
+    serve({ 1: 'Athens', 2: 'Berlin' });
+    // Older critical, newer warning: severity and date give opposite orders.
+    w.fake.http.respondTo('GET', { prefix: `${INTEL}rest/intel/alerts` }, { json: { intelligenceObjects: [alertObj(1, 'X', 5), alertObj(2, 'X', 4)] } });
+    const home = screen({ locationId: 1 });
+    w.clock.runAll();
+    expect(alertNames(home)).toEqual(['Alert 1 in X', 'Alert 2 in X']);
+    const trip = screen({ locationId: 2, showChangeBtn: false });
+    w.clock.runAll();
+    const tripTab = trip.getTabOfType('intelAlerts') as AlertsTab;
+    tripTab.element.querySelector<HTMLElement>('.alert-sort-bar')!.click();
+    tripTab.getPicker()!.element.querySelector<HTMLElement>('[data-value=date]')!.click();
+    trip.destroy();
+    home.setLocationId(2);
+    w.clock.runAll();
+    expect(alertNames(home)).toEqual(['Alert 2 in X', 'Alert 1 in X']);
+    expect(home.getTabOfType('intelAlerts')!.element.querySelector('.alert-sort-bar')!.textContent).toContain('Sorted By: Date');
+  });
+
   it('rows show the type icon, name, category and the GMT time', () => {
     serve({ 1: 'Athens' });
     const s = screen({ locationId: 1 });

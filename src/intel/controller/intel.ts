@@ -124,6 +124,8 @@ export class IntelController extends LocationListOperations {
     this.#listLoads.set(store, seq);
     // Emptied as a load replaces: nothing is kept for a save these read-only lists never make.
     store.loadRecords([]);
+    // Emptied, the alerts follow the sort in force from now on: the bar names it.
+    if (storeId === 'alerts') (screen.getTabOfType('intelAlerts') as AlertsTab | null)?.showSort(screen.alerts.getCurrentSort());
     this.#listOf(screen, storeId)?.setConfig('emptyText', getText(storeId === 'alerts' ? 'INTELALERTS' : 'INTELNOTICES', 'nodata'));
     if (locationId === null || locationId === undefined || locationId === '') return;
     const proxy = store.getProxy();

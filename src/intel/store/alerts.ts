@@ -69,6 +69,8 @@ export const SORTERS: Readonly<Record<AlertSort, (a: Model, b: Model) => number>
 
 // The sort picked last holds for the application's run, in every screen's list.
 let sortInForce: AlertSort = DEFAULT_ALERT_SORT;
+/** How many times a sort was picked: a store made or sorted before the last pick follows it at its next load. */
+let sortPicks = 0;
 
 export function isAlertSort(v: unknown): v is AlertSort {
   return typeof v === 'string' && (ALERT_SORTS as readonly string[]).includes(v);
@@ -100,6 +102,8 @@ function proxyConfig(): ProxyConfig {
  */
 export class Alerts extends Store {
   readonly defaultSort: AlertSort = DEFAULT_ALERT_SORT;
+  /** The picks of a sort this store's order has followed. */
+  private picksSeen = sortPicks;
 
   constructor() {
     super({ model: IntelObject, proxy: proxyConfig(), sorters: [{ sorterFn: SORTERS[sortInForce] }] });
@@ -111,11 +115,22 @@ export class Alerts extends Store {
 
   setCurrentSort(key: AlertSort): void {
     sortInForce = key;
+    sortPicks++;
+  }
+
+  /** Every load is ordered by the sort in force, also when it was picked on another screen's list since. */
+  override loadRecords(records: Model[]): void {
+    if (this.picksSeen !== sortPicks) {
+      this.picksSeen = sortPicks;
+      this.sorters = [{ sorterFn: SORTERS[sortInForce] }];
+    }
+    super.loadRecords(records);
   }
 
   /** Sorts by the sorter of this key from now on. */
   sortByType(key: AlertSort): void {
     if (!isAlertSort(key)) return;
+    this.picksSeen = sortPicks;
     this.sort([{ sorterFn: SORTERS[key] }]);
   }
 }
