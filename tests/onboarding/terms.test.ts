@@ -163,6 +163,22 @@ describe('an acceptance answered after the terms screen has gone', () => {
     expect(storedPrefs(ann.uid)?.termsAccepted).toBe(true);
     expect(navStack()).toEqual(['loginview']);
   });
+
+  it('another traveller signed in meanwhile: the acceptance is stored for the one who gave it, and the newcomer is still asked', () => {
+    const bob = traveller('2002');
+    bootSteps({ travellers: [ann, bob] }, (fake) => fake.http.respondTo('POST', ACCEPT_URL, (req) => ({ ...acceptanceAnswer(req), delay: 5000 })));
+    signIn(ann);
+    w().clock.runAll();
+    acceptBox().check();
+    (w().app.getController('Login') as unknown as { doLogout(): void }).doLogout();
+    // The answer comes while the next traveller is already signed in.
+    signIn(bob);
+    w().clock.runAll();
+    expect(storedPrefs(ann.uid)?.termsAccepted).toBe(true);
+    expect(storedPrefs(bob.uid)).toBeNull();
+    expect(navStack()).toEqual(['loginview', 'terms']);
+    expect(alertShown()).toBeNull();
+  });
 });
 
 describe('acceptance answers that do not confirm this traveller\'s acceptance', () => {

@@ -49,11 +49,10 @@ export function isDocumentAnswer(res: HttpResponse): boolean {
   return (root.textContent ?? '').trim() !== '';
 }
 
-/** Whether the acceptance answer is the service storing this traveller's acceptance. */
-export function confirmsAcceptance(operation: Operation): boolean {
+/** Whether the acceptance answer is the service storing the acceptance of the traveller who sent it. */
+export function confirmsAcceptance(operation: Operation, uid: unknown = Api.getUserTravelerId()): boolean {
   if (!operation.wasSuccessful()) return false;
   const answer = operation.getResultSet()?.data[0];
-  const uid = Api.getUserTravelerId();
   if (!answer || uid === null || String(answer.travelerId) !== String(uid)) return false;
   return answer.accept === true || (typeof answer.accept === 'string' && answer.accept.toLowerCase() === 'true');
 }
@@ -155,7 +154,7 @@ export class TermsController extends Controller {
   termsCallback(_record: Model, operation: Operation, screen: TermsView, field?: CheckboxField, travelerId: unknown = Api.getUserTravelerId()): void {
     const alive = !screen.isDestroyed;
     if (alive) screen.setMasked(false);
-    if (!confirmsAcceptance(operation)) {
+    if (!confirmsAcceptance(operation, travelerId)) {
       if (!alive) return;
       Msg.alert(getText('LEGALTERMS', 'acceptfailedtitle'), getText('LEGALTERMS', 'acceptfailedmessage'));
       // Cleared, so that the next tick sends the acceptance again.
