@@ -3,7 +3,7 @@ import { Container, type ContainerConfig } from './container';
 import { Mask } from './mask';
 import { defineScreen } from './registry';
 import { acquireZIndex, releaseZIndex } from './zindex';
-import { holdInert, releaseInert, restoreFocus } from './keyboard';
+import { holdInert, isInert, releaseInert, restoreFocus } from './keyboard';
 
 export interface PanelConfig extends ContainerConfig {
   /** Lies over the page (mounted on the body when shown); hidden until shown. */
@@ -39,7 +39,8 @@ export class Panel extends Container {
   #inerted: Element[] | null = null;
   #focusBefore: Element | null = null;
   readonly #onEscape = (e: KeyboardEvent): void => {
-    if (e.key !== 'Escape' || e.defaultPrevented || this.isHidden()) return;
+    // A layer shown over this one made it inert: the key is that layer's.
+    if (e.key !== 'Escape' || e.defaultPrevented || this.isHidden() || isInert(this.element)) return;
     e.preventDefault();
     this.onMaskTap();
   };

@@ -222,6 +222,18 @@ describe('layers answering Escape', () => {
     expect(Msg.isOpen()).toBe(true);
   });
 
+  it('Escape is for the layer on top: a panel under a message box stays', () => {
+    MessageBox.setAnimations(false);
+    const tip = new Panel({ modal: true, hideOnMaskTap: true, centered: true, html: 'Tip' }).ensureReady();
+    tip.show();
+    Msg.alert('Failed', 'The alerts could not be loaded.');
+    press(document.activeElement!, 'Escape');
+    expect([Msg.isOpen(), tip.isHidden()]).toEqual([true, false]);
+    Msg.hide();
+    press(document.body, 'Escape');
+    expect(tip.isHidden()).toBe(true);
+  });
+
   it('back from the second screen by the back button puts focus on the first screen', () => {
     const nav = mounted(new NavigationView({ animation: false, items: [{ itemId: 'first' }] }));
     nav.push({ itemId: 'second' });
