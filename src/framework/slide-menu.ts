@@ -4,7 +4,7 @@ import { Mask } from './mask';
 import { Viewport, shiftElement } from './viewport';
 import { defineScreen } from './registry';
 import type { TimerId } from '../base/clock';
-import { focusFirstIn, holdInert, releaseInert, restoreFocus } from './keyboard';
+import { focusFirstIn, holdInert, isInert, releaseInert, restoreFocus } from './keyboard';
 
 export interface SlideMenuConfig extends ContainerConfig {
   /** Setting it opens or closes the menu; nothing happens while the menu has no parent. */
@@ -53,7 +53,8 @@ export class SlideMenu extends Container {
   #coveredContent: HTMLElement | null = null;
   #focusBefore: Element | null = null;
   readonly #onKey = (e: KeyboardEvent): void => {
-    if (e.key !== 'Escape' || !this.isOpen() || e.defaultPrevented) return;
+    // A layer over the open menu (a message box) made it inert: the key is that layer's.
+    if (e.key !== 'Escape' || !this.isOpen() || e.defaultPrevented || isInert(this.element)) return;
     e.preventDefault();
     this.setOpen(false);
   };

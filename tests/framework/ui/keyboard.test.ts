@@ -176,6 +176,15 @@ describe('covered layers', () => {
     expect(document.activeElement).toBe(opener.element);
   });
 
+  it('stays open on Escape while a message box lies over it', () => {
+    MessageBox.setAnimations(false);
+    const { menu } = menuSetup();
+    menu.setOpen(true);
+    Msg.alert('Offline', 'No connection.');
+    press(document.activeElement!, 'Escape');
+    expect([Msg.isOpen(), menu.isOpen()]).toEqual([true, true]);
+  });
+
   it('frees the content when an open menu leaves', () => {
     const { menu, content } = menuSetup();
     menu.setOpen(true);
