@@ -3,6 +3,7 @@ import { Api } from '../../core/api';
 import '../../core/request';
 import { wsAddress } from '../../core/request/service';
 import { onTravellerReset } from '../../core/traveller-state';
+import { travellerEpoch } from '../../core/traveller-epoch';
 import { Trip } from '../model/trip';
 import { formatDate } from '../../base/format';
 
@@ -65,11 +66,11 @@ export function getTripsStore(): Store {
 }
 
 /**
- * Loads the signed-in traveller's trips. An answer that comes after
- * another traveller has signed in is dropped: it would show one
+ * Loads the signed-in traveller's trips. An answer that comes after a
+ * logout or another traveller's sign-in is dropped: it would show one
  * traveller's trips to the next.
  */
 export function loadTravellerTrips(config: Omit<StoreLoadConfig, 'jsonData' | 'isCurrent'> = {}): Operation {
-  const travelerId = Api.getUserTravelerId();
-  return getTripsStore().load({ ...config, jsonData: { travelerId }, isCurrent: () => Api.getUserTravelerId() === travelerId });
+  const turn = travellerEpoch();
+  return getTripsStore().load({ ...config, jsonData: { travelerId: Api.getUserTravelerId() }, isCurrent: () => travellerEpoch() === turn });
 }
