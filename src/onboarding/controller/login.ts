@@ -16,7 +16,7 @@ import { getText } from '../../core/catalogue';
 import { getEnvironmentVariable } from '../../core/settings';
 import { registerController } from '../../core/app-registry';
 import { LOGIN_STORAGE_ID, LoginLocal, LoginOffline, SESSION_COOKIE_NAME } from '../model/login';
-import type { ChainContext } from './load-chain';
+import type { ChainContext, ChainRun } from './load-chain';
 import { signedIn } from './chain-slot';
 import {
   addBareNav,
@@ -73,7 +73,7 @@ export class LoginController extends Controller {
   #activeLogin: Component | null = null;
   #started = false;
   /** The running load chain, stopped when its sign-in is abandoned. */
-  #chain: { stop(): void } | null = null;
+  #chain: ChainRun | null = null;
 
   override init(): void {
     this.control({
