@@ -32,9 +32,14 @@ const INTEL_LOCATIONS_SHAPE: AnswerShape = {
  */
 export const DEFAULT_TABLE_ANSWER_LIMIT = 4000000;
 
+/** A numeric setting that must be positive: a missing or unusable one takes the fallback. */
+function positiveSetting(name: string, fallback: number): number {
+  const v = Number(getEnvironmentVariable(name));
+  return Number.isFinite(v) && v > 0 ? v : fallback;
+}
+
 function tableAnswerLimit(): number {
-  const v = Number(getEnvironmentVariable('tableAnswerLimit'));
-  return Number.isFinite(v) && v > 0 ? v : DEFAULT_TABLE_ANSWER_LIMIT;
+  return positiveSetting('tableAnswerLimit', DEFAULT_TABLE_ANSWER_LIMIT);
 }
 
 /** A record or a plain object: the session fields hold either. */
@@ -98,8 +103,7 @@ const SHIPPED_GPS_TIMEOUT_MS = 30000;
  * non-positive setting takes the shipped value instead.
  */
 function positionTimeLimit(): number {
-  const v = Number(getEnvironmentVariable('gpsTimeout'));
-  return Number.isFinite(v) && v > 0 ? v : SHIPPED_GPS_TIMEOUT_MS;
+  return positiveSetting('gpsTimeout', SHIPPED_GPS_TIMEOUT_MS);
 }
 
 type Maskable = { setMasked?: (mask: false | { message: string }) => unknown };
