@@ -45,8 +45,6 @@ export interface LocationData {
 export interface SubContentData {
   subTitle: string;
   descriptions: Markup;
-  /** The same converted, not yet sanitised: only for a briefing whose texts are sanitised together. */
-  descriptionsHtml: string;
   /** The same as the app's elements around the server's texts (see `ContentPart`). */
   descriptionsParts: readonly ContentPart[];
   /** The answer's list of texts as it came, which the others are converted from. */
@@ -79,17 +77,12 @@ export function readSubContent(raw: Record<string, unknown>): SubContentData {
   const source = raw.descriptions;
   let converted: Markup | null = null;
   let parts: ContentPart[] | null = null;
-  let unsanitised: string | null = null;
   return {
     subTitle: text(raw.subTitle),
     descriptionsSource: source,
     get descriptions(): Markup {
-      converted ??= intelMarkup(this.descriptionsHtml);
+      converted ??= intelMarkup(partsHtml(this.descriptionsParts));
       return converted;
-    },
-    get descriptionsHtml(): string {
-      unsanitised ??= partsHtml(this.descriptionsParts);
-      return unsanitised;
     },
     get descriptionsParts(): readonly ContentPart[] {
       parts ??= describeBlock(source);
