@@ -301,7 +301,7 @@ function loadShippedSettings(distDir: string): Record<string, unknown> {
  * keeps their compiled code). Everything else, the page itself included, is
  * fetched fresh so a new build is picked up at once.
  */
-export function cacheControlFor(path: string): string {
+function cacheControlFor(path: string): string {
   return HASHED_BUILD_FILE.test(path) ? 'public, max-age=31536000, immutable' : 'no-store';
 }
 const HASHED_BUILD_FILE = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;

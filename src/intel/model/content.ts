@@ -82,7 +82,7 @@ const EMPTY_ELEMENT = /<([A-Za-z_][\w.:-]*)((?:\s+[^\s=<>"/]+="[^"<>]*")*)\/>/g;
  * as HTML would open an element that runs over the rest of the cell, so
  * such an element is written with its end tag.
  */
-export function xmlAsHtml(xml: string): string {
+function xmlAsHtml(xml: string): string {
   return xml.replace(EMPTY_ELEMENT, (whole, name: string, attrs: string) => (VOID_ELEMENTS.has(name.toLowerCase()) ? whole : `<${name}${attrs}></${name}>`));
 }
 
@@ -91,7 +91,7 @@ export function xmlAsHtml(xml: string): string {
  * A cell that carries nothing but its position and character data is the
  * app's element around text; any other is the server's markup whole.
  */
-export function cellPart(cells: Map<string, Element>, row: number, column: number, serializer: XMLSerializer): ContentPart {
+function cellPart(cells: Map<string, Element>, row: number, column: number, serializer: XMLSerializer): ContentPart {
   const cell = cells.get(`${row},${column}`);
   if (!cell) return el('cell', undefined, [], [['row', String(row)], ['column', String(column)]]);
   const names = cell.getAttributeNames();

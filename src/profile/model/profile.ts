@@ -80,7 +80,7 @@ const member = (objectName: string, name: string, inner?: string) => (data: Data
 };
 
 /** The phone types of a contact, as field names write them; the service's type is the lower-case word. */
-export const PHONE_LABELS = ['Mobile', 'Fax', 'Day', 'Evening'];
+const PHONE_LABELS = ['Mobile', 'Fax', 'Day', 'Evening'];
 
 /** Street address members by the tail of their field names, in the order a save sends them. */
 export const ADDRESS_LINES: ReadonlyArray<[string, string]> = [
