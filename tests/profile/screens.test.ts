@@ -262,6 +262,45 @@ describe('saves', () => {
   });
 });
 
+describe('a profile read still waiting while the traveller saves', () => {
+  const copy = () => JSON.parse(w.fake.storage.getItem(`mivo-user-${UID}`)!) as Data;
+  // What the service holds when the slow read is answered, before the save reaches it.
+  const beforeSave = () => ({ ...traveller(), personName: { first: 'Olivia', middle: 'Jane', last: 'Bennett' } });
+
+  it.each([
+    { name: 'the save answered first', save: 'ok', first: 'save', kept: ['Tom', null], shown: ['Tom', null] },
+    // The screen that saved follows its save; the other gets the copy standing when its read is answered.
+    { name: 'the save still under way, then answered', save: 'ok', first: 'read', kept: ['Tom', null], shown: ['Thomas', null] },
+    { name: 'the save failed', save: 'fail', first: 'save', kept: ['Thomas', 'Jane'], shown: ['Thomas', 'Jane'] },
+  ])('$name', ({ save, first, kept, shown }) => {
+    w = boot({ 'Employee.EmergencyContacts.Editable': true });
+    let reads = 0;
+    // The profile screen's read hangs; the emergency contact screen's is answered.
+    w.fake.http.respondTo('POST', LOAD_URL, () => (reads++ === 0 ? 'hold' : { json: traveller() }));
+    w.fake.http.respondTo('POST', SAVE_URL, 'hold');
+    const profile = show(create<ProfileView>('profile'));
+    const slowRead = w.fake.http.pending()[0].index;
+    const contact = show(create<EmergencyContactView>('emergencyContact'));
+    w.clock.flush();
+    let form: Component | null = null;
+    contact.on('openEdit', (f: Component) => (form = show(f)));
+    contact.down('#editBtn')!.element.click();
+    field(form!, 'firstName').setValue('Tom');
+    form!.down('#editEmergencyContactSave')!.element.click();
+    const saveReq = w.fake.http.requests.find((r) => r.url === SAVE_URL)!;
+    const answerSave = () => w.fake.http.respond(saveReq.index, save === 'ok' ? { json: saveReq.jsonData } : { status: 500 });
+    if (first === 'save') answerSave();
+    w.fake.http.respond(slowRead, { json: beforeSave() });
+    if (first === 'read') answerSave();
+    w.clock.flush();
+
+    const names = (d: Data) => [d.emergencyContact.personName.first, d.personName.middle ?? null];
+    expect(names(copy())).toEqual(kept);
+    expect(names(profile.getProfileRecord()!.getData())).toEqual(shown);
+    expect(contact.down('#names')!.element.textContent).toContain(`${kept[0]} Bennett`);
+  });
+});
+
 describe('emergency contact load', () => {
   it.each([
     { name: 'a server error alerts', status: 500, alert: true },

@@ -21,8 +21,12 @@ export interface OfflineConfig extends MivoProxyConfig {
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
-/** The traveller's turn each server request was sent in. */
-const sentIn = new WeakMap<Operation, number>();
+/**
+ * What each server request was sent after: the traveller's turn, and the
+ * saves of its proxy: a save's own number, or for a read the number of
+ * the last save before which it went out.
+ */
+const sentIn = new WeakMap<Operation, { epoch: number; save: number }>();
 
 /**
  * The proxy of records with a copy on the device: reads the copy first
@@ -30,12 +34,19 @@ const sentIn = new WeakMap<Operation, number>();
  * becomes the new copy, handed back on the request as `localModel`.
  * Each read keeps its own source (`operation.source`), which decides how
  * its answer is handled; `lastRequest` only tells the latest one.
+ * A read answered after a later save went out may tell what stood before
+ * that save: while the save is under way or once it has been taken, such
+ * an answer leaves the copy as it is and hands back that copy instead.
  */
 export class Offline extends MivoProxy {
   static override className = 'Offline';
   loadOrder: string;
   #localType: ModelClass | null;
   lastRequest: 'local' | 'remote' | undefined = undefined;
+  #savesSent = 0;
+  /** The saves under way, by number, with the traveller's turn each went out in. */
+  #savesOpen = new Map<number, number>();
+  #lastSaveTaken = 0;
 
   constructor(config: OfflineConfig = {}) {
     super(config);
@@ -64,8 +75,26 @@ export class Offline extends MivoProxy {
   #sendRemote(operation: Operation, callback: ProxyCallback, scope?: unknown): Request | undefined {
     this.lastRequest = 'remote';
     operation.source = 'remote';
-    sentIn.set(operation, travellerEpoch());
+    const epoch = travellerEpoch();
+    let save = this.#savesSent;
+    if (operation.isWrite()) {
+      save = ++this.#savesSent;
+      this.#savesOpen.set(save, epoch);
+    } else {
+      // A save still under way may reach the service after this read does.
+      for (const [n, turn] of this.#savesOpen) if (turn === epoch) save = Math.min(save, n - 1);
+    }
+    sentIn.set(operation, { epoch, save });
     return super.doRequest(operation, callback, scope);
+  }
+
+  /** A save of this traveller's turn sent after the read went out is under way or has been taken. */
+  #savedSince(operation: Operation): boolean {
+    const sent = sentIn.get(operation);
+    if (!sent) return false;
+    if (this.#lastSaveTaken > sent.save) return true;
+    for (const [n, turn] of this.#savesOpen) if (n > sent.save && turn === sent.epoch) return true;
+    return false;
   }
 
   #localProxy(): LocalStorageProxy | null {
@@ -113,6 +142,7 @@ export class Offline extends MivoProxy {
       return;
     }
     if (success) console.log('[Offline] PROXY: remote Request succeeded');
+    if (operation.isWrite()) this.#savesOpen.delete(sentIn.get(operation)?.save ?? 0);
     super.processResponse(success, operation, request as Request, response as HttpResponse, callback, scope);
   }
 
@@ -121,12 +151,23 @@ export class Offline extends MivoProxy {
     const operation = request.operation;
     if (!success || operation.source !== 'remote' || !operation.wasSuccessful() || operation.error !== undefined) return;
     this.getRequestTime(request);
+    const sent = sentIn.get(operation);
     // Asked for a traveller who has logged out since (or made way for another): nothing of it goes back on the device.
-    if (sentIn.get(operation) !== travellerEpoch()) return;
+    if (sent?.epoch !== travellerEpoch()) return;
+    if (operation.isWrite()) this.#lastSaveTaken = Math.max(this.#lastSaveTaken, sent.save);
     if (operation.action === 'destroy') return;
-    console.log('[Offline] PROXY: Saving for offline');
     const rec = operation.records[0];
     const Local = this.#localType;
+    if (rec && Local && !operation.isWrite() && this.#savedSince(operation)) {
+      console.log('[Offline] PROXY: answer older than a save, the copy stays');
+      const standing = this.#localProxy()?.readData(this.#copyId(operation, rec, Local));
+      if (standing) {
+        request.localModel = new Local(standing);
+        request.localModel.phantom = false;
+      }
+      return;
+    }
+    console.log('[Offline] PROXY: Saving for offline');
     if (!rec || !Local) return;
     const id = this.#copyId(operation, rec, Local);
     const idProperty = Local.idProperty;

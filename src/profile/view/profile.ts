@@ -41,7 +41,7 @@ const nameTpl = (d: NameData) => html`<div class="profile-name">${[d.firstName, 
   <div class="profile-username">${present(d.userName) ? String(d.userName) : ''}</div>
   <div class="profile-company">${present(d.companyName) ? String(d.companyName) : ''}</div>`;
 
-/** The record a load hands back: the device copy it stored, else the record read. */
+/** The record a load hands back: the device copy it stored (or kept, when the answer is older than a save), else the record read. */
 export function keptRecord(record: Model | null, operation: Operation | null | undefined): Model | null {
   return operation?.request?.localModel ?? record ?? null;
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type FakeHttp } from './helpers';
+import { installTestPlatform, type FakeHttp, type SentRequest } from './helpers';
 import type { FakeCredentials, FakeStorage } from '../../../src/platform/fake';
 import { MivoModel, Offline } from '../../../src/core/request';
 import { defineRecordType, type Model, type Operation, type Request } from '../../../src/framework/data';
@@ -238,6 +238,38 @@ describe('Offline saves', () => {
     http.last().respond(500, '');
     expect(failure).toHaveBeenCalledTimes(1);
     expect(stored('mivo-user').T7).toMatchObject({ firstName: 'Ann' });
+  });
+});
+
+describe('Offline reads and saves that overlap', () => {
+  type Step = 'read' | 'save' | 'readAnswer' | 'saveAnswer' | 'saveFails' | 'logout';
+  it.each<{ name: string; steps: Step[]; copy: string; handed: string }>([
+    { name: 'a read sent after the save was taken becomes the copy', steps: ['save', 'saveAnswer', 'read', 'readAnswer'], copy: 'Read', handed: 'Read' },
+    { name: 'a read sent before the save and answered after it leaves the saved copy', steps: ['read', 'save', 'saveAnswer', 'readAnswer'], copy: 'Saved', handed: 'Saved' },
+    { name: 'a read answered while a later save is under way leaves the copy', steps: ['read', 'save', 'readAnswer', 'saveFails'], copy: 'Ann', handed: 'Ann' },
+    { name: 'a read sent while a save is under way leaves the copy', steps: ['save', 'read', 'readAnswer', 'saveAnswer'], copy: 'Saved', handed: 'Ann' },
+    { name: 'a read sent before a save that failed becomes the copy', steps: ['read', 'save', 'saveFails', 'readAnswer'], copy: 'Read', handed: 'Read' },
+    { name: "a save of the traveller before does not hold back the next one's read", steps: ['save', 'logout', 'read', 'readAnswer', 'saveAnswer'], copy: 'Read', handed: 'Read' },
+  ])('$name', ({ steps, copy, handed }) => {
+    storeCopy({ travelerId: 'T1', firstName: 'Ann' });
+    let read: ReturnType<typeof load> | null = null;
+    let save: SentRequest | null = null;
+    let readReq: SentRequest | null = null;
+    for (const step of steps) {
+      if (step === 'read') {
+        read = load({ travelerId: 'T1' }, { useRemote: true });
+        readReq = http.last();
+      } else if (step === 'save') {
+        new ProfileOffline({ travelerId: 'T1', firstName: 'Saved' }).save({ useRemote: true });
+        save = http.last();
+      } else if (step === 'readAnswer') readReq!.respond(200, { firstName: 'Read' });
+      else if (step === 'saveAnswer') save!.respond(200, {});
+      else if (step === 'saveFails') save!.respond(500, '');
+      else resetTravellerState();
+    }
+    expect(stored('mivo-user').T1).toMatchObject({ firstName: copy });
+    const [rec, o] = read!.success.mock.calls[0] as [Model, Operation];
+    expect((o.request!.localModel ?? rec).get('firstName')).toBe(handed);
   });
 });
 
