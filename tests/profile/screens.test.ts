@@ -5,7 +5,7 @@ import { ManualClock, setClock } from '../../src/base/clock';
 import { resetShippedFiles } from '../../src/core/settings';
 import { resetCatalogue } from '../../src/core/catalogue';
 import { Api, createApi } from '../../src/core/api';
-import { createAlertPreferencesStore } from '../../src/core/store/alert-preferences';
+import { createAlertPreferencesStore, travellerPreferences } from '../../src/core/store/alert-preferences';
 import { AlertPreferences } from '../../src/core/model/alert-preferences';
 import { Application } from '../../src/framework/application';
 import { Viewport } from '../../src/framework/viewport';
@@ -230,6 +230,34 @@ describe('saves', () => {
     expect(JSON.parse(w.fake.storage.getItem(`mivo-alertpreferences-${UID}`)!)).toMatchObject({ locationCrisis: 1, locationCrisisText: 'On' });
     expect(Api.getUserDeviceId()).toBe('+1 5555555555');
     expect(profile.down('#names')!.element.textContent).toContain('Olivia');
+    expect(field(profile.getPreferences()!, 'locationCrisis').getValue()).toBe(1);
+  });
+
+  it('a profile save writes its own preferences onto the record as it stands, keeping those saved elsewhere meanwhile', () => {
+    w = boot({ 'CrisisSignal.enabled': true }, { id: UID, locationCrisis: 0, weatherDegrees: 'f', showTripList: false, showOverlay: false });
+    w.fake.http.respondTo('POST', LOAD_URL, { json: traveller() });
+    const profile = show(create<ProfileView>('profile'));
+    w.clock.flush();
+    let form: EditProfileForm | null = null;
+    profile.on('openEdit', (f: EditProfileForm) => (form = show(f)));
+    profile.down('#editBtn')!.element.click();
+    // The weather unit and the trips view, chosen while the form is open, as those features store them.
+    const elsewhere = travellerPreferences(false)!;
+    elsewhere.set({ weatherDegrees: 'c', showTripList: true });
+    elsewhere.save();
+    field(form!.getPreferences()!, 'locationCrisis').setValue(1);
+    w.fake.http.respondTo('POST', SAVE_URL, (req) => ({ json: req.jsonData }));
+    form!.down('#editProfileSave')!.element.click();
+    w.clock.flush();
+    expect(JSON.parse(w.fake.storage.getItem(`mivo-alertpreferences-${UID}`)!)).toMatchObject({
+      weatherDegrees: 'c',
+      showTripList: true,
+      showOverlay: false,
+      locationCrisis: 1,
+      locationCrisisText: 'On',
+      devicePhoneNumberCombined: '+1 5555555555',
+    });
+    expect(travellerPreferences(false)!.get('weatherDegrees')).toBe('c');
     expect(field(profile.getPreferences()!, 'locationCrisis').getValue()).toBe(1);
   });
 

@@ -8,7 +8,7 @@ import type { Model, Operation } from '../../framework/data';
 import { Api } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { registerController } from '../../core/app-registry';
-import { getAlertPreferencesStore } from '../../core/store/alert-preferences';
+import { travellerPreferences } from '../../core/store/alert-preferences';
 import { ProfileOffline } from '../model/profile';
 import { buildEmergencyContactUpdate, buildProfileUpdate, createEmergencyContactModel, preferenceChanges, type ProfileContact } from '../model/save';
 import { keptRecord, type ProfileView } from '../view/profile';
@@ -110,19 +110,21 @@ export class ProfileController extends Controller {
   /**
    * The alert level, the location sharing and the device number, kept on
    * the device only; saved before the traveller update leaves, and kept
-   * whatever the service answers.
+   * whatever the service answers. They are written onto the record as it
+   * stands on the device now: the one the form was opened with may be
+   * older than a preference saved elsewhere since (the weather unit, the
+   * trips view).
    */
   saveProfilePreferences(form: EditProfileForm): void {
     const tab = form.getPreferences();
-    const prefs = tab?.getRecord();
-    if (!tab || !prefs) return;
+    const shown = tab?.getRecord();
+    if (!tab || !shown) return;
     const p = (key: string) => getText('PROFILE', key);
-    const { changes, deviceNumber } = preferenceChanges(tab.getValues(), prefs.getData(), { on: p('toggleon'), off: p('toggleoff'), level: p });
+    const { changes, deviceNumber } = preferenceChanges(tab.getValues(), shown.getData(), { on: p('toggleon'), off: p('toggleoff'), level: p });
     Api.setUserDeviceId(deviceNumber);
+    const prefs = travellerPreferences(true, shown.getId())!;
     prefs.set(changes);
     prefs.save();
-    const store = getAlertPreferencesStore();
-    if (!store.getById(prefs.getId())) store.add(prefs);
     this.#opener<ProfileView>(form)?.getPreferences()?.setRecord(prefs);
   }
 
