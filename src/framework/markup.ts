@@ -103,7 +103,8 @@ function setChanged(el: Element, name: string, value: string): void {
   if (el.getAttribute(name) !== value) el.setAttribute(name, value);
 }
 
-DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+/** Keeps an element's addresses and classes to the rules of the call under way. */
+function applyRules(node: Node): void {
   const options = current;
   if (!options || !(node instanceof Element) || !node.hasAttributes()) return;
   // One look at the names the element carries: most carry none, or only a class.
@@ -138,7 +139,7 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
       }
     }
   }
-});
+}
 
 function purifyConfig(options: SanitizeOptions) {
   const tags = [...ALLOWED_TAGS, ...(options.allowTags ?? []).map((t) => t.toLowerCase()).filter((t) => !FORBID_TAGS.includes(t))];
@@ -158,10 +159,34 @@ function purifyConfig(options: SanitizeOptions) {
   };
 }
 
+type Purifier = ReturnType<typeof DOMPurify>;
+
+/**
+ * One sanitiser per configuration, its configuration set once: read per
+ * call, the sanitiser would rebuild its tag and attribute tables each
+ * time, which costs more than cleaning a short text. The configurations
+ * come from the app's code, so there are few.
+ */
+const purifiers = new Map<string, Purifier>();
+
+function purifier(options: SanitizeOptions, fragment: boolean): Purifier {
+  const config = { ...purifyConfig(options), RETURN_DOM_FRAGMENT: fragment };
+  const key = JSON.stringify(config);
+  let p = purifiers.get(key);
+  if (!p) {
+    p = DOMPurify(window);
+    p.addHook('afterSanitizeAttributes', applyRules);
+    p.setConfig(config);
+    purifiers.set(key, p);
+  }
+  return p;
+}
+
 function clean(input: string, options: SanitizeOptions = {}): string {
+  const p = purifier(options, false);
   current = options;
   try {
-    return String(DOMPurify.sanitize(String(input ?? ''), purifyConfig(options)));
+    return String(p.sanitize(String(input ?? '')));
   } finally {
     current = null;
   }
@@ -182,9 +207,10 @@ function cleanHolders(texts: readonly string[], options: SanitizeOptions): Eleme
   const doc = (inert ??= document.implementation.createHTMLDocument(''));
   const root = doc.createElement('div');
   for (const t of texts) root.appendChild(doc.createElement('div')).innerHTML = t;
+  const p = purifier(options, true);
   current = options;
   try {
-    const out: unknown = DOMPurify.sanitize(root, { ...purifyConfig(options), RETURN_DOM_FRAGMENT: true });
+    const out: unknown = p.sanitize(root);
     const holders = out instanceof DocumentFragment ? Array.from(out.firstElementChild?.children ?? []) : [];
     return holders.length === texts.length ? holders : null;
   } finally {

@@ -102,6 +102,23 @@ describe('sanitizedMarkup', () => {
   });
 });
 
+  it('applies each call\'s own options, whatever calls came before', () => {
+    const input = '<cell row="1">c</cell><a href="http://plain.example/">p</a>';
+    const shown = (options?: Parameters<typeof sanitizedMarkup>[1]) => {
+      const el = document.createElement('div');
+      setMarkup(el, sanitizedMarkup(input, options));
+      return [el.querySelector('cell')?.getAttribute('row') ?? null, el.querySelector('a')?.getAttribute('href') ?? null];
+    };
+    const wide = { allowTags: ['cell'], allowAttributes: ['row'], linkSchemes: ['http'] };
+    // Alternating, so options set up for one call cannot stay for the next.
+    expect([shown(wide), shown(), shown(wide), shown({ allowTags: ['cell'] })]).toEqual([
+      ['1', 'http://plain.example/'],
+      [null, null],
+      ['1', 'http://plain.example/'],
+      [null, null],
+    ]);
+  });
+
 describe('sanitizedPieces', () => {
   const doc = { baseUrl: 'https://docs.example.com/terms/v2.html', imageOrigins: ['https://img.example.com'], allowClasses: ['group'] };
   const placed = (m: ReturnType<typeof sanitizedMarkup>): HTMLElement => {
