@@ -219,12 +219,13 @@ describe('a briefing sanitised as one page', () => {
     expect(cells[2].querySelectorAll('br')).toHaveLength(1);
   });
 
-  /** A picture's figure as the whole figure's markup sanitised alone would give it. */
+  /** A picture's figure as the HTML parser gives the figure's markup, the caption read as the parser reads text. */
   const figureAlone = (parameter: string, caption: string): string => {
     const url = new URL('qorlen/GetImageContent.public', 'https://images.test/');
     url.search = parameter;
+    const read = caption.replace(/\r\n?/g, '\n').replace(/\0/g, '');
     const box = document.createElement('div');
-    box.innerHTML = intelMarkup(`<figure class="intel-image"><img src="${escapeHtml(url.href)}" alt="${escapeHtml(caption)}" loading="lazy"><figcaption>${escapeHtml(caption)}</figcaption></figure>`, ['intel-image']).html;
+    box.innerHTML = `<figure class="intel-image"><img src="${escapeHtml(url.href)}" alt="${escapeHtml(read)}" loading="lazy"><figcaption>${escapeHtml(read)}</figcaption></figure>`;
     return box.innerHTML;
   };
 
@@ -236,7 +237,7 @@ describe('a briefing sanitised as one page', () => {
     ['a caption closing a tag', 'id=5', 'a /> b'],
     ['line ends and NUL characters', 'id=6', 'a\r\nb\rc\0d'],
     ['a parameter with quotes and markup', 'id="7"&x=<b>', 'Q'],
-  ])('draws a picture with %s as its markup sanitised alone', async (_name, parameter, caption) => {
+  ])('draws a picture with %s as the markup of its figure would', async (_name, parameter, caption) => {
     const { objectsTpl } = await import('../../src/intel/view/briefing');
     const div = document.createElement('div');
     render(objectsTpl([readIntelObject({ gist: 'G', images: [{ parameter, caption }] }).getData()]), div);

@@ -4,7 +4,7 @@ import { appendMarkup, type Markup } from '../../framework/rich-text';
 import { getText } from '../../core/catalogue';
 import { getEnvironmentVariable } from '../../core/settings';
 import type { ContentData, ImageData, LocationData, SubContentData } from '../model/intel-object';
-import { escapeHtml, intelMarkupPieces, intelMarkupRules, isEmptyParts, markupOf, type ContentPart } from '../model/content';
+import { intelMarkupPieces, intelMarkupRules, isEmptyParts, markupOf, type ContentPart } from '../model/content';
 
 /** What a category tab renders: the objects' plain data. */
 export interface BriefingObject {
@@ -52,27 +52,23 @@ export function imageUrl(parameter: string): string | null {
   }
 }
 
-const esc = (v: unknown): string => escapeHtml(text(v));
-
 /** The classes a briefing page is drawn with, kept through the sanitiser. */
 const BRIEFING_CLASSES = ['intel-object', 'intel-gist', 'intel-subtitle', 'intel-description', 'intel-list', 'intel-image'];
 
 /**
- * A picture: the app's figure around the picture's markup, which goes
- * through the sanitiser (its address and caption kept or dropped by its
- * rules), and the caption as text.
+ * A picture: the app's figure and picture elements, the address built from
+ * the picture host as a URL and set as an attribute, the caption as text.
  */
 interface ImageShape {
-  /** The picture's markup, not yet sanitised; none without a picture host. */
-  img: string | null;
+  /** The picture's address; none without a picture host. */
+  src: string | null;
   /** As the HTML parser reads a text: line ends made one, NUL characters dropped. */
   caption: string;
 }
 
 function imageShape(img: ImageData): ImageShape {
-  const src = imageUrl(text(img.parameter));
   return {
-    img: src ? `<img src="${escapeHtml(src)}" alt="${esc(img.caption)}" loading="lazy">` : null,
+    src: imageUrl(text(img.parameter)),
     caption: text(img.caption).replace(/\r\n?/g, '\n').replace(/\0/g, ''),
   };
 }
@@ -129,7 +125,6 @@ function drawingOf(shape: ObjectShape): ObjectDrawing {
 function piecesOf(d: ObjectDrawing): string[] {
   const out: string[] = [];
   for (const parts of d.parts) if (parts) markupOf(parts, out);
-  for (const img of d.shape.images) if (img.img) out.push(img.img);
   return out;
 }
 
@@ -167,14 +162,19 @@ function drawObject({ shape: s, parts }: ObjectDrawing, cleaned: Iterator<Markup
   });
   for (const img of s.images) {
     const figure = box.appendChild(element('figure', 'intel-image'));
-    if (img.img) appendMarkup(figure, cleaned.next().value as Markup);
+    if (img.src) {
+      const picture = figure.appendChild(element('img'));
+      picture.setAttribute('src', img.src);
+      picture.setAttribute('alt', img.caption);
+      picture.setAttribute('loading', 'lazy');
+    }
     figure.appendChild(element('figcaption', undefined, img.caption));
   }
   return box;
 }
 
 /**
- * Draws the objects of one answer. The descriptions and pictures of every
+ * Draws the objects of one answer. The descriptions of every
  * object not drawn yet go through the sanitiser in one pass (a briefing of
  * fifty objects is one trip, not a hundred), each parsed on its own, and
  * their cleaned nodes are placed as they are. An object the place already
