@@ -2,7 +2,7 @@
 import '../../src/core/server-markup';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'lit-html';
-import { convertDescriptions, convertDescriptionsHtml, convertDescriptionsParts, convertParsedDescriptions, escapeHtml, intelMarkup } from '../../src/intel/model/content';
+import { convertDescriptions, convertDescriptionsHtml, convertDescriptionsParts, convertParsedDescriptions, escapeHtml } from '../../src/intel/model/content';
 import { readIntelObject } from '../../src/intel/model/intel-object';
 import { intelWorld } from './fixture';
 
