@@ -7,27 +7,63 @@ import { getText } from './catalogue';
 /** The failure box's buttons. */
 export const RETRY_BUTTON = 'retry';
 
+/** How an open takes part in the traveller's picks of screens. */
+export interface ScreenOpenOptions {
+  /**
+   * False for an open that is not the traveller's pick of a screen (a step
+   * of the sign-in, a pushed alert, a confirmation link): it neither
+   * replaces a pick still waiting for its code nor is replaced by a later one.
+   */
+  choice?: boolean;
+  /** Asked when the code has come or failed after a wait: false drops the open, and its failure goes unshown. */
+  stillWanted?: () => boolean;
+}
+
+// The number of the traveller's latest pick of a screen. A pick whose code
+// is still coming opens only while no later pick has been made: a screen
+// fetched over a slow network must not come up over the one chosen since.
+let latestPick = 0;
+
+/**
+ * The traveller picked something that does not pass whenScreensReady (a
+ * screen built in, a menu item that only closes the menu): any pick still
+ * waiting for its code no longer opens.
+ */
+export function supersedePendingOpens(): void {
+  latestPick++;
+}
+
 /**
  * Runs open once the screen types' code is there: at once when it already
  * is (so a tap on a loaded screen stays synchronous), otherwise after the
- * load. A load that fails (no network on first use) shows the catalogue's
- * failure text with a retry instead of an empty card. A type nothing knows
- * is a programming error: loud in development and tests, logged in a build.
+ * load, unless a later pick has been made meanwhile. A load that fails (no
+ * network on first use) shows the catalogue's failure text with a retry,
+ * a new pick, instead of an empty card. A type nothing knows is a
+ * programming error: loud in development and tests, logged in a build.
  */
-export function whenScreensReady(xtypes: readonly string[], open: () => void): void {
+export function whenScreensReady(xtypes: readonly string[], open: () => void, options: ScreenOpenOptions = {}): void {
+  const { choice = true, stillWanted } = options;
+  // A pick takes the next number, which replaces every pick still waiting.
+  const pick = choice ? ++latestPick : 0;
+  const wanted = (): boolean => (!choice || pick === latestPick) && (!stillWanted || stillWanted());
   if (xtypes.every(isDefined)) {
     open();
     return;
   }
-  void ensureScreens(...xtypes).then(open, (error: unknown) => {
-    if (error instanceof UnknownScreenError) {
-      if (import.meta.env.DEV) throw error;
-      console.log(`[Screens] ${error.message}`);
-      return;
-    }
-    console.log('[Screens] screen code could not be loaded');
-    showFailureWithRetry(() => whenScreensReady(xtypes, open));
-  });
+  void ensureScreens(...xtypes).then(
+    () => {
+      if (wanted()) open();
+    },
+    (error: unknown) => {
+      if (error instanceof UnknownScreenError) {
+        if (import.meta.env.DEV) throw error;
+        console.log(`[Screens] ${error.message}`);
+        return;
+      }
+      console.log('[Screens] screen code could not be loaded');
+      if (wanted()) showFailureWithRetry(() => whenScreensReady(xtypes, open, options));
+    },
+  );
 }
 
 /** Something that could not be fetched (no network): the catalogue's failure text and a retry. */

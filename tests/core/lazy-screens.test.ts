@@ -4,7 +4,7 @@ import { createApi } from '../../src/core/api';
 import { primeCatalogueFile, resetCatalogue, setMessageCatalog } from '../../src/core/catalogue';
 import { resetShippedFiles } from '../../src/core/settings';
 import { registerController, setRunningApp } from '../../src/core/app-registry';
-import { RETRY_BUTTON, whenScreensReady } from '../../src/core/open-screen';
+import { RETRY_BUTTON, supersedePendingOpens, whenScreensReady } from '../../src/core/open-screen';
 import { Application } from '../../src/framework/application';
 import { Controller } from '../../src/framework/controller';
 import { Component } from '../../src/framework/component';
@@ -28,6 +28,21 @@ function loader(types: string[], failures = 0) {
     return Promise.resolve();
   });
   return load;
+}
+
+/** A load over a slow network: its code comes, or fails, when the test says. */
+function slowLoader(types: string[]) {
+  const waiting: Array<{ resolve: () => void; reject: (e: unknown) => void }> = [];
+  defineLazyScreens(types, () => new Promise<void>((resolve, reject) => void waiting.push({ resolve, reject })));
+  const settle = async (ok: boolean) => {
+    for (const w of waiting.splice(0)) {
+      if (ok) for (const t of types) if (!isDefined(t)) defineScreen(t, class extends Component {});
+      if (ok) w.resolve();
+      else w.reject(new TypeError('Failed to fetch dynamically imported module'));
+    }
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return { arrive: () => settle(true), fail: () => settle(false) };
 }
 
 describe('screens whose code loads on first use', () => {
@@ -187,5 +202,70 @@ describe('opening a screen whose code is fetched', () => {
     retry.click();
     await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     expect([load.mock.calls.length, Msg.isOpen(), RETRY_BUTTON]).toEqual([2, false, 'retry']);
+  });
+
+  const retryButton = () => [...document.querySelectorAll<HTMLElement>('.x-msgbox-buttons .x-button')].find((b) => b.textContent?.trim() === 'Please try again.')!;
+
+  // Letters A and B name screens whose code is still coming, L one already loaded.
+  it.each([
+    { pick: 'a loaded screen', steps: ['pick A', 'pick L', 'arrive A'], opened: ['L'] },
+    { pick: 'a fetched screen whose code comes first', steps: ['pick A', 'pick B', 'arrive B', 'arrive A'], opened: ['B'] },
+    { pick: 'a fetched screen whose code comes last', steps: ['pick A', 'pick B', 'arrive A', 'arrive B'], opened: ['B'] },
+    { pick: 'the same screen again', steps: ['pick A', 'pick A', 'arrive A'], opened: ['A'] },
+    { pick: 'a screen opened without waiting for code', steps: ['pick A', 'supersede', 'arrive A'], opened: [] },
+    { pick: 'a loaded screen, beside an open apart from the picks', steps: ['pick A', 'apart B', 'pick L', 'arrive A', 'arrive B'], opened: ['L', 'B'] },
+    { pick: 'nothing, after an open apart from the picks', steps: ['pick A', 'apart L', 'arrive A'], opened: ['L', 'A'] },
+  ])('a later pick of $pick wins over a screen whose code is still coming', async ({ steps, opened }) => {
+    const [a, b, l] = names('pendingA', 'pendingB', 'loadedL');
+    defineScreen(l, class extends Component {});
+    const types: Record<string, string> = { A: a, B: b, L: l };
+    const loads: Record<string, ReturnType<typeof slowLoader>> = { A: slowLoader([a]), B: slowLoader([b]) };
+    const seen: string[] = [];
+    for (const step of steps) {
+      const [verb, key] = step.split(' ');
+      const open = () => void seen.push(key);
+      if (verb === 'pick') whenScreensReady([types[key]], open);
+      else if (verb === 'apart') whenScreensReady([types[key]], open, { choice: false });
+      else if (verb === 'arrive') await loads[key].arrive();
+      else supersedePendingOpens();
+    }
+    expect(seen).toEqual(opened);
+  });
+
+  it('shows no failure for a pick that a later one replaced', async () => {
+    const [a, b] = names('replacedA', 'replacedB');
+    const [slowA, slowB] = [slowLoader([a]), slowLoader([b])];
+    const seen: string[] = [];
+    whenScreensReady([a], () => void seen.push('A'));
+    whenScreensReady([b], () => void seen.push('B'));
+    await slowA.fail();
+    expect([box(), seen]).toEqual([null, []]);
+    await slowB.arrive();
+    expect(seen).toEqual(['B']);
+  });
+
+  it('an open that is no longer wanted neither opens nor shows a failure', async () => {
+    const [a, b] = names('unwantedA', 'unwantedB');
+    const [slowA, slowB] = [slowLoader([a]), slowLoader([b])];
+    const open = vi.fn();
+    whenScreensReady([a], open, { choice: false, stillWanted: () => false });
+    whenScreensReady([b], open, { choice: false, stillWanted: () => false });
+    await slowA.arrive();
+    await slowB.fail();
+    expect([open.mock.calls.length, box()]).toEqual([0, null]);
+  });
+
+  it('the failure\'s retry is a new pick: it wins over a pick made while the failure showed', async () => {
+    const [a, b] = names('retriedA', 'retriedB');
+    defineLazyScreens([a], loader([a], 1));
+    const slowB = slowLoader([b]);
+    const seen: string[] = [];
+    whenScreensReady([a], () => void seen.push('A'));
+    await vi.waitFor(() => expect(box()).not.toBeNull());
+    whenScreensReady([b], () => void seen.push('B'));
+    retryButton().click();
+    await vi.waitFor(() => expect(seen).toEqual(['A']));
+    await slowB.arrive();
+    expect(seen).toEqual(['A']);
   });
 });

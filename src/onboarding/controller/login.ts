@@ -427,7 +427,8 @@ export class LoginController extends Controller {
       this.#onboardingUnavailable(step);
       return;
     }
-    whenScreensReady([xtype], open);
+    // A step of the sign-in, not a pick of the traveller's: it neither replaces one nor is replaced.
+    whenScreensReady([xtype], open, { choice: false });
   }
 
   /**

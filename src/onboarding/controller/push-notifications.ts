@@ -287,8 +287,9 @@ export class PushNotificationsController extends Controller {
     const travelerId = Api.getUserTravelerId();
     // The answer may come after a logout, or after another traveller signed in: nothing of it is shown then.
     const stillTheirs = (): boolean => this.#hasCompletedSignIn() && Api.getUserTravelerId() === travelerId;
-    // The page's code (and the sanitiser the alert's texts pass) first, then the alert.
-    whenScreensReady([ALERT_DETAIL_SCREEN], () => this.#loadAndShowAlert(id, stillTheirs));
+    // The page's code (and the sanitiser the alert's texts pass) first, then the alert. The alert
+    // the traveller asked for from outside the app shows even when they picked a screen meanwhile.
+    whenScreensReady([ALERT_DETAIL_SCREEN], () => this.#loadAndShowAlert(id, stillTheirs), { choice: false, stillWanted: stillTheirs });
   }
 
   #loadAndShowAlert(id: string, stillTheirs: () => boolean): void {

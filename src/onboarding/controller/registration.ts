@@ -237,7 +237,8 @@ export class RegistrationController extends Controller {
       if (page && !nav.isDestroyed) nav.push(page);
       else page?.destroy();
     };
-    if (isLazyScreen('verification')) whenScreensReady(['verification'], open);
+    // The answer to a confirmation link, not a pick of the traveller's: it neither replaces one nor is replaced.
+    if (isLazyScreen('verification')) whenScreensReady(['verification'], open, { choice: false });
     else open();
   }
 

@@ -7,7 +7,7 @@ import { platform } from '../../platform';
 import { Api, readField } from '../../core/api';
 import { getEnvironmentVariable } from '../../core/settings';
 import { registerController, runningController } from '../../core/app-registry';
-import { whenScreensReady } from '../../core/open-screen';
+import { supersedePendingOpens, whenScreensReady } from '../../core/open-screen';
 import type { MainMenu } from '../view/main-menu';
 import type { Home } from '../view/home';
 import { APP_EVENT } from '../../core/app-event-names';
@@ -57,6 +57,8 @@ export class MenuController extends Controller {
   }
 
   onMenuItemTap(item: Button): void {
+    // Any item is the traveller's new choice, even one that only closes the menu: a screen still loading stays away.
+    supersedePendingOpens();
     // Logout belongs to the sign-in controller.
     if (item.getConfig('action') === 'logout') return;
     if (item.getConfig('action') === 'medicalproviders') this.#openMedicalProviders();

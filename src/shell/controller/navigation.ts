@@ -9,7 +9,7 @@ import { Api, userFeature } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { registerController } from '../../core/app-registry';
 import { SCREEN } from '../../core/screen-types';
-import { whenScreensReady } from '../../core/open-screen';
+import { supersedePendingOpens, whenScreensReady } from '../../core/open-screen';
 import type { Navigation } from '../../core/view/navigation';
 import type { Home } from '../view/home';
 import { APP_EVENT, SCREEN_EVENT } from '../../core/app-event-names';
@@ -75,6 +75,8 @@ export class NavigationController extends Controller {
   /** Pushes a screen onto nav (every push of this controller goes here). */
   addNavigationView(view: ItemSpec | null | undefined): Component | null {
     if (!view) return null;
+    // The traveller's latest choice: a screen picked before whose code is still coming stays away.
+    supersedePendingOpens();
     const nav = this.#getNav();
     if (!nav) {
       console.log('[Navigation] no navigation stack');
@@ -199,6 +201,8 @@ export class NavigationController extends Controller {
 
   /** The logo button: back to the default home screen, with nav emptied down to home. */
   showKorvaneView(): void {
+    // Home, even when its screen is already shown, is the traveller's latest choice.
+    supersedePendingOpens();
     const type = Api.isIntelOnlyUser() ? 'intel' : 'connect';
     const home = this.#getHome();
     if (home) {
