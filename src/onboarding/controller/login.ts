@@ -427,8 +427,9 @@ export class LoginController extends Controller {
       this.#onboardingUnavailable(step);
       return;
     }
-    // A step of the sign-in, not a pick of the traveller's: it neither replaces one nor is replaced.
-    whenScreensReady([xtype], open, { choice: false });
+    // A step of the sign-in, not a pick of the traveller's; a sign-in given up meanwhile (a resume) opens no step.
+    const run = this.#chain;
+    whenScreensReady([xtype], open, { choice: false, stillWanted: () => this.#chain === run });
   }
 
   /**
