@@ -89,7 +89,8 @@ async function main(): Promise<void> {
             intelCategoriesSummary: 'rest/intel/categories/summary',
             intelWeather: 'rest/weather',
             intelFeedbackAddress: 'intel-feedback@example.com',
-            intelImageHostName: 'https://images.bench.test/',
+            // The stand-in's picture host: an address that never answers would hold every shown picture's elements while it waits.
+            intelImageHostName: `${location.origin}/intel-images/`,
             rpcTimeout: 30000,
           },
         ],
