@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { cpSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { contentPolicy, firstSettings, inlineScriptHashes, withPolicyMeta } from './scripts/content-policy.ts';
+import { argumentCopies } from './scripts/argument-copies.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -88,7 +89,7 @@ function sessionChunkPreload(): Plugin {
 export default defineConfig({
   base: './',
   publicDir: false,
-  plugins: [copyResources(), sessionChunkPreload(), contentSecurityPolicy(), retryableChunkImports()],
+  plugins: [copyResources(), sessionChunkPreload(), contentSecurityPolicy(), retryableChunkImports(), argumentCopies()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
