@@ -13,6 +13,7 @@ import { createStandin, type StandinState } from '../standin/server';
 import { tripsOf } from '../standin/routes/trips';
 import { alertsOf, briefingOf, categoriesSummaryOf, noticesOf, weatherOf, CATEGORIES, BUSY_LOCATION } from '../standin/routes/intel';
 import { summaryOf } from '../standin/routes/intel-summary';
+import { argumentCopies } from './argument-copies';
 
 export interface Figure {
   label: string;
@@ -120,6 +121,8 @@ async function openBenchPage(browser: Browser, name: string, answers: unknown): 
     base: './',
     publicDir: false,
     logLevel: 'warn',
+    // Built as the app is where it matters for speed.
+    plugins: [argumentCopies()],
     build: { outDir, emptyOutDir: true, target: 'es2020', rollupOptions: { input: join(ROOT, `scripts/bench-pages/${name}.html`) } },
   });
   cpSync(join(ROOT, 'resources'), join(outDir, 'resources'), { recursive: true });
@@ -219,6 +222,7 @@ export async function intelFigures(browser: Browser): Promise<Figure[]> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     out.push(
       { label: `category tab, ${m.objects}-object briefing of new content read, converted and drawn`, value: `${ms1(m.briefingChanged)}, of which read and converted ${ms1(m.briefingChangedRead)} (static ${ms1(m.briefingStatic)})` },
+      { label: `the same, its first ${m.targetObjects} objects`, value: ms1(m.briefingTarget) },
       { label: `the same briefing again (its objects kept)`, value: `${ms1(m.briefing)}, of which read and converted ${ms1(m.briefingRead)}` },
       { label: 'switch to an already loaded tab', value: `${ms1(m.switchTab)} (static ${ms1(m.switchStatic)})` },
       { label: `alerts tab, ${m.alertCount} alerts drawn`, value: `${ms1(m.alertsRender)} (static ${ms1(m.alertsStatic)})` },
@@ -254,7 +258,10 @@ export async function intelFigures(browser: Browser): Promise<Figure[]> {
     const nodes = seen[50].nodes - seen[10].nodes;
     const listeners = seen[50].jsEventListeners - seen[10].jsEventListeners;
     out.push(
-      { label: 'target: a 50-object briefing within 50 ms, 4x CPU throttle', value: verdict(m.briefingChanged <= 50, `${ms1(m.briefingChanged)} new; ${ms1(m.briefing)} again`) },
+      {
+        label: `target: a ${m.targetObjects}-object briefing within 50 ms, 4x CPU throttle`,
+        value: verdict(m.briefingTarget <= 50, `${ms1(m.briefingTarget)} new; all ${m.objects}: ${ms1(m.briefingChanged)} new, ${ms1(m.briefing)} again`),
+      },
       { label: 'target: a loaded tab within one frame (16.7 ms), 4x CPU throttle', value: verdict(m.switchTab <= 16.7, ms1(m.switchTab)) },
       { label: 'target: 200+ alerts drawn and sorted within 50 ms, 4x CPU throttle', value: verdict(Math.max(m.alertsRender, m.alertsSort) <= 50, ms1(Math.max(m.alertsRender, m.alertsSort))) },
       { label: 'target: no growth of DOM nodes or listeners from 10 to 50 location changes', value: verdict(nodes <= 0 && listeners <= 0, `${nodes} nodes, ${listeners} listeners`) },

@@ -14,6 +14,8 @@ import { Intel } from '../../src/intel';
 import { IntelController, type IntelScreen, type IntelTab } from '../../src/intel/screens';
 
 const HOST = 'https://bench.test/';
+/** The briefing size the speed goal names. */
+const TARGET_OBJECTS = 50;
 
 export interface IntelAnswers {
   /** By location id. */
@@ -37,6 +39,9 @@ export interface IntelFigures {
   briefingChanged: number;
   briefingChangedRead: number;
   objects: number;
+  /** As briefingChanged, for the first TARGET_OBJECTS objects of the briefing only. */
+  briefingTarget: number;
+  targetObjects: number;
   switchTab: number;
   switchStatic: number;
   alertsRender: number;
@@ -152,9 +157,13 @@ async function main(): Promise<void> {
     return performance.now() - t0;
   };
   const briefingAnswer = answers.briefings[busy]['1'] as { intelligenceObjects: Array<{ gist?: unknown }> };
-  /** The briefing with every object's gist changed for the given run. */
-  const changedJson = (run: number): string =>
-    JSON.stringify({ ...briefingAnswer, intelligenceObjects: briefingAnswer.intelligenceObjects.map((o) => ({ ...o, gist: `${String(o.gist)} (${run + 1})` })) });
+  /** The briefing (or its first `count` objects) with every object's gist changed for the given run. */
+  const changedJson = (run: number, count = briefingAnswer.intelligenceObjects.length): string =>
+    JSON.stringify({
+      ...briefingAnswer,
+      intelligenceObjects: briefingAnswer.intelligenceObjects.slice(0, count).map((o) => ({ ...o, gist: `${String(o.gist)} (${run + 1})` })),
+    });
+  const targetObjects = Math.min(TARGET_OBJECTS, briefingAnswer.intelligenceObjects.length);
   const staticCopy = (html: string): number => {
     document.body.appendChild(staticHost);
     const t0 = performance.now();
@@ -211,7 +220,7 @@ async function main(): Promise<void> {
 
   window.intelBench = {
     measure(runs) {
-      const f = { briefing: [] as number[], briefingChanged: [] as number[], briefingStatic: [] as number[], switchTab: [] as number[], switchStatic: [] as number[], alertsRender: [] as number[], alertsSort: [] as number[], alertsStatic: [] as number[] };
+      const f = { briefing: [] as number[], briefingChanged: [] as number[], briefingTarget: [] as number[], briefingStatic: [] as number[], switchTab: [] as number[], switchStatic: [] as number[], alertsRender: [] as number[], alertsSort: [] as number[], alertsStatic: [] as number[] };
       for (let i = 0; i < runs; i++) {
         f.briefing.push(drawBriefing(briefingJson));
         f.briefingStatic.push(staticCopy(overview.getInnerElement().innerHTML));
@@ -220,8 +229,12 @@ async function main(): Promise<void> {
         f.alertsRender.push(drawAlerts());
         f.alertsSort.push(sortAlerts());
         f.alertsStatic.push(staticCopy(alertsTab.element.innerHTML));
-        const next = changedJson(i);
-        f.briefingChanged.push(drawBriefing(next, changedReads));
+        // The whole briefing and its first objects, each first in every other run, so neither gains by its place.
+        const whole = () => f.briefingChanged.push(drawBriefing(changedJson(i), changedReads));
+        const first = () => f.briefingTarget.push(drawBriefing(changedJson(i, targetObjects), []));
+        (i % 2 ? first : whole)();
+        drawBriefing(briefingJson, []);
+        (i % 2 ? whole : first)();
         // Back to the answer and the tab the next run starts from.
         drawBriefing(briefingJson, []);
         screen.setActiveItem(alertsTab, { animation: false });
@@ -233,6 +246,8 @@ async function main(): Promise<void> {
         briefingChanged: median(f.briefingChanged),
         briefingChangedRead: median(changedReads),
         objects: overview.element.querySelectorAll('.intel-object').length,
+        briefingTarget: median(f.briefingTarget),
+        targetObjects,
         switchTab: median(f.switchTab),
         switchStatic: median(f.switchStatic),
         alertsRender: median(f.alertsRender),
