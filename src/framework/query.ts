@@ -199,6 +199,23 @@ function evaluate(chains: Chain[], candidates: Component[]): Set<Component> {
   return found;
 }
 
+/**
+ * Whether one component matches one chain: asked for every event a
+ * controller listens to, so the plain case walks up the parents without
+ * building candidate lists. Filters judge a list of matches, so a chain
+ * with one takes the general way.
+ */
+function chainMatches(c: Component, chain: Chain): boolean {
+  if (chain.some((cp) => cp.filters.length > 0)) return evaluate([chain], [c]).has(c);
+  if (!matchesSimple(c, chain[chain.length - 1])) return false;
+  // Nearest-first walk up, as in evaluate.
+  let k = chain.length - 2;
+  for (let p = c.parent as Component | null; p && k >= 0; p = p.parent as Component | null) {
+    if (matchesSimple(p, chain[k])) k--;
+  }
+  return k < 0;
+}
+
 function descendants(root: Component): Component[] {
   const out: Component[] = [];
   const walk = (c: Component) => {
@@ -224,6 +241,6 @@ export const ComponentQuery = {
   is(component: Component | null | undefined, selector: string): boolean {
     if (!component || component.isDestroyed) return false;
     const chains = compile(selector);
-    return !!chains && evaluate(chains, [component]).has(component);
+    return !!chains && chains.some((chain) => chainMatches(component, chain));
   },
 };

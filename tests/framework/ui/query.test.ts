@@ -78,6 +78,8 @@ describe('ComponentQuery', () => {
   ])('%s', (selector, expected) => {
     tree();
     expect(ids(ComponentQuery.query(selector))).toEqual(expected);
+    // A component matches the selector exactly when the query finds it.
+    expect(ids(liveComponents().filter((c) => ComponentQuery.is(c, selector)))).toEqual(expected);
   });
 
   it('limits a query to a root and its descendants, excluding the root', () => {
