@@ -210,8 +210,8 @@ describe('read profile', () => {
 });
 
 describe('saves', () => {
-  it('a failed profile save keeps the form and the stored traveller, with the preferences already on the device', () => {
-    w = boot({ 'CrisisSignal.enabled': true });
+  /** The traveller's profile screen, loaded, and the edit form its edit button opens. */
+  const openEditForm = (): { profile: ProfileView; form: EditProfileForm } => {
     w.fake.http.respondTo('POST', LOAD_URL, { json: traveller() });
     const profile = show(create<ProfileView>('profile'));
     w.clock.flush();
@@ -219,7 +219,12 @@ describe('saves', () => {
     profile.on('openEdit', (f: EditProfileForm) => (form = show(f)));
     profile.down('#editBtn')!.element.click();
     expect(form).not.toBeNull();
-    const edit = form!;
+    return { profile, form: form! };
+  };
+
+  it('a failed profile save keeps the form and the stored traveller, with the preferences already on the device', () => {
+    w = boot({ 'CrisisSignal.enabled': true });
+    const { profile, form: edit } = openEditForm();
     field(edit, 'firstName').setValue('Liv');
     field(edit.getPreferences()!, 'locationCrisis').setValue(1);
     w.fake.http.respondTo('POST', SAVE_URL, { status: 500 });
@@ -235,19 +240,14 @@ describe('saves', () => {
 
   it('a profile save writes its own preferences onto the record as it stands, keeping those saved elsewhere meanwhile', () => {
     w = boot({ 'CrisisSignal.enabled': true }, { id: UID, locationCrisis: 0, weatherDegrees: 'f', showTripList: false, showOverlay: false });
-    w.fake.http.respondTo('POST', LOAD_URL, { json: traveller() });
-    const profile = show(create<ProfileView>('profile'));
-    w.clock.flush();
-    let form: EditProfileForm | null = null;
-    profile.on('openEdit', (f: EditProfileForm) => (form = show(f)));
-    profile.down('#editBtn')!.element.click();
+    const { profile, form } = openEditForm();
     // The weather unit and the trips view, chosen while the form is open, as those features store them.
     const elsewhere = travellerPreferences(false)!;
     elsewhere.set({ weatherDegrees: 'c', showTripList: true });
     elsewhere.save();
-    field(form!.getPreferences()!, 'locationCrisis').setValue(1);
+    field(form.getPreferences()!, 'locationCrisis').setValue(1);
     w.fake.http.respondTo('POST', SAVE_URL, (req) => ({ json: req.jsonData }));
-    form!.down('#editProfileSave')!.element.click();
+    form.down('#editProfileSave')!.element.click();
     w.clock.flush();
     expect(JSON.parse(w.fake.storage.getItem(`mivo-alertpreferences-${UID}`)!)).toMatchObject({
       weatherDegrees: 'c',
