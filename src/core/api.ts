@@ -1,5 +1,5 @@
 import { platform, type GeoPosition, type HttpResponse } from '../platform';
-import { getEnvironmentVariable, getBuildInfoVariables } from './settings';
+import { getEnvironmentVariable, getBuildInfoVariables, positiveSetting, requestTimeLimit } from './settings';
 import {
   getText,
   setMessageCatalog,
@@ -31,12 +31,6 @@ const INTEL_LOCATIONS_SHAPE: AnswerShape = {
  * above the place table's real size (some 0.6 million characters).
  */
 export const DEFAULT_TABLE_ANSWER_LIMIT = 4000000;
-
-/** A numeric setting that must be positive: a missing or unusable one takes the fallback. */
-function positiveSetting(name: string, fallback: number): number {
-  const v = Number(getEnvironmentVariable(name));
-  return Number.isFinite(v) && v > 0 ? v : fallback;
-}
 
 function tableAnswerLimit(): number {
   return positiveSetting('tableAnswerLimit', DEFAULT_TABLE_ANSWER_LIMIT);
@@ -359,7 +353,7 @@ class ApiClass {
         method: config.method ?? 'POST',
         headers: config.headers,
         jsonData: config.params,
-        timeout: Number(getEnvironmentVariable('rpcTimeout')) || 0,
+        timeout: requestTimeLimit(),
         withCredentials: true,
       },
       (res) => {

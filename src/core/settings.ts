@@ -49,6 +49,25 @@ export function getEnvironmentVariable(key: string): any {
   return loadSettings()[key];
 }
 
+/** A numeric setting that must be positive: a missing or unusable one takes the fallback. */
+export function positiveSetting(name: string, fallback: number): number {
+  const v = Number(getEnvironmentVariable(name));
+  return Number.isFinite(v) && v > 0 ? v : fallback;
+}
+
+/** The shipped rpcTimeout, for settings that lack a usable one. */
+export const SHIPPED_RPC_TIMEOUT_MS = 30000;
+
+/**
+ * The time limit of a server request: the rpcTimeout setting. Without one
+ * a request to a server that never answers would wait for good (a crisis
+ * signal "sending" with no failure ever shown), so a missing or
+ * non-positive setting takes the shipped value.
+ */
+export function requestTimeLimit(): number {
+  return positiveSetting('rpcTimeout', SHIPPED_RPC_TIMEOUT_MS);
+}
+
 export function getBuildInfoVariables(key: string): any {
   return loadBuildInfo()[key];
 }

@@ -14,7 +14,7 @@ import {
 import type { HttpResponse } from '../../platform';
 import { clock } from '../../base/clock';
 import { fireApplicationEvent, fireRootEvent } from '../../framework/app-events';
-import { getEnvironmentVariable } from '../settings';
+import { requestTimeLimit, SHIPPED_RPC_TIMEOUT_MS } from '../settings';
 import { maskedJson, pathOnly } from './mask';
 import { APP_EVENT, SCREEN_EVENT } from '../app-event-names';
 
@@ -103,14 +103,13 @@ export class MivoProxy extends AjaxProxy {
 
   override getTimeout(): number {
     if (this.timeout) return this.timeout;
-    let setting = 0;
     try {
-      setting = Number(getEnvironmentVariable('rpcTimeout'));
+      return requestTimeLimit();
     } catch (e) {
-      // Unreadable settings leave the request without a limit rather than unsent.
+      // Unreadable settings send the request with the shipped limit rather than leave it unsent.
       console.error(`[${this.logName()}] no rpcTimeout setting: ${String(e)}`);
+      return SHIPPED_RPC_TIMEOUT_MS;
     }
-    return Number.isFinite(setting) && setting > 0 ? setting : 0;
   }
 
   override afterRequest(request: Request, success: boolean): void {

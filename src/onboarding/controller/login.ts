@@ -13,7 +13,7 @@ import { platform, type HttpResponse, type InAppBrowserEvent, type InAppBrowserW
 import { Api, readField } from '../../core/api';
 import { resetTravellerState } from '../../core/traveller-state';
 import { getText } from '../../core/catalogue';
-import { getEnvironmentVariable } from '../../core/settings';
+import { getEnvironmentVariable, requestTimeLimit } from '../../core/settings';
 import { registerController } from '../../core/app-registry';
 import { LOGIN_STORAGE_ID, LoginLocal, LoginOffline, SESSION_COOKIE_NAME } from '../model/login';
 import type { ChainContext, ChainRun } from './load-chain';
@@ -189,7 +189,7 @@ export class LoginController extends Controller {
     const browser = this.#signInBrowser;
     if (!browser?.shown || this.inAppBrowserTimeoutId !== null) return;
     const win = browser.win;
-    const limit = Number(getEnvironmentVariable('rpcTimeout')) || IN_APP_BROWSER_TIMEOUT_MS;
+    const limit = requestTimeLimit();
     this.inAppBrowserTimeoutId = clock.setTimeout(() => {
       this.inAppBrowserTimeoutId = null;
       if (this.#signInBrowser?.win !== win) return;

@@ -8,7 +8,7 @@ import { LocalStorageProxy } from '../../framework/data';
 import { platform, type HttpResponse } from '../../platform';
 import { Api, readField } from '../../core/api';
 import { getText } from '../../core/catalogue';
-import { getEnvironmentVariable } from '../../core/settings';
+import { requestTimeLimit } from '../../core/settings';
 import { registerController } from '../../core/app-registry';
 import { travellerPreferences } from '../../core/shared-stores';
 import { serverPageAddress, withServerMarkup } from '../../core/server-html';
@@ -85,7 +85,7 @@ export class TermsController extends Controller {
       return;
     }
     platform().http.request(
-      { url, method: 'GET', timeout: Number(getEnvironmentVariable('rpcTimeout')) || 0 },
+      { url, method: 'GET', timeout: requestTimeLimit() },
       screen.guard((res: HttpResponse) => (isDocumentAnswer(res) ? this.onLoadTermsDataSuccess(res, screen, url) : this.onLoadTermsDataFailure(res, screen))),
     );
   }

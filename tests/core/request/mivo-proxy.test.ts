@@ -186,6 +186,20 @@ describe('mivoProxy requests', () => {
     expect(Object.keys(req.headers ?? {}).map((h) => h.toLowerCase())).not.toContain('x-requested-with');
   });
 
+  it.each([
+    ['missing', {}, 30000],
+    ['0', { rpcTimeout: 0 }, 30000],
+    ['negative', { rpcTimeout: -5 }, 30000],
+    ['not a number', { rpcTimeout: 'soon' }, 30000],
+    ['given', { rpcTimeout: 12000 }, 12000],
+  ])('limits a request whose settings hold a %s rpcTimeout to %s ms: a silent server never leaves it waiting for good', (_name, setting, limit) => {
+    resetShippedFiles();
+    ({ http } = installTestPlatform({ 'resources/data/environment.json': JSON.stringify({ environment: [setting] }) }));
+    useProxy();
+    loadThing();
+    expect(http.last().req.timeout).toBe(limit);
+  });
+
   it('uses its own time limit when it has one, and GET where the record type says so', () => {
     useProxy({ timeout: 5000, actionMethods: { read: 'GET' } });
     loadThing({ jsonData: undefined, params: { id: 'a b' } });
