@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { create } from '../../src/framework/registry';
 import { liveComponents } from '../../src/framework/query';
 import { AlertPreferences } from '../../src/core/model/alert-preferences';
+import { Api } from '../../src/core/api';
+import { resetTravellerState } from '../../src/core/traveller-state';
 import { getAlertPreferencesStore } from '../../src/core/store/alert-preferences';
 import { NavigationController } from '../../src/shell/frame';
 import { DOUBLE_TAP_MS, Signal, StatusService, Toggle, Toolbar, type Hotline } from '../../src/connect/index-signals';
@@ -255,6 +257,49 @@ describe('sending', () => {
     send(s.open('checkin'));
     s.w.clock.tick(1000);
     expect(s.banner.slice(4)).toEqual(['!Check In failed', 'Crisis Signal sent']);
+  });
+});
+
+describe("one traveller's signal", () => {
+  const OTHER = '4100999';
+  const entriesOf = (s: SignalWorld, uid: string) => s.w.notifications.getData().filter((r) => String(r.get('travelerId')) === uid).map((r) => r.get('message'));
+
+  it.each([
+    { name: 'sent, sharing off', share: false, answer: ANSWER },
+    { name: 'failed, sharing off', share: false, answer: { status: 500 } },
+    // The fix comes after the sign-in: the sending stage is no longer the new traveller's either.
+    { name: 'failed, sharing on', share: true, answer: { status: 500 } },
+  ])('$name: the result of a signal sent before another traveller signed in never reaches that traveller', ({ share, answer }) => {
+    const s = start();
+    s.w.fake.http.respondTo('POST', NOTICE_URL, { delay: 1000, ...answer });
+    const form = s.open('crisis');
+    if (share) {
+      flip(form);
+      s.w.clock.flush();
+      s.w.fake.geolocation.hold();
+    }
+    send(form);
+    // The traveller signs out and another one signs in on the device while the signal is on its way.
+    Api.setUser({ uid: OTHER });
+    resetTravellerState();
+    if (share) s.w.fake.geolocation.resolve({ ...HERE, accuracy: 10 });
+    s.w.clock.tick(1000);
+    expect(requestsTo(s.w, NOTICE_URL)).toHaveLength(1);
+    expect(s.banner).toEqual(share ? ['Generating Crisis Signal...'] : ['Generating Crisis Signal...', 'Sending Crisis Signal...']);
+    expect(alertShown()).toBeNull();
+    expect(entriesOf(s, OTHER)).toEqual([]);
+  });
+
+  it('the traveller who sent it and has signed out since, with nobody signed in after, is still told', () => {
+    const s = start();
+    s.w.fake.http.respondTo('POST', NOTICE_URL, { delay: 1000, status: 500 });
+    send(s.open('crisis'));
+    // Logout keeps the signed-out traveller in Api until the next sign-in.
+    resetTravellerState();
+    s.w.clock.tick(1000);
+    expect(s.banner.at(-1)).toBe('!Crisis Signal failed');
+    expect(alertShown()?.title).toBe('Error');
+    expect(entriesOf(s, UID)).toContain('Crisis Signal failed');
   });
 });
 

@@ -122,8 +122,18 @@ export class StatusService extends Controller {
     );
   }
 
+  /**
+   * A signal's stages are told to the traveller who sent it, also after a
+   * logout (Api holds that traveller until the next sign-in); once another
+   * traveller has signed in, they would land in that traveller's banner,
+   * notification list and alerts, so they go to the console instead.
+   */
+  #senderSignedIn(record: StatusSignal): boolean {
+    return String(record.get('travelerId')) === String(Api.getUserTravelerId());
+  }
+
   sendStatusService(record: StatusSignal): void {
-    this.#notify(getText('CRISISCHECKIN', record.isCrisis() ? 'sendingcrisis' : 'sendingcheckin'), false);
+    if (this.#senderSignedIn(record)) this.#notify(getText('CRISISCHECKIN', record.isCrisis() ? 'sendingcrisis' : 'sendingcheckin'), false);
     record.save({ callback: (rec: StatusSignal, operation: Operation) => this.handleStatusService(rec, operation) });
   }
 
@@ -132,6 +142,10 @@ export class StatusService extends Controller {
     const crisis = record.isCrisis();
     const notice = operation.wasSuccessful() ? operation.getResultSet()?.data[0]?.locationNoticeId : undefined;
     const answered = isOfKind(notice, 'id');
+    if (!this.#senderSignedIn(record)) {
+      console.log(`[StatusService] ${crisis ? 'crisis signal' : 'check-in'} of a traveller no longer signed in ${answered ? 'sent' : 'failed'}`);
+      return;
+    }
     if (answered) {
       this.#notify(getText('CRISISCHECKIN', crisis ? 'crisissent' : 'checkinsent'), false);
       return;
