@@ -17,6 +17,7 @@ import {
   URLS,
   boot,
   first,
+  lastWindow,
   live,
   screenPath,
   seedPreferences,
@@ -24,6 +25,8 @@ import {
   signIn,
   stubScreens,
   tap,
+  tokenPage,
+  tokenUrl,
   traveller,
   w,
 } from './signin-fixture';
@@ -224,6 +227,45 @@ describe('expiry on a secure screen', () => {
     // Only the new main menu's own filter, for this traveller.
     const notifications = getStore('notifications')!;
     expect(notifications.getRange().every((r) => String(r.get('travelerId')) === bob.uid)).toBe(true);
+  });
+
+  it("a sign-in by another traveller stays a first sign-in when a late expiry of the ended session comes during its chain: nothing re-sent, the ended session's screens gone", () => {
+    const { fake, clock } = mainView();
+    openTrips();
+    loadTrips([403]);
+    // A second request of the session that ends, its answer still to come.
+    const late = `${URLS.trips}/late`;
+    fake.http.respondTo('POST', late, 'hold');
+    TripsProbe.load({ url: late, jsonData: { travelerId: ann.uid } });
+    fake.http.respondTo('POST', URLS.applicationInfo, 'hold');
+    const before = fake.http.requests.length;
+    tap(first('loginview button[action=login]'));
+    lastWindow().simulateLoadStop(URLS.signIn, '<html><body><form></form></body></html>');
+    lastWindow().simulateLoadStop(tokenUrl(bob), tokenPage(bob));
+    clock.tick(1000);
+    // Bob's chain waits for its last record; the ended session's request is refused meanwhile.
+    const pending = (url: string) => fake.http.pending().find((r) => r.url === url)!.index;
+    fake.http.respond(pending(late), { status: 403, responseText: '<html>expired</html>' });
+    clock.tick(1000);
+    fake.http.respond(pending(URLS.applicationInfo), { json: { privacyUrl: `${URLS.applicationInfo}/privacy` } });
+    clock.runAll();
+    expect(fake.http.requests.slice(before).some((r) => r.url.startsWith(URLS.trips))).toBe(false);
+    expect(screenPath()).toEqual(['nav', 'home', 'connect']);
+    expect(live('trips')).toEqual([]);
+    expect(first('mainmenu')!.element.textContent).toContain(bob.lastName);
+    expect(first('mainmenu')!.element.textContent).not.toContain(ann.lastName);
+    expect(w().login.getReAuth()).toBe(false);
+  });
+
+  it("a sign-in by another traveller whose chain fails leaves nothing of the ended session: the login form alone", () => {
+    const world = mainView();
+    openTrips();
+    loadTrips([403]);
+    world.answers.set(URLS.features, { status: 0, responseText: '' });
+    signIn(bob);
+    expect(live('mainmenu, home, trips, connect')).toEqual([]);
+    expect(screenPath()).toEqual(['nav', 'loginview']);
+    expect(first('loginview')!.getConfig('reAuth')).toBe(false);
   });
 
   it('a renewal by the same traveller keeps the home rating and the trips in memory', () => {

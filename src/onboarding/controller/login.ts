@@ -306,6 +306,13 @@ export class LoginController extends Controller {
         console.log('[Login] another traveller signed in; the expired session is not continued');
         this.reAuth = false;
       }
+      // The ended session's screens go, as at logout: none stays reachable, and an
+      // expiry still coming in for that session finds no main view to renew.
+      if (this.getRef('home')) {
+        this.removeViewportInnerItems();
+        addBareNav();
+        this.showLoginForm();
+      }
     }
     this.bootstrap(rec);
   }
