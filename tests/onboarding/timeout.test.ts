@@ -100,6 +100,31 @@ function mainView(...travellers: ReturnType<typeof traveller>[]) {
   return world;
 }
 
+/** Signs in without running the clock out, so that requests held open stay open. */
+function signInWhileWaiting(t: ReturnType<typeof traveller>): void {
+  tap(first('loginview button[action=login]'));
+  lastWindow().simulateLoadStop(URLS.signIn, '<html><body><form></form></body></html>');
+  lastWindow().simulateLoadStop(tokenUrl(t), tokenPage(t));
+  w().clock.tick(1000);
+}
+
+/** A request of the signed-in traveller whose answer the test gives later. */
+function heldRequest(): { answer: (status: number) => void; errors: unknown[] } {
+  const { fake } = w();
+  const url = `${URLS.trips}/late`;
+  const errors: unknown[] = [];
+  fake.http.respondTo('POST', url, 'hold');
+  TripsProbe.load({ url, jsonData: { travelerId: Api.getUserTravelerId() }, failure: (_res, op) => void errors.push(op.error) });
+  const index = fake.http.pending().find((r) => r.url === url)!.index;
+  return {
+    errors,
+    answer: (status) => {
+      fake.http.respond(index, { status, responseText: '<html>expired</html>' });
+      w().clock.tick(1000);
+    },
+  };
+}
+
 const card = (): Component => first<CardContainer>('home')!.getActiveItem()!;
 const nav = () => first<NavigationView & { toggleAuthToolbar(): void }>('nav')!;
 const ratingButton = () => nav().down('button[action=alerts]')!;
@@ -234,20 +259,13 @@ describe('expiry on a secure screen', () => {
     openTrips();
     loadTrips([403]);
     // A second request of the session that ends, its answer still to come.
-    const late = `${URLS.trips}/late`;
-    fake.http.respondTo('POST', late, 'hold');
-    TripsProbe.load({ url: late, jsonData: { travelerId: ann.uid } });
+    const late = heldRequest();
     fake.http.respondTo('POST', URLS.applicationInfo, 'hold');
     const before = fake.http.requests.length;
-    tap(first('loginview button[action=login]'));
-    lastWindow().simulateLoadStop(URLS.signIn, '<html><body><form></form></body></html>');
-    lastWindow().simulateLoadStop(tokenUrl(bob), tokenPage(bob));
-    clock.tick(1000);
+    signInWhileWaiting(bob);
     // Bob's chain waits for its last record; the ended session's request is refused meanwhile.
-    const pending = (url: string) => fake.http.pending().find((r) => r.url === url)!.index;
-    fake.http.respond(pending(late), { status: 403, responseText: '<html>expired</html>' });
-    clock.tick(1000);
-    fake.http.respond(pending(URLS.applicationInfo), { json: { privacyUrl: `${URLS.applicationInfo}/privacy` } });
+    late.answer(403);
+    fake.http.respond(fake.http.pending().find((r) => r.url === URLS.applicationInfo)!.index, { json: { privacyUrl: `${URLS.applicationInfo}/privacy` } });
     clock.runAll();
     expect(fake.http.requests.slice(before).some((r) => r.url.startsWith(URLS.trips))).toBe(false);
     expect(screenPath()).toEqual(['nav', 'home', 'connect']);
@@ -309,6 +327,26 @@ describe('expiry elsewhere', () => {
     expect(first<MainMenu>('mainmenu')!.getAuth()).toBe(false);
     expect(live('mainmenu button').filter((b) => b.getConfig('iconCls') === 'icon-lock')).toEqual([]);
   });
+
+  it.each(['connect', 'trips'])(
+    "a request sent before logout and refused once the next traveller is in, on %s: their session stays valid, nothing is locked or kept to re-send",
+    (where) => {
+      const { fake } = mainView();
+      const late = heldRequest();
+      tap(first('mainmenu button[action=logout]'));
+      signInWhileWaiting(bob);
+      expect(screenPath()).toEqual(['nav', 'home', 'connect']);
+      if (where === 'trips') openTrips();
+      const before = fake.http.requests.length;
+      late.answer(403);
+      // The caller still learns that its session had expired, and so shows no failure of its own.
+      expect(late.errors).toEqual(['expired']);
+      expect([Api.getTimeout(), w().login.getReAuth(), first<MainMenu>('mainmenu')!.getAuth()]).toEqual([false, false, false]);
+      expect(live('loginview')).toEqual([]);
+      expect(card().isXType(where)).toBe(true);
+      expect(fake.http.requests.length).toBe(before);
+    },
+  );
 
   it('on the login screen itself: the session counts as expired, nothing else changes', () => {
     boot({ travellers: [ann] });

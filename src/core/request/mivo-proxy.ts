@@ -17,6 +17,7 @@ import { fireApplicationEvent, fireRootEvent } from '../../framework/app-events'
 import { requestTimeLimit, SHIPPED_RPC_TIMEOUT_MS } from '../settings';
 import { maskedJson, pathOnly } from './mask';
 import { APP_EVENT, SCREEN_EVENT } from '../app-event-names';
+import { travellerEpoch } from '../traveller-epoch';
 
 export interface MivoProxyConfig extends AjaxProxyConfig {
   /** No failure of this proxy is taken for a session expiry. */
@@ -27,6 +28,9 @@ export interface MivoProxyConfig extends AjaxProxyConfig {
 }
 
 const POST_ALL: Record<Action, HttpMethod> = { create: 'POST', read: 'POST', update: 'POST', destroy: 'POST' };
+
+/** The traveller's turn each server request first went out in. */
+const sentInTurn = new WeakMap<Operation, number>();
 
 /**
  * The request proxy of server records: a JSON body, POST for every action
@@ -71,6 +75,8 @@ export class MivoProxy extends AjaxProxy {
     if (this.ignoreExceptions) return;
     operation.error = 'expired';
     console.log(`[${this.logName()}] Timeout loading ${this.getModelName()}`);
+    // Sent for a traveller who has gone since: the session that ended was theirs, not the one to renew.
+    if (sentInTurn.get(operation) !== travellerEpoch()) return;
     try {
       fireRootEvent(SCREEN_EVENT.timeout, operation.request);
     } catch (e) {
@@ -81,6 +87,7 @@ export class MivoProxy extends AjaxProxy {
   override doRequest(operation: Operation, callback: ProxyCallback, scope?: unknown): Request | undefined {
     const request = this.buildRequest(operation);
     request.callback = (req, success, response) => this.processResponse(success, operation, req, response, callback, scope);
+    sentInTurn.set(operation, travellerEpoch());
     this.sendRequest(request);
     return request;
   }
