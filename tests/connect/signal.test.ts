@@ -231,7 +231,7 @@ describe('sending', () => {
     expect(s.w.nav.getInnerItems().filter((c) => c instanceof Signal)).toHaveLength(1);
   });
 
-  it('offline: one alert, no banner, no request, the form stays with a dimmed button that sends once the network is back', () => {
+  it('offline: one alert, no banner, no request, the form stays with a dimmed button that is undimmed and sends once the network is back', () => {
     const s = start();
     s.w.fake.http.respondTo('POST', NOTICE_URL, ANSWER);
     const form = s.open('checkin');
@@ -242,10 +242,15 @@ describe('sending', () => {
     expect([requestsTo(s.w, NOTICE_URL).length, s.banner, form.isDestroyed]).toEqual([0, [], false]);
     expect(form.getSendButton()!.hasCls('button-disabled')).toBe(true);
     closeAlert();
+    const listening = s.w.fake.network.listenerCount();
     s.w.fake.network.setOnline(true);
+    // A send button still dimmed once the network is back would say sending cannot work.
+    expect(form.getSendButton()!.hasCls('button-disabled')).toBe(false);
     send(form);
     s.w.clock.flush();
     expect(s.banner).toEqual(['Generating Check In...', 'Sending Check In...', 'Check In sent']);
+    // The form it closed stops listening.
+    expect([form.isDestroyed, s.w.fake.network.listenerCount()]).toEqual([true, listening - 1]);
   });
 
   it('a crisis signal and a check-in under way at once each report their own result', () => {

@@ -4,6 +4,7 @@ import { defineScreen } from '../../framework/registry';
 import { slide, slideOut, type SlideRun } from '../../framework/animation';
 import type { Component } from '../../framework/component';
 import type { Button } from '../../framework/button';
+import { platform } from '../../platform';
 import { Api } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { getAlertPreferencesStore } from '../../core/store/alert-preferences';
@@ -64,6 +65,9 @@ export class Signal extends FormPanel {
       { xtype: 'button', action: 'submit', ui: 'action', cls: 'signal-send' },
     ]);
     this.updateForm();
+    // The send button dimmed by a tap without network looks usable again once the network is back, as Connect's buttons do.
+    const stop = platform().network.onOnline(this.guard(() => this.getSendButton()?.removeCls('button-disabled')));
+    this.on('destroy', () => stop());
   }
 
   #isCrisis(): boolean {
