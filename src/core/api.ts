@@ -309,7 +309,8 @@ class ApiClass {
    */
   getGeoCountry(latitude: number, longitude: number, callback?: (town?: string, code?: string, name?: string) => void): void {
     const cb = asCallback(callback);
-    const timeout = Number(getEnvironmentVariable('gpsTimeout')) || 0;
+    // Never without a limit: the callers' waits (the "Locating..." mask) end only with an answer.
+    const timeout = positionTimeLimit();
     platform().geocoder.reverse(
       latitude,
       longitude,

@@ -192,4 +192,15 @@ describe('getGeoCountry', () => {
     geoCountry(null);
     expect(fake.geocoder.requests).toEqual([{ latitude: 45.76, longitude: 4.83, options: { timeout: 30000 } }]);
   });
+
+  // Without a limit a geocoder that never answers would keep "Locating..." over the emergency numbers for good.
+  it.each([
+    ['missing', { rpcTimeout: 30000 }],
+    ['0', { gpsTimeout: 0, rpcTimeout: 30000 }],
+    ['negative', { gpsTimeout: -1, rpcTimeout: 30000 }],
+  ])('with the gpsTimeout setting %s asks with the shipped 30000 ms', (_name, settings) => {
+    setup({ settings });
+    geoCountry(null);
+    expect(fake.geocoder.requests.map((r) => r.options)).toEqual([{ timeout: 30000 }]);
+  });
 });
