@@ -13,7 +13,7 @@ import { registerQueryFilter } from '../framework/query';
 import { getRootScreen } from '../framework/app-events';
 import { Msg } from '../framework/messagebox';
 import { placesOf } from './position';
-import { emergencyRecordsFromTable, replaceStoreRecords } from './tables';
+import { NO_COUNTRY_CODE, emergencyRecordsFromTable, replaceStoreRecords } from './tables';
 import { getEmergencyNumbersStore } from './store/emergency-numbers';
 import { intelLocationTable } from './intel-location-slot';
 import { maskedJson, pathOnly } from './request/mask';
@@ -455,12 +455,14 @@ class ApiClass {
   }
 
   /**
-   * Replaces the emergency numbers with the table's countries; a table
-   * that yields none leaves the stored numbers as they are.
+   * Replaces the emergency numbers with the table's countries. A table
+   * that yields none, or none named by its two-letter code (such as a
+   * network's sign-in page laid out in a table), is no emergency-number
+   * table: the stored numbers stay as they are.
    */
   parseEmergencyNumbers(table: Element): void {
     const records = emergencyRecordsFromTable(table);
-    if (!records.length) {
+    if (!records.some((r) => r.getId() !== NO_COUNTRY_CODE)) {
       console.log('[Api] emergency numbers table has no country');
       return;
     }

@@ -27,6 +27,9 @@ function leadingText(cell: Element): string {
   return text.trim();
 }
 
+/** The code of a row whose country cell names none. */
+export const NO_COUNTRY_CODE = 'XX';
+
 /**
  * "Name (CC)": the code is the last parenthesised group when it is two
  * letters, so a name with its own brackets keeps its code. Without such a
@@ -39,7 +42,7 @@ export function splitCountry(text: string): { name: string; code: string } {
     const inner = text.slice(open + 1, close).trim();
     if (/^[A-Za-z]{2}$/.test(inner)) return { name: text.slice(0, open).trim(), code: inner };
   }
-  return { name: text, code: 'XX' };
+  return { name: text, code: NO_COUNTRY_CODE };
 }
 
 /** A piece of a numbers line: loose text, or an element wrapping one number. */

@@ -126,6 +126,8 @@ describe('replacing the emergency numbers', () => {
     ['a page without a table', '<p>Service unavailable</p>'],
     ['a table with only a header row', '<table><tr><th>Country</th><th>Numbers</th></tr></table>'],
     ['a table with no rows', '<table></table>'],
+    // A Wi-Fi sign-in page that a hotel network answers in place of the service.
+    ['a table that names no country', '<form><table><tr><td>Room</td><td><input name="room"></td></tr><tr><td>Name: </td><td><b>Guest</b></td></tr></table></form>'],
   ])('%s leaves the stored numbers as they were', (_name, html) => {
     Api.processEmergencyNumbers(html);
     expect(ids(store)).toEqual(['JP', 'NO']);
