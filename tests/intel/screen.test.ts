@@ -9,6 +9,7 @@ import '../../src/intel';
 import { IntelController, IntelScreen, SecurityTab, SwipeTabs, WeatherTab, AlertsTab, intelTabTypes, resetStartWidth, tabWidthFor, tabBarOffset } from '../../src/intel/screens';
 import type { Button } from '../../src/framework/button';
 import { INTEL, WS, intelWorld, type IntelWorld } from './fixture';
+import { alertShown } from '../world';
 
 const ALL = Object.fromEntries(
   ['Security', 'EntryExit', 'Health', 'Financial', 'Culture', 'Transportation', 'Legal', 'CommunicationsTechnology', 'Environment', 'Language'].map((k) => [`Ctgy.${k}.Enabled`, true]),
@@ -124,6 +125,24 @@ describe('the summary road', () => {
     w.clock.runAll();
     expect(alertNames(s)).toEqual(['Alert 2 in Berlin', 'Alert 1 in Berlin']);
     expect((s.getIntelSummary() as { get(k: string): unknown }).get('locationId')).toBe(2);
+  });
+
+  it('A, then B, then A again: the first answer for A, a failure arriving last, leaves the second one standing', () => {
+    serve({ 1: 'Athens', 2: 'Berlin' });
+    let asked = 0;
+    w.fake.http.respondTo('POST', `${WS}rest/intel/rated-intel-notice-summary`, (req) => {
+      const id = Number((req.jsonData as { locationId?: unknown }).locationId);
+      return ++asked === 1 ? { status: 500, delay: 500 } : { json: summary(id) };
+    });
+    const s = screen({ locationId: 1 });
+    w.clock.tick(10);
+    s.setLocationId(2);
+    w.clock.tick(10);
+    s.setLocationId(1);
+    w.clock.runAll();
+    expect(alertShown()).toBeNull();
+    expect(alertNames(s)).toEqual(['Alert 2 in Athens', 'Alert 1 in Athens']);
+    expect(badges(s)).toMatchObject({ intelAlerts: 2, intelNotices: 1, intelSecurity: 4 });
   });
 
   it('a late list answer for the place shown before is dropped', () => {

@@ -45,6 +45,8 @@ export class IntelController extends LocationListOperations {
   changingLocation = false;
   /** The latest load of each list: an older answer is dropped. */
   readonly #listLoads = new WeakMap<Store, number>();
+  /** The latest summary load of each screen: an older answer is dropped, also one for the same place. */
+  readonly #summaryLoads = new WeakMap<IntelScreen, number>();
   #loadSeq = 0;
 
   override init(): void {
@@ -64,10 +66,13 @@ export class IntelController extends LocationListOperations {
 
   /** The screen's summary load. */
   loadLocationSummary(screen: IntelScreen, locationId: unknown): void {
+    const seq = ++this.#loadSeq;
+    this.#summaryLoads.set(screen, seq);
     RatedSummaryLocation.load({
       jsonData: { locationId, travelerId: Api.getUserTravelerId() },
       intelScreen: screen,
       locationId,
+      summarySeq: seq,
       scope: this,
       callback: (record, op) => this.loadIntelCallback(record as Summary | null, op),
     });
@@ -76,7 +81,8 @@ export class IntelController extends LocationListOperations {
   loadIntelCallback(summary: Summary | null, op: Operation): void {
     const screen = op.config.intelScreen as IntelScreen | undefined;
     if (!screen || screen.isDestroyed) return;
-    // A later choice of location stands: this answer is for a place no longer shown.
+    // A later choice stands, even of the same place again (A, B, A): this answer is of a load it replaced.
+    if (this.#summaryLoads.get(screen) !== op.config.summarySeq) return;
     if (!sameId(screen.getLocationId(), op.config.locationId)) return;
     if (!op.wasSuccessful() || !summary) {
       this.#failedSummary(screen);
