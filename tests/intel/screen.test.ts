@@ -145,6 +145,27 @@ describe('the summary road', () => {
     expect(badges(s)).toMatchObject({ intelAlerts: 2, intelNotices: 1, intelSecurity: 4 });
   });
 
+  it('while a new place\'s summary is on its way, nothing of the place shown before stands under its name', () => {
+    serve({ 1: 'Athens', 2: 'Berlin' }, { delay: { Berlin: 500 } });
+    const s = screen({ locationId: 1 });
+    w.clock.runAll();
+    const sec = s.getTabOfType('intelSecurity') as SecurityTab;
+    s.setActiveItem(sec);
+    w.clock.runAll();
+    expect(sec.element.textContent).toContain('Briefing of Athens');
+    s.setLocationId(2);
+    w.clock.tick(10);
+    expect([alertNames(s), s.notices.getCount(), badges(s)]).toEqual([[], 0, {}]);
+    expect(sec.element.textContent).not.toContain('Athens');
+    expect(sec.element.querySelector('.intel-rating-row')).toBeNull();
+    expect(sec.getMasked()).not.toBeNull();
+    w.clock.runAll();
+    expect(sec.getMasked()).toBeNull();
+    expect(sec.element.textContent).toContain('Briefing of Berlin');
+    expect(sec.element.querySelectorAll('.intel-rating-row')).toHaveLength(4);
+    expect(alertNames(s)).toEqual(['Alert 2 in Berlin', 'Alert 1 in Berlin']);
+  });
+
   it('a late list answer for the place shown before is dropped', () => {
     serve({ 1: 'Athens', 2: 'Berlin' });
     w.fake.http.respondTo('GET', { prefix: `${INTEL}rest/intel/alerts?locationId=1` }, { json: { intelligenceObjects: [alertObj(9, 'Athens')] }, delay: 400 });

@@ -17,6 +17,7 @@ import type { Notices } from '../store/notices';
 import { CATEGORY_SUMMARY_STORE_ID } from '../store/category-summary';
 import { IntelScreen, setChangeLocationText } from '../view/intel-screen';
 import type { AlertsTab } from '../view/alerts-tab';
+import { IntelTab } from '../view/intel-tab';
 import type { WeatherTab, Degrees } from '../view/weather-tab';
 import { LocationListOperations } from './location-list';
 import { SCREEN_EVENT } from '../../core/app-event-names';
@@ -68,6 +69,13 @@ export class IntelController extends LocationListOperations {
   loadLocationSummary(screen: IntelScreen, locationId: unknown): void {
     const seq = ++this.#loadSeq;
     this.#summaryLoads.set(screen, seq);
+    // The place shown before goes at once, not when the new summary comes: its lists, counts and content never stand under the new name.
+    const before = screen.getIntelSummary() as Summary | false;
+    if (before && !sameId(before.get('locationId'), locationId)) this.#leavePlace(screen);
+    if (screen.isReady()) {
+      const tab = screen.getActiveItem();
+      if (tab instanceof IntelTab) tab.awaitPlace(locationId);
+    }
     RatedSummaryLocation.load({
       jsonData: { locationId, travelerId: Api.getUserTravelerId() },
       intelScreen: screen,
@@ -97,12 +105,17 @@ export class IntelController extends LocationListOperations {
     screen.fireEvent('updateBadges', screen);
   }
 
-  /** Nothing of the place shown before stays: its lists, counts and ratings go, and the traveller is told. */
-  #failedSummary(screen: IntelScreen): void {
+  /** Nothing of the place shown before stays: its summary, lists and counts go. */
+  #leavePlace(screen: IntelScreen): void {
     screen.setIntelSummary(false);
     this.refreshIntel(screen, null, 'alerts');
     this.refreshIntel(screen, null, 'notices');
     this.#clearBadges(screen);
+  }
+
+  /** Nothing of the place shown before stays, and the traveller is told. */
+  #failedSummary(screen: IntelScreen): void {
+    this.#leavePlace(screen);
     screen.getActiveItem()?.fireEvent('updateLocation');
     Msg.alert(getText('INTEL', 'errortitle'), getText('INTEL', 'loaderror'));
   }

@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { Container, type ContainerConfig } from '../../framework/container';
 import { defineScreen } from '../../framework/registry';
 import type { Operation } from '../../framework/data';
@@ -100,8 +100,29 @@ export class IntelTab extends Container {
   updateLocation(): void {
     const id = this.getPanel()?.getLocationId();
     if (!isLocationSet(id)) return;
+    this.#dropOtherPlace(id);
     this.beforeLoadData();
     this.loadData(id);
+  }
+
+  /**
+   * The screen moves to this place and asks for its summary, whose answer
+   * reloads the tab: another place's content goes now, and the tab waits
+   * under its mask until then.
+   */
+  awaitPlace(locationId: unknown): void {
+    if (this.#dropOtherPlace(locationId)) this.setMasked({ message: getText('INTEL', 'loadingmsg') });
+  }
+
+  /** Takes away content of a place other than this one; true when there was some. */
+  #dropOtherPlace(locationId: unknown): boolean {
+    if (this.shownLocation === undefined || String(this.shownLocation) === String(locationId)) return false;
+    this.shownLocation = undefined;
+    // Nothing to redraw in another unit either.
+    this.showingNoData = true;
+    this.setConfig('tpl', () => nothing);
+    this.setData({});
+    return true;
   }
 
   /** Runs before every load; the Security tab puts its ratings in here. */
