@@ -252,7 +252,8 @@ describe('choosing a place', () => {
     const home = open({ updateHomeIntel: true });
     tap(home.list, 100);
     tap(home.list, 1000);
-    expect(rating.getData()).toEqual({ location: 'Paris, France', latitude: 48.85, longitude: 2.35, locationId: 1000, csar: 2 });
+    // The rating of the place named before is not Paris's: unknown until Paris's summary comes.
+    expect(rating.getData()).toEqual({ location: 'Paris, France', latitude: 48.85, longitude: 2.35, locationId: 1000, csar: '?' });
     expect(Api.getGpsOverridden()).toBe(true);
   });
 
@@ -302,7 +303,42 @@ describe('the current position', () => {
     const { list } = open({ updateHomeIntel: true });
     locate(list);
     expect(Api.getGpsOverridden()).toBe(false);
-    expect(rating.getData()).toMatchObject({ location: 'Lyon, France', locationId: 1000 });
+    // Not the rating of the place named before.
+    expect(rating.getData()).toMatchObject({ location: 'Lyon, France', locationId: 1000, csar: '?' });
+  });
+
+  /** The geocoder answers only when the test says so. */
+  function slowGeocoder(): () => void {
+    let pending: (() => void) | null = null;
+    w.fake.geocoder.reverse = (_lat, _lng, done) => {
+      pending = () => done(geo('Lyon', 'France'));
+    };
+    return () => pending?.();
+  }
+
+  it('a geocoder answer that comes after a later choice of place names nothing', () => {
+    const answer = slowGeocoder();
+    w.fake.geolocation.succeedWith({ latitude: 45.76, longitude: 4.83, accuracy: 5 });
+    w.fake.http.respondTo('POST', LATLNG, { json: { locationId: 1000 } });
+    const first = open({ updateHomeIntel: true });
+    locate(first.list);
+    const again = create<LocationList>('locationList', { intelScreen: first.intel })!;
+    tap(again, 103);
+    answer();
+    expect([first.intel.getLocationId(), changeText(first.intel)]).toEqual([103, 'Monaco']);
+    expect(rating.getData()).toMatchObject({ location: 'Monaco', locationId: 103 });
+  });
+
+  it('when the summary of the point fails, the geocoded name goes nowhere: the place shown keeps its name', () => {
+    w.fake.geolocation.succeedWith({ latitude: 45.76, longitude: 4.83, accuracy: 5 });
+    w.fake.geocoder.answer = () => geo('Lyon', 'France');
+    w.fake.http.respondTo('POST', LATLNG, { status: 500, json: {} });
+    const { list, intel } = open({ updateHomeIntel: true });
+    const before = changeText(intel);
+    locate(list);
+    expect(alertShown()?.title).toBe('Error');
+    expect(changeText(intel)).toBe(before);
+    expect(rating.getData()).toMatchObject({ location: 'Home', locationId: 7 });
   });
 
   it.each([

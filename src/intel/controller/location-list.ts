@@ -42,6 +42,20 @@ function filterLocations(test: LocationTest): void {
 export class LocationListOperations extends Controller {
   /** The location opened last: its places are what the city level shows. */
   countryId: unknown = null;
+  /** The latest choice of place of each intel screen: a name that comes for an older one names nothing. */
+  readonly #choices = new WeakMap<IntelScreen, number>();
+  #choiceSeq = 0;
+
+  /** A new choice of place for the screen; its number. */
+  #choose(screen: IntelScreen | null): number {
+    const n = ++this.#choiceSeq;
+    if (screen) this.#choices.set(screen, n);
+    return n;
+  }
+
+  #stillChosen(screen: IntelScreen | null, n: number): boolean {
+    return !!screen && !screen.isDestroyed && this.#choices.get(screen) === n;
+  }
 
   /** Wires the location list's events; called from the controller's init. */
   protected controlLocationList(): void {
@@ -141,8 +155,10 @@ export class LocationListOperations extends Controller {
   setIntelForLocation(record: Model, list: LocationList | null = this.#locationListOf()): void {
     const screen = this.#intelScreenOf(list);
     const name = locationDisplayName(record.get('name'), list?.getCountryRecord()?.get('name'));
+    this.#choose(screen);
     if (screen?.getUpdateHomeIntel()) {
-      writeRatingData({ location: name, latitude: record.get('latitude'), longitude: record.get('longitude'), locationId: record.get('id') });
+      // The rating shown is the place named before: unknown until this place's summary comes.
+      writeRatingData({ location: name, latitude: record.get('latitude'), longitude: record.get('longitude'), locationId: record.get('id'), csar: '?' });
       Api.setGpsOverridden(true);
     }
     setChangeLocationText(screen?.getChangeLocationButton() ?? null, name);
@@ -165,18 +181,27 @@ export class LocationListOperations extends Controller {
   currentPositionSuccess(position: GeoPosition, list: LocationList | null = this.#locationListOf()): void {
     const { latitude, longitude } = position.coords;
     const screen = this.#intelScreenOf(list);
-    let named = false;
-    Api.getGeoCountry(latitude, longitude, (town, _code, countryName) => {
-      if (named || !hasValue(countryName)) return;
-      named = true;
-      const place = geocodedPlaceName(town, countryName);
+    // The place's name goes on the screen only once the point's place is shown there, and only while no later choice replaced it.
+    let place: string | null = null;
+    let choice: number | null = null;
+    const writeName = (): void => {
+      if (place === null || choice === null || !this.#stillChosen(screen, choice)) return;
       setChangeLocationText(screen?.getChangeLocationButton() ?? null, place);
       if (screen?.getUpdateHomeIntel()) writeRatingData({ location: place });
+    };
+    Api.getGeoCountry(latitude, longitude, (town, _code, countryName) => {
+      if (place !== null || !hasValue(countryName)) return;
+      place = geocodedPlaceName(town, countryName);
+      writeName();
     });
     RatedSummaryLatLong.load({
       jsonData: { travelerId: Api.getUserTravelerId(), point: { latitude, longitude } },
       scope: this,
-      success: (summary: Model | null) => this.userLocatedByGps(summary, list, screen),
+      success: (summary: Model | null) => {
+        if (hasValue(summary?.get('locationId'))) choice = this.#choose(screen);
+        this.userLocatedByGps(summary, list, screen);
+        writeName();
+      },
       failure: () => {
         removeRootMask();
         Msg.alert(getText('INTELLOCATIONLIST', 'errortitle'), getText('INTELLOCATIONLIST', 'geocodeerror'));
@@ -188,9 +213,11 @@ export class LocationListOperations extends Controller {
   userLocatedByGps(summary: Model | null, list: LocationList | null = this.#locationListOf(), screen: IntelScreen | null = this.#intelScreenOf(list)): void {
     const locationId = summary?.get('locationId');
     if (hasValue(locationId)) {
-      if (screen?.getUpdateHomeIntel()) Api.setGpsOverridden(false);
+      const home = !!screen?.getUpdateHomeIntel();
+      if (home) Api.setGpsOverridden(false);
       screen?.setLocationId(locationId);
-      writeRatingData({ locationId });
+      // On the home screen the rating shown is the place named before: unknown until this place's summary comes.
+      writeRatingData(home ? { locationId, csar: '?' } : { locationId });
     }
     if (list && !list.isDestroyed) list.fireEvent('close', list);
     removeRootMask();
