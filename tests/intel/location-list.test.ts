@@ -329,6 +329,18 @@ describe('the current position', () => {
     expect(rating.getData()).toMatchObject({ location: 'Monaco', locationId: 103 });
   });
 
+  it.each([
+    ['the summary\'s own name', { locationId: 1000, locationName: 'Paris, France' }, 'Paris, France'],
+    ['the name of its place on the device', { locationId: 103 }, 'Monaco'],
+  ])('without an answer of the geocoder the place shown is named by %s, never by the place named before', (_what, answer, name) => {
+    w.fake.geolocation.succeedWith({ latitude: 45.76, longitude: 4.83, accuracy: 5 });
+    w.fake.http.respondTo('POST', LATLNG, { json: answer });
+    const { list, intel } = open({ updateHomeIntel: true });
+    locate(list);
+    expect([intel.getLocationId(), changeText(intel)]).toEqual([answer.locationId, name]);
+    expect(rating.getData()).toMatchObject({ location: name, locationId: answer.locationId });
+  });
+
   it('when the summary of the point fails, the geocoded name goes nowhere: the place shown keeps its name', () => {
     w.fake.geolocation.succeedWith({ latitude: 45.76, longitude: 4.83, accuracy: 5 });
     w.fake.geocoder.answer = () => geo('Lyon', 'France');

@@ -184,10 +184,10 @@ export class LocationListOperations extends Controller {
     // The place's name goes on the screen only once the point's place is shown there, and only while no later choice replaced it.
     let place: string | null = null;
     let choice: number | null = null;
-    const writeName = (): void => {
-      if (place === null || choice === null || !this.#stillChosen(screen, choice)) return;
-      setChangeLocationText(screen?.getChangeLocationButton() ?? null, place);
-      if (screen?.getUpdateHomeIntel()) writeRatingData({ location: place });
+    const writeName = (name: string | null = place): void => {
+      if (name === null || choice === null || !this.#stillChosen(screen, choice)) return;
+      setChangeLocationText(screen?.getChangeLocationButton() ?? null, name);
+      if (screen?.getUpdateHomeIntel()) writeRatingData({ location: name });
     };
     Api.getGeoCountry(latitude, longitude, (town, _code, countryName) => {
       if (place !== null || !hasValue(countryName)) return;
@@ -198,15 +198,24 @@ export class LocationListOperations extends Controller {
       jsonData: { travelerId: Api.getUserTravelerId(), point: { latitude, longitude } },
       scope: this,
       success: (summary: Model | null) => {
-        if (hasValue(summary?.get('locationId'))) choice = this.#choose(screen);
+        const locationId = summary?.get('locationId');
+        if (hasValue(locationId)) choice = this.#choose(screen);
         this.userLocatedByGps(summary, list, screen);
-        writeName();
+        // Until the geocoder names it, if ever, the place goes by the service's name, else by the device's: never by the place named before.
+        writeName(place ?? this.#nameOf(summary?.get('locationName'), locationId));
       },
       failure: () => {
         removeRootMask();
         Msg.alert(getText('INTELLOCATIONLIST', 'errortitle'), getText('INTELLOCATIONLIST', 'geocodeerror'));
       },
     });
+  }
+
+  /** A place's name: the one given, else that of its place on the device; null without either. */
+  #nameOf(given: unknown, locationId: unknown): string | null {
+    if (typeof given === 'string' && given.trim()) return given;
+    const own = hasValue(locationId) ? getIntelLocationsStore().getById(locationId)?.get('name') : undefined;
+    return typeof own === 'string' && own ? own : null;
   }
 
   /** The summary of the point came: its location is shown and the list closes. */
