@@ -248,6 +248,21 @@ describe('updateGPS: the rating and location button', () => {
     expect(readField(Api.getHomeIntel(), 'locationName')).toBe('Lyon, France');
   });
 
+  it('a new fix whose place the geocoder does not name goes by the service\'s name, never by the place found before', () => {
+    const { w } = gpsWorld();
+    w.vp.fireEvent('updateGPS', false);
+    w.clock.flush();
+    expect(ratingShown(w)).toEqual({ cls: 'rating rating-3', csar: '3', location: 'Lyon, France' });
+    // The traveller has moved on; the geocoder fails this time.
+    w.fake.geolocation.succeedWith({ latitude: 43.7384, longitude: 7.4246, accuracy: 20 });
+    w.fake.geocoder.answer = () => null;
+    w.fake.http.respondTo('POST', SUMMARY_URL, { json: summary({ locationId: 3100, locationName: 'Monaco (server)', securityRatings: [{ type: 'overall', rating: 1, subRatings: [] }] }) });
+    w.vp.fireEvent('updateGPS', false);
+    w.clock.flush();
+    expect(ratingShown(w)).toEqual({ cls: 'rating rating-1', csar: '1', location: 'Monaco (server)' });
+    expect([readField(Api.getHomeIntel(), 'locationId'), readField(Api.getHomeIntel(), 'locationName')]).toEqual([3100, 'Monaco (server)']);
+  });
+
   it.each([
     { name: 'no town', town: null, answer: summary(), shown: { cls: 'rating rating-3', csar: '3', location: 'France' } },
     { name: 'an empty rating list', answer: summary({ securityRatings: [] }), shown: { cls: 'rating rating-?', csar: '?', location: 'Lyon, France' } },

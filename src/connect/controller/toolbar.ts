@@ -34,6 +34,9 @@ export class Toolbar extends Controller {
   readonly #banner = new NotificationBanner();
   /** The last place name reverse geocoding gave; empty for none. */
   locationName = '';
+  /** The latest position fix, and the place name reverse geocoding gave for that fix (null until it answers). */
+  #fix = 0;
+  #fixPlace: string | null = null;
 
   override init(): void {
     this.control({
@@ -120,12 +123,15 @@ export class Toolbar extends Controller {
   geolocationSuccess(position: GeoPosition): void {
     // A pick made while the fix was on its way stands.
     if (Api.getGpsOverridden()) return;
+    const fix = ++this.#fix;
+    this.#fixPlace = null;
     const changeButton = live<Button>('intel #changeLocation')[0] ?? null;
     const following = homeIntelScreens().length > 0;
     const { latitude, longitude } = position.coords;
     Api.getGeoCountry(latitude, longitude, (town, _code, country) => {
       if (country === undefined || Api.getGpsOverridden()) return;
       const place = placeName(town, country);
+      if (fix === this.#fix) this.#fixPlace = place;
       setRatingData(this.getAlerts(), { location: place });
       this.locationName = place;
       if (changeButton && following && !changeButton.isDestroyed) changeButton.setText(place);
@@ -134,7 +140,7 @@ export class Toolbar extends Controller {
       jsonData: { point: { latitude, longitude }, travelerId: Api.getUserTravelerId() },
       scope: this,
       success: (record) => {
-        if (record) this.getIntelSummary(record as RatedSummaryLatLong);
+        if (record) this.getIntelSummary(record as RatedSummaryLatLong, fix);
         else this.failedIntelSummary();
       },
       failure: () => this.failedIntelSummary(),
@@ -151,14 +157,30 @@ export class Toolbar extends Controller {
     setRatingData(this.getAlerts(), { location: getText('CONNECT', 'locationunavailable') });
   }
 
-  getIntelSummary(record: RatedSummaryLatLong): void {
+  /**
+   * The point's summary. Its place goes by the name reverse geocoding gave
+   * for the same fix; until that comes, by the service's own name, never by
+   * the name of a place found before, which would stand beside this place's
+   * rating.
+   */
+  getIntelSummary(record: RatedSummaryLatLong, fix = this.#fix): void {
     if (Api.getGpsOverridden()) {
       removeRootMask();
       return;
     }
-    if (this.locationName) record.set('locationName', this.locationName);
+    const named = fix === this.#fix ? this.#fixPlace : null;
+    const own = record.get('locationName');
+    const ownName = typeof own === 'string' ? own.trim() : '';
+    if (named) record.set('locationName', named);
+    const shown: Record<string, unknown> = {};
     const first = record.getFirstRating();
-    if (first) setRatingData(this.getAlerts(), { csar: shownRating(first.rating), locationId: record.get('locationId') });
+    if (first) Object.assign(shown, { csar: shownRating(first.rating), locationId: record.get('locationId') });
+    // A name found before is another place's; with none yet, the button keeps saying it is still determining.
+    if (!named && this.locationName && ownName) {
+      shown.location = ownName;
+      this.locationName = ownName;
+    }
+    if (Object.keys(shown).length) setRatingData(this.getAlerts(), shown);
     removeRootMask();
     for (const intel of homeIntelScreens()) {
       if (intel.setLocationId) intel.setLocationId(record.get('locationId'));
