@@ -1,5 +1,5 @@
 import { platform, type GeoPosition, type HttpResponse } from '../platform';
-import { getEnvironmentVariable, getBuildInfoVariables, positiveSetting, requestTimeLimit } from './settings';
+import { getEnvironmentVariable, getBuildInfoVariables, positionTimeLimit, positiveSetting, requestTimeLimit } from './settings';
 import {
   getText,
   setMessageCatalog,
@@ -86,18 +86,6 @@ export interface RpcConfig {
   scope?: unknown;
   /** The answer (text, decoded JSON, or null), whether the status was 2xx, and the raw response. */
   callback?: (answer: unknown, success: boolean, response: HttpResponse) => void;
-}
-
-/** The shipped gpsTimeout, for settings that lack a usable one. */
-const SHIPPED_GPS_TIMEOUT_MS = 30000;
-
-/**
- * The time limit of a position request: the gpsTimeout setting. A position
- * service gives up at once on a limit of 0 or less, so a missing or
- * non-positive setting takes the shipped value instead.
- */
-function positionTimeLimit(): number {
-  return positiveSetting('gpsTimeout', SHIPPED_GPS_TIMEOUT_MS);
 }
 
 type Maskable = { setMasked?: (mask: false | { message: string }) => unknown };

@@ -68,6 +68,19 @@ export function requestTimeLimit(): number {
   return positiveSetting('rpcTimeout', SHIPPED_RPC_TIMEOUT_MS);
 }
 
+/** The shipped gpsTimeout, for settings that lack a usable one. */
+export const SHIPPED_GPS_TIMEOUT_MS = 30000;
+
+/**
+ * The time limit of a position request or of naming its place: the
+ * gpsTimeout setting. A position service gives up at once on a limit of 0
+ * or less, and a geocoder without one may never answer, so a missing or
+ * non-positive setting takes the shipped value.
+ */
+export function positionTimeLimit(): number {
+  return positiveSetting('gpsTimeout', SHIPPED_GPS_TIMEOUT_MS);
+}
+
 export function getBuildInfoVariables(key: string): any {
   return loadBuildInfo()[key];
 }

@@ -2,7 +2,7 @@ import { html, render } from 'lit-html';
 import { platform } from '../platform';
 import { clock } from '../base/clock';
 import { isOfKind } from '../framework/data';
-import { SETTINGS_PATH, BUILDINFO_PATH, primeShippedFiles, type Settings } from './settings';
+import { SETTINGS_PATH, BUILDINFO_PATH, SHIPPED_RPC_TIMEOUT_MS, primeShippedFiles, type Settings } from './settings';
 import { catalogueFileName, primeCatalogueFile, CATALOGUE_DIR, getText } from './catalogue';
 
 /** Fetches the host page may have started before the app's script arrived. */
@@ -17,7 +17,7 @@ interface EarlyFetches {
  * How long each shipped file may take at start. The settings hold the
  * request limit and are not read yet, so this is the shipped `rpcTimeout`.
  */
-export const SHIPPED_FILE_TIMEOUT_MS = 30000;
+export const SHIPPED_FILE_TIMEOUT_MS = SHIPPED_RPC_TIMEOUT_MS;
 
 /** What the start can go on with. */
 export interface ShippedFiles {

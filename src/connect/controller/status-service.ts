@@ -8,7 +8,7 @@ import { isOfKind, type Operation } from '../../framework/data';
 import { platform, type GeoPosition } from '../../platform';
 import { Api } from '../../core/api';
 import { getText } from '../../core/catalogue';
-import { getEnvironmentVariable } from '../../core/settings';
+import { positionTimeLimit } from '../../core/settings';
 import { registerController } from '../../core/app-registry';
 import { CRISIS_SIGNAL, NOT_AVAILABLE, SAFETY_CHECK_IN, StatusSignal, USER_REFUSED } from '../model/status-signal';
 import { SIGNAL_CRISIS, type Signal } from '../view/signal';
@@ -93,7 +93,7 @@ export class StatusService extends Controller {
    * question, and a signal must not wait for that.
    */
   #locateAndSend(record: StatusSignal): void {
-    const limit = Number(getEnvironmentVariable('gpsTimeout')) || 30000;
+    const limit = positionTimeLimit();
     let sent = false;
     let timer: TimerId | null = null;
     const send = (position?: GeoPosition) => {
