@@ -138,10 +138,8 @@ export class LoginController extends Controller {
     const user = Api.getUser();
     if (!user || this.verifyLoginProcess(user)) return;
     console.log('[Login] resumed during an unfinished sign-in; back to the login form');
-    this.removeViewportInnerItems();
-    addBareNav();
     this.deleteLoginModels();
-    this.showLoginForm();
+    this.#backToLoginForm();
   }
 
   // ---- sign-in through the in-app browser ------------------------------------
@@ -308,11 +306,7 @@ export class LoginController extends Controller {
       }
       // The ended session's screens go, as at logout: none stays reachable, and an
       // expiry still coming in for that session finds no main view to renew.
-      if (this.getRef('home')) {
-        this.removeViewportInnerItems();
-        addBareNav();
-        this.showLoginForm();
-      }
+      if (this.getRef('home')) this.#backToLoginForm();
     }
     this.bootstrap(rec);
   }
@@ -478,6 +472,11 @@ export class LoginController extends Controller {
     this.deleteLoginModels();
     // Nothing more of this traveller's notifications reaches the device; it stays registered.
     platform().push?.stop();
+    this.#backToLoginForm();
+  }
+
+  /** Every screen of the session goes; a bare navigation stack with the login form stays. */
+  #backToLoginForm(): void {
     this.removeViewportInnerItems();
     addBareNav();
     this.showLoginForm();
