@@ -32,6 +32,11 @@ const POST_ALL: Record<Action, HttpMethod> = { create: 'POST', read: 'POST', upd
 /** The traveller's turn each server request first went out in. */
 const sentInTurn = new WeakMap<Operation, number>();
 
+/** The traveller's turn an operation's server request first went out in; none before it went out. */
+export function requestTurn(operation: Operation): number | undefined {
+  return sentInTurn.get(operation);
+}
+
 /**
  * The request proxy of server records: a JSON body, POST for every action
  * unless the record type says otherwise, cookies sent, the time limit of

@@ -9,7 +9,7 @@ import {
   type Request,
 } from '../../framework/data';
 import type { HttpResponse } from '../../platform';
-import { MivoProxy, type MivoProxyConfig } from './mivo-proxy';
+import { MivoProxy, requestTurn, type MivoProxyConfig } from './mivo-proxy';
 import { travellerEpoch } from '../traveller-epoch';
 
 export interface OfflineConfig extends MivoProxyConfig {
@@ -22,11 +22,11 @@ export interface OfflineConfig extends MivoProxyConfig {
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 /**
- * What each server request was sent after: the traveller's turn, and the
- * saves of its proxy: a save's own number, or for a read the number of
- * the last save before which it went out.
+ * Where each server request stands among the saves of its proxy: a save's
+ * own number, or for a read the number of the last save before which it
+ * went out. (The traveller's turn it went out in is the request proxy's.)
  */
-const sentIn = new WeakMap<Operation, { epoch: number; save: number }>();
+const savesBefore = new WeakMap<Operation, number>();
 
 /**
  * The proxy of records with a copy on the device: reads the copy first
@@ -84,16 +84,17 @@ export class Offline extends MivoProxy {
       // A save still under way may reach the service after this read does.
       for (const [n, turn] of this.#savesOpen) if (turn === epoch) save = Math.min(save, n - 1);
     }
-    sentIn.set(operation, { epoch, save });
+    savesBefore.set(operation, save);
     return super.doRequest(operation, callback, scope);
   }
 
   /** A save of this traveller's turn sent after the read went out is under way or has been taken. */
   #savedSince(operation: Operation): boolean {
-    const sent = sentIn.get(operation);
-    if (!sent) return false;
-    if (this.#lastSaveTaken > sent.save) return true;
-    for (const [n, turn] of this.#savesOpen) if (n > sent.save && turn === sent.epoch) return true;
+    const save = savesBefore.get(operation);
+    if (save === undefined) return false;
+    if (this.#lastSaveTaken > save) return true;
+    const turn = requestTurn(operation);
+    for (const [n, saveTurn] of this.#savesOpen) if (n > save && saveTurn === turn) return true;
     return false;
   }
 
@@ -142,7 +143,7 @@ export class Offline extends MivoProxy {
       return;
     }
     if (success) console.log('[Offline] PROXY: remote Request succeeded');
-    if (operation.isWrite()) this.#savesOpen.delete(sentIn.get(operation)?.save ?? 0);
+    if (operation.isWrite()) this.#savesOpen.delete(savesBefore.get(operation) ?? 0);
     super.processResponse(success, operation, request as Request, response as HttpResponse, callback, scope);
   }
 
@@ -151,10 +152,9 @@ export class Offline extends MivoProxy {
     const operation = request.operation;
     if (!success || operation.source !== 'remote' || !operation.wasSuccessful() || operation.error !== undefined) return;
     this.getRequestTime(request);
-    const sent = sentIn.get(operation);
     // Asked for a traveller who has logged out since (or made way for another): nothing of it goes back on the device.
-    if (sent?.epoch !== travellerEpoch()) return;
-    if (operation.isWrite()) this.#lastSaveTaken = Math.max(this.#lastSaveTaken, sent.save);
+    if (requestTurn(operation) !== travellerEpoch()) return;
+    if (operation.isWrite()) this.#lastSaveTaken = Math.max(this.#lastSaveTaken, savesBefore.get(operation) ?? 0);
     if (operation.action === 'destroy') return;
     const rec = operation.records[0];
     const Local = this.#localType;
