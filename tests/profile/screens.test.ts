@@ -9,7 +9,10 @@ import { createAlertPreferencesStore, travellerPreferences } from '../../src/cor
 import { AlertPreferences } from '../../src/core/model/alert-preferences';
 import { Application } from '../../src/framework/application';
 import { Viewport } from '../../src/framework/viewport';
-import { create, MessageBox, Msg, type Component, type FormField, type Container } from '../../src/framework';
+import { create, MessageBox, Msg, type Component, type FormField } from '../../src/framework';
+import { Container } from '../../src/framework/container';
+import { defineScreen, isDefined } from '../../src/framework/registry';
+import { resetTravellerState } from '../../src/core/traveller-state';
 import { ProfileDataModel } from '../../src/profile/model';
 import '../../src/profile/screens';
 import { ProfileController } from '../../src/profile/controller/profile';
@@ -355,5 +358,66 @@ describe('emergency contact load', () => {
     w.clock.flush();
     expect(screen.down('#editBtn')).toBeNull();
     expect(screen.down('#names')!.element.textContent).toContain('Thomas Bennett');
+  });
+});
+
+describe('answers that come after another traveller has signed in', () => {
+  const OTHER = 5200777;
+  if (!isDefined('mainmenu')) defineScreen('mainmenu', class extends Container {});
+  if (!isDefined('nav'))
+    defineScreen(
+      'nav',
+      class extends Container {
+        getActiveItem(): null {
+          return null;
+        }
+      },
+    );
+
+  /** What the next traveller's session sees: their menu name, banners and alerts. */
+  function nextTraveller(): { name: () => unknown; banners: unknown[] } {
+    // As at logout: the session's screens go.
+    for (const c of [...w.vp.down<Container>('#first')!.getItems()]) c.destroy();
+    resetTravellerState();
+    Api.setUser({ uid: OTHER });
+    const menu = w.vp.add<Container>({ xtype: 'mainmenu', items: [{ xtype: 'component', itemId: 'userName', data: { lastName: 'Okafor' } }] })!;
+    const nav = w.vp.add<Container>({ xtype: 'nav' })!;
+    const banners: unknown[] = [];
+    nav.on('notification', (m: unknown) => banners.push(m));
+    return { name: () => menu.down('#userName')!.getData<Data>().lastName, banners };
+  }
+
+  it.each([
+    { name: 'a profile save taken', screen: 'profile', answer: 'ok' },
+    { name: 'a profile save refused', screen: 'profile', answer: 'fail' },
+    { name: 'an emergency contact save refused', screen: 'emergencyContact', answer: 'fail' },
+  ])("$name shows nothing of it to the next traveller", ({ screen, answer }) => {
+    w = boot({ 'Employee.EmergencyContacts.Editable': true });
+    w.fake.http.respondTo('POST', LOAD_URL, { json: traveller() });
+    const read = show(create<Component>(screen));
+    w.clock.flush();
+    let form: Component | null = null;
+    read.on('openEdit', (f: Component) => (form = show(f)));
+    read.down('#editBtn')!.element.click();
+    w.fake.http.respondTo('POST', SAVE_URL, 'hold');
+    form!.down(screen === 'profile' ? '#editProfileSave' : '#editEmergencyContactSave')!.element.click();
+    const save = w.fake.http.pending()[0].index;
+
+    const next = nextTraveller();
+    w.fake.http.respond(save, answer === 'ok' ? { json: { ...traveller(), personName: { first: 'Olivia', last: 'Bennett' } } } : { status: 500 });
+    w.clock.flush();
+    expect(next.name()).toBe('Okafor');
+    expect(next.banners).toEqual([]);
+  });
+
+  it("an emergency contact load that fails alerts nobody but its own traveller", () => {
+    w = boot({});
+    w.fake.http.respondTo('POST', LOAD_URL, 'hold');
+    show(create<EmergencyContactView>('emergencyContact'));
+    const load = w.fake.http.pending()[0].index;
+    nextTraveller();
+    w.fake.http.respond(load, { status: 500 });
+    w.clock.flush();
+    expect(MessageBox.isOpen()).toBe(false);
   });
 });
