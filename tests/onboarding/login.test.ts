@@ -211,6 +211,20 @@ describe('sign-in page in the in-app browser', () => {
     expect(screenPath()).toEqual(['nav', 'loginview']);
   });
 
+  it('a token page that finishes loading twice keeps the mask up while the chain waits for the server', () => {
+    boot({ travellers: [ann] });
+    w().fake.http.respondTo('POST', URLS.features, 'hold');
+    tap(first('loginview button[action=login]'));
+    const win = lastWindow();
+    win.simulateLoadStop(URLS.signIn);
+    win.simulateLoadStop(tokenUrl(ann), tokenPage(ann));
+    win.simulateLoadStop(tokenUrl(ann), tokenPage(ann));
+    w().clock.flush();
+    expect(w().fake.http.pending().map((r) => r.url)).toEqual([URLS.features]);
+    expect([win.closed, masked(), maskText()]).toEqual([true, true, 'Logging in...']);
+    expect(w().fake.inAppBrowser.opened).toHaveLength(1);
+  });
+
   it('stores the sign-in record with its tokens in the protected storage only, and starts the chain', () => {
     const { fake } = boot({ travellers: [ann] }, () => {
       seedPreferences(ann.uid);

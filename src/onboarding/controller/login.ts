@@ -235,11 +235,9 @@ export class LoginController extends Controller {
     browser.win.executeScript<PageRead>(
       (w) => ({ href: String(w.location.href), markup: w.document.body ? w.document.body.innerHTML : '' }),
       (result) => {
-        if (this.#signInBrowser !== browser) {
-          // Closed meanwhile: nothing to read, nothing to report.
-          if (!this.#signInBrowser) setRootMask(false);
-          return;
-        }
+        // Closed meanwhile (its exit or error took the mask), or an earlier read of the
+        // same page already handed the sign-in to the load chain, whose mask this is.
+        if (this.#signInBrowser !== browser) return;
         const data = tokenOfPage(result?.[0]);
         if (!data) {
           console.log('[Login] the token page holds no usable sign-in');
