@@ -144,6 +144,17 @@ describe('the search', () => {
     expect(shownNames()).toHaveLength(5);
   });
 
+  it('a search typed on a screen that another trips screen has just replaced leaves the new screen\'s trips alone', () => {
+    const itineraries = open();
+    type(itineraries, 'paris');
+    const assignments = create<Trips>('trips', { activeSort: 'ASSIGNMENT' })!;
+    w.home.add(assignments);
+    w.clock.tick(SEARCH_DELAY_MS);
+    // The old screen waits for its removal while its search comes due.
+    expect(itineraries.isDestroyed).toBe(false);
+    expect(shownNames()).toEqual(['Paris assignment']);
+  });
+
   it('keeps a trip until the end of its last day, judges a trip without toDate by fromDate and keeps one with no dates', () => {
     const at0 = (offset: number, extra: Record<string, unknown> = {}) => new Trip({ type: 'ITINERARY', fromDate: day(offset - 2), toDate: day(offset), ...extra });
     const cases: Array<[string, Trip, boolean]> = [

@@ -61,8 +61,13 @@ export class TripController extends Controller {
     this.getRef('nav')?.fireEvent(SCREEN_EVENT.notification, getText('GLOBAL', 'maintenancenotification'), true);
   }
 
-  /** The trips of the screen's kind, not yet over, with every search term. */
+  /**
+   * The trips of the screen's kind, not yet over, with every search term.
+   * A screen that home has replaced filters nothing: the shared store now
+   * serves the screen that replaced it.
+   */
   tripSearch(text: string | null | undefined, screen: Trips): void {
+    if (screen.isDestroyed || screen.isRemoving()) return;
     const store = getTripsStore();
     store.clearFilter(true);
     store.filterBy(tripFilter(screen.getActiveSort(), text, clock.now()));
