@@ -46,6 +46,8 @@ describe('RatedSummaryLocation', () => {
   it.each([
     ['csar 3 and no security ratings', { csar: { rating: 3, value: 60 } }, 3, 3, false],
     ['csar 3 and an empty list', { csar: { rating: 3 }, securityRatings: [] }, 3, 3, false],
+    ['csar 3 and security ratings that are no list', { csar: { rating: 3 }, securityRatings: { rating: 5 } }, 3, 3, false],
+    ['csar 3 and security ratings as text', { csar: { rating: 3 }, securityRatings: 'none' }, 3, 3, false],
     ['csar 2 and a first security rating of 4', { csar: { rating: 2 }, securityRatings: [{ rating: 4, subRatings: [{ value: 1 }] }] }, 2, 4, true],
     ['no csar at all', { intelCount: 1 }, undefined, undefined, false],
   ])('reads %s', (_name, json, csarRating, rating, has) => {

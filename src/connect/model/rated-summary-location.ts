@@ -15,7 +15,8 @@ const proxy: ProxyConfig = {
   reader: {
     shape: {
       root: 'object',
-      optional: { locationId: 'id', intelCount: 'numeric', noticeCount: 'numeric', csar: 'object', securityRatings: 'list' },
+      // Security ratings that are no list are read as none, so the overall rating still counts.
+      optional: { locationId: 'id', intelCount: 'numeric', noticeCount: 'numeric', csar: 'object' },
     },
   },
 };
