@@ -266,6 +266,7 @@ describe('updateGPS: the rating and location button', () => {
   it.each([
     { name: 'no town', town: null, answer: summary(), shown: { cls: 'rating rating-3', csar: '3', location: 'France' } },
     { name: 'an empty rating list', answer: summary({ securityRatings: [] }), shown: { cls: 'rating rating-?', csar: '?', location: 'Lyon, France' } },
+    { name: 'security ratings that are no list', answer: summary({ securityRatings: { rating: 3 } }), shown: { cls: 'rating rating-?', csar: '?', location: 'Lyon, France' } },
     { name: 'not rated', answer: summary({ securityRatings: [{ rating: 'NR' }] }), shown: { cls: 'rating rating-?', csar: '?', location: 'Lyon, France' } },
     { name: 'a rating of 0', answer: summary({ securityRatings: [{ rating: 0 }] }), shown: { cls: 'rating rating-?', csar: '?', location: 'Lyon, France' } },
     { name: 'a rating that is no level', answer: summary({ securityRatings: [{ rating: '5 x"><b>' }] }), shown: { cls: 'rating rating-?', csar: '?', location: 'Lyon, France' } },

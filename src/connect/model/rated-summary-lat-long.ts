@@ -9,8 +9,9 @@ const proxy: ProxyConfig = {
   timingCategory: 'Intel',
   timingLabel: 'Rated Notice Summary by Lat/Long',
   // An empty object is the service's word for a point in no rated location.
+  // Security ratings that are no list are read as none: the rest of the summary still counts.
   reader: {
-    shape: { root: 'object', allowEmpty: true, optional: { locationId: 'id', securityRatings: 'list', locationName: 'text' } },
+    shape: { root: 'object', allowEmpty: true, optional: { locationId: 'id', locationName: 'text' } },
   },
   // A failed summary of the device's position is no sign of an expired session.
   ignoreExceptions: true,
