@@ -111,6 +111,8 @@ export class MainMenu extends Menu {
   protected override initialize(): void {
     super.initialize();
     this.setConfig('ariaLabel', t('menulabel'));
+    // The title bar's badge counts the store from the first message on, before the items below exist.
+    this.#filterNotifications();
     // The menu is hidden until opened: its items are built once the screen
     // under it is up, or at once when anything needs them first.
     afterFirstScreen(() => whenIdle(() => this.#ensureItems()));
@@ -224,9 +226,14 @@ export class MainMenu extends Menu {
   }
 
   /** Connect and Notifications (with the badge), or Emergency Numbers for an intel-only user. */
-  buildConnect(): void {
+  #filterNotifications(): void {
     const store = getStore(NOTIFICATIONS_STORE_ID);
     if (store) filterNotificationsForTraveler(Api.getUserTravelerId(), store);
+  }
+
+  buildConnect(): void {
+    this.#filterNotifications();
+    const store = getStore(NOTIFICATIONS_STORE_ID);
     if (Api.isIntelOnlyUser()) {
       this.add({ text: t('emergencynumbers'), handler: (b: Button) => void b.fireEvent(SCREEN_EVENT.showEmergencyNumbers, true) });
       return;

@@ -1,0 +1,45 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Button } from '../../src/framework/button';
+import type { MainMenu } from '../../src/shell/view/main-menu';
+// The title bar's banner and badge.
+import '../../src/connect/index-signals';
+import { boot, first, screenPath, seedPreferences, seedPushAnswer, signIn, stubScreens, tap, traveller, w } from './signin-fixture';
+
+stubScreens('connect', 'terms', 'pushSettings');
+
+const ann = traveller('1001');
+const bob = traveller('2002');
+
+const menuButton = () => first('nav')!.down<Button>('button[action=menu]')!;
+const menuItemBadge = () => first<MainMenu>('mainmenu')!.query<Button>('button').find((b) => b.getConfig('notifications') === true)!.getBadgeText();
+
+describe("the next traveller's notification badges", () => {
+  it('count only their own entries from the first message on, also before the hidden menu has built its items', () => {
+    boot({ travellers: [ann, bob] }, () => {
+      seedPreferences(ann.uid);
+      seedPreferences(bob.uid);
+      seedPushAnswer();
+      const { storage } = w().fake;
+      storage.setItem('mivo-notification', JSON.stringify([1, 2]));
+      storage.setItem('mivo-notification-1', JSON.stringify({ id: 1, travelerId: ann.uid, message: 'for ann' }));
+      storage.setItem('mivo-notification-2', JSON.stringify({ id: 2, travelerId: bob.uid, message: 'for bob' }));
+    });
+    signIn(ann);
+    tap(first('mainmenu button[action=logout]'));
+    // The menu's items wait for an idle moment that has not come yet.
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    try {
+      signIn(bob);
+      expect(screenPath()).toEqual(['nav', 'home', 'connect']);
+      expect(first<MainMenu>('mainmenu')!.getInnerItems()).toEqual([]);
+      first('nav')!.fireEvent('notification', 'Check In sent', false);
+      // "for bob" and the new entry; Ann's stays stored and uncounted.
+      expect(menuButton().getBadgeText()).toBe(2);
+      for (const fn of idle.splice(0)) fn();
+      expect(menuItemBadge()).toBe(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
