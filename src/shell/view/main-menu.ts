@@ -225,12 +225,13 @@ export class MainMenu extends Menu {
     });
   }
 
-  /** Connect and Notifications (with the badge), or Emergency Numbers for an intel-only user. */
+  /** The notification list holds the signed-in traveller's entries only. */
   #filterNotifications(): void {
     const store = getStore(NOTIFICATIONS_STORE_ID);
     if (store) filterNotificationsForTraveler(Api.getUserTravelerId(), store);
   }
 
+  /** Connect and Notifications (with the badge), or Emergency Numbers for an intel-only user. */
   buildConnect(): void {
     this.#filterNotifications();
     const store = getStore(NOTIFICATIONS_STORE_ID);
