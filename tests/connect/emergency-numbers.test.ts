@@ -279,3 +279,25 @@ describe('the country list', () => {
     expect(top(w).down('#useGpsLocation')!.isHidden()).toBe(true);
   });
 });
+
+describe('a late answer for "Use my current location"', () => {
+  it.each([
+    ['a country tapped meanwhile', (w: World) => click(top(w).down<List>('#countryList')!.getRenderedItems().find((r) => textOf(r) === 'Qatar'))],
+    ['back from the list meanwhile', (w: World) => w.nav.pop()],
+  ])('with the home location picked by hand, %s stays shown', (_n, act) => {
+    const w = start();
+    Api.setGpsOverridden(true);
+    w.nav.getRatingButton()!.setData({ csar: 2, location: 'Buenos Aires', latitude: -34.6, longitude: -58.38 });
+    w.fake.geocoder.answer = () => geo('AR', 'Argentina');
+    w.nav.push({ xtype: 'emergencynumbers', country: 'QA' });
+    click(top(w).element.querySelector('.emergency-heading'));
+    click(top(w).element.querySelector('.use-gps-text'));
+    // The geocoder has not answered yet (no mask on this road): the traveller moves on.
+    act(w);
+    const numbers = top(w);
+    expect(numbers.isXType('emergencynumbers')).toBe(true);
+    w.clock.flush();
+    expect(top(w)).toBe(numbers);
+    expect(textOf(numbers.element.querySelector('.emergency-heading'))).toBe('Qatar');
+  });
+});

@@ -86,14 +86,13 @@ export class EmergencyNumbersController extends Controller {
 
   setEmergencyNumberByPosition(point: Point, list?: EmergencyList | null): void {
     geoCountryOnce(point, (code) => {
-      if (!code) {
-        // No country for the point: the list stays as it is.
+      // No country for the point: the list stays as it is. The list left meanwhile (a country
+      // tapped, or back): the traveller's choice stands.
+      if (!code || list?.isDestroyed) {
         removeRootMask();
         return;
       }
-      const field = (list && !list.isDestroyed ? list : ComponentQuery.query<EmergencyList>('emergencyList')[0])?.down<Field>(
-        '#emergsearchfield',
-      );
+      const field = (list ?? ComponentQuery.query<EmergencyList>('emergencyList')[0])?.down<Field>('#emergsearchfield');
       field?.setValue('');
       getEmergencyNumbersStore().clearFilter();
       const screen = this.#getNumbersScreen();
