@@ -4,6 +4,7 @@ import { appBus } from '../../src/framework/app-events';
 import type { ClientImg } from '../../src/core/view/client-img';
 import { ImageLocal } from '../../src/connect/model/image';
 import { IMG_DEFAULT } from '../../src/connect/controller/image';
+import { resetTravellerState } from '../../src/core/traveller-state';
 import { BRANDING_URL, UID, boot, requestsTo, type World } from './connect-world';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -158,6 +159,20 @@ describe('the branding image', () => {
     loaded(conversions()[0]);
     expect(img.getSrc()).toBe(PNG);
     expect(storedCopy(w, '999').base64).toBe('data:image/png;base64,T1RIRVI=');
+  });
+
+  it('an answer that comes after a logout is shown, and nothing more is sent to the branding service', () => {
+    const w = start('hold');
+    const img = newImg();
+    resetTravellerState();
+    w.fake.http.respond(w.fake.http.pending()[0].index, { json: { '155': LOGO } });
+    loaded(conversions()[0]);
+    w.clock.flush();
+    expect(img.getSrc()).toBe(PNG);
+    expect(newImg().getSrc()).toBe(PNG);
+    expect(requestsTo(w, BRANDING_URL)).toHaveLength(1);
+    // The answer was for a traveller who has gone: the device keeps nothing of it.
+    expect(storedCopy(w)).toBeNull();
   });
 
   it('the Connect screen\'s branding row gets its picture', () => {

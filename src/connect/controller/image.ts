@@ -3,7 +3,7 @@ import type { Model, Operation } from '../../framework/data';
 import { Api } from '../../core/api';
 import { registerController } from '../../core/app-registry';
 import type { ClientImg } from '../../core/view/client-img';
-import { ImageOffline } from '../model/image';
+import { ImageLocal, ImageOffline } from '../model/image';
 
 /** The app's own logo, shown without a signed-in traveller or an organisation's image. */
 export const IMG_DEFAULT = 'resources/img/korvane-logo@2x.png';
@@ -135,7 +135,9 @@ export class ImageController extends Controller {
     const rec = this.imgRecord;
     if (rec) {
       rec.set('base64', data);
-      rec.save();
+      // Only a device copy is saved. An answer for a traveller who has gone since comes without one,
+      // and saving the answer's own record would send it to the branding service.
+      if (rec instanceof ImageLocal) rec.save();
     }
     this.#deliver(data);
   }
