@@ -36,12 +36,19 @@ export class Home extends CardContainer {
       if (first) this.add(first);
       return;
     }
-    // The intel screens' code loads on first use.
-    whenScreensReady(['intel'], () => {
-      if (this.isDestroyed) return;
-      const first = create('intel', { intelRecord: true, updateHomeIntel: true });
-      if (first) this.add(first);
-    });
+    // The intel screens' code loads on first use. The first card is no pick of the
+    // traveller's: a tap that opens no card meanwhile (emergency numbers, the
+    // medical search) must not leave home empty; a card opened meanwhile stays.
+    const stillEmpty = (): boolean => !this.isDestroyed && this.getLiveItems().length === 0;
+    whenScreensReady(
+      ['intel'],
+      () => {
+        if (!stillEmpty()) return;
+        const first = create('intel', { intelRecord: true, updateHomeIntel: true });
+        if (first) this.add(first);
+      },
+      { choice: false, stillWanted: stillEmpty },
+    );
   }
 
   /** Removes the card from home and destroys it after the delay; a card destroyed meanwhile is skipped. */
