@@ -92,6 +92,14 @@ describe('drill-down routing', () => {
     expect([screen.isDestroyed, top(s)]).toEqual([true, s.home]);
   });
 
+  it.each(['signal', 'locationList'])('%s closing while another screen lies above it (an alert opened from a notification) pops neither', (type) => {
+    const s = bootShell();
+    const screen = s.nav.push({ xtype: type })!;
+    const above = s.nav.push({ xtype: 'intelCarousel' })!;
+    screen.fireEvent('close', screen);
+    expect([s.nav.getInnerItems().map(typeOf), above.isDestroyed]).toEqual([['home', type, 'intelCarousel'], false]);
+  });
+
   it('keeps running when a target type does not exist yet', () => {
     const s = bootShell();
     create('hotline')!.fireEvent('connectHelp');

@@ -91,8 +91,16 @@ export class NavigationController extends Controller {
     whenScreensReady([xtype], () => this.addNavigationView(create(xtype, config)));
   }
 
-  popNav(): void {
-    this.#getNav()?.pop();
+  /**
+   * A screen's close: its pop. A screen that closes when an answer comes (the
+   * location list after the summary of the device's point) may by then lie
+   * under another one, an alert opened from a notification: that one stays.
+   */
+  popNav(closing?: Component): void {
+    const nav = this.#getNav();
+    if (!nav) return;
+    if (isComponent(closing) && nav.getActiveItem() !== closing) return;
+    nav.pop();
   }
 
   // ---- drill-downs ----------------------------------------------------------
