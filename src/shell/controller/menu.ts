@@ -76,15 +76,23 @@ export class MenuController extends Controller {
           authViewConfig: viewConfig,
           username: readField(Api.getUserProfile(), 'userName'),
         });
-        this.openView(login);
+        this.#openPicked(login);
       });
       return;
     }
     if (view && (!this.#homeHolds(view) || ALWAYS_NEW_VIEWS.includes(view))) {
-      whenScreensReady([view], () => this.openView(create(view, { ...(viewConfig ?? {}) })));
+      whenScreensReady([view], () => this.#openPicked(create(view, { ...(viewConfig ?? {}) })));
       return;
     }
     menu?.toggle();
+  }
+
+  /**
+   * A picked item's screen, which may come after its code: the menu closes
+   * with it, but a menu the traveller closed meanwhile is not opened again.
+   */
+  #openPicked(view: Component | null): void {
+    this.openView(view, !this.#getMainMenu()?.isOpen());
   }
 
   /** The translator's code (its controller and page) loads with its first use. */

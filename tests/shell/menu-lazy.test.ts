@@ -1,0 +1,54 @@
+// A menu item whose screen code is still coming when the traveller closes the
+// menu by hand: the screen comes, and the menu stays as the traveller left it.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineScreen } from '../../src/framework/registry';
+import { defineLazyScreens } from '../../src/framework/lazy';
+import { Container } from '../../src/framework/container';
+import { bootShell, menuItem, tap, teardownShell, typeOf, type Shell } from './fixture';
+
+const SLOW = vi.hoisted(() => ['trips', 'emergencyContact', 'terms']);
+vi.mock('../world', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../world')>();
+  return { ...real, stubScreens: (types: readonly string[], analytics?: boolean) => real.stubScreens(types.filter((t) => !SLOW.includes(t)), analytics) };
+});
+
+const arrivals = new Map<string, () => void>();
+for (const type of SLOW) {
+  defineLazyScreens([type], () => new Promise<void>((resolve) => {
+    arrivals.set(type, () => {
+      defineScreen(type, class extends Container {
+        static override xtype = type;
+      });
+      resolve();
+    });
+  }));
+}
+
+afterEach(teardownShell);
+
+interface Case {
+  item: string;
+  type: string;
+  close: string;
+  closeMenu: (s: Shell) => void;
+  /** The code that comes, when not the screen's own (the login waits for the locked screen's). */
+  code?: string;
+  timedOut?: boolean;
+}
+
+describe('a menu pick whose code comes after the menu was closed by hand', () => {
+  it.each<Case>([
+    { item: 'Trips', type: 'trips', close: 'a tap on the mask', closeMenu: (s) => s.menu.getMask()!.fireEvent('tap') },
+    { item: 'Privacy Policy', type: 'terms', close: 'the menu button', closeMenu: (s) => tap(s.nav.getMenuButton()!) },
+    { item: 'Emergency Contact', type: 'loginview', code: 'emergencyContact', close: 'Escape', closeMenu: () => void document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })), timedOut: true },
+  ])('$item closed by $close: the screen comes and the menu stays closed', async ({ item, type, code, closeMenu, timedOut }) => {
+    const s = bootShell();
+    if (timedOut) s.menu.setAuth(true);
+    s.menu.setOpen(true);
+    tap(menuItem(s.menu, item));
+    closeMenu(s);
+    arrivals.get(code ?? type)!();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([typeOf(s.home.getActiveItem()), s.menu.isOpen()]).toEqual([type, false]);
+  });
+});
