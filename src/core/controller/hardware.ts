@@ -5,6 +5,7 @@ import { getViewport } from '../../framework/viewport';
 import { platform } from '../../platform';
 import { Api } from '../api';
 import { MAIN_TOOLBAR_ID } from '../screen-types';
+import { supersedePendingOpens } from '../open-screen';
 import { SCREEN_EVENT } from '../app-event-names';
 
 type AnyComponent = Record<string, any> | null | undefined;
@@ -77,6 +78,8 @@ export class Hardware extends Controller {
     }
     const nav = this.#mainStack();
     if (nav && nav.getInnerItems().length > 1) {
+      // Going back is the traveller's latest choice: a screen still loading stays away.
+      supersedePendingOpens();
       nav.pop();
       return;
     }

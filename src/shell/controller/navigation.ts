@@ -59,7 +59,8 @@ export class NavigationController extends Controller {
       [`${SCREEN.profile}, ${SCREEN.emergencyContact}`]: { openEdit: 'openEditForm' },
       [SCREEN.profile]: { [SCREEN_EVENT.deviceNumMoreInfo]: 'openDeviceMoreInfo' },
       '*': { [SCREEN_EVENT.showIntel]: 'openIntel', setIntelOnlyLocation: 'setIntelOnlyLocation' },
-      [SCREEN.nav]: { push: 'onNavPush', pop: 'onNavPop' },
+      // Going back is the traveller's latest choice: a screen still loading stays away.
+      [SCREEN.nav]: { push: 'onNavPush', pop: 'onNavPop', back: () => void supersedePendingOpens() },
       [SCREEN.home]: { add: 'onHomeAdd' },
     });
   }

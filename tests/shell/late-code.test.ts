@@ -1,12 +1,13 @@
-// A menu item whose screen code is still coming when the traveller closes the
-// menu by hand: the screen comes, and the menu stays as the traveller left it.
+// Screen code still coming over a slow network when the traveller closes the
+// menu by hand or goes back.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineScreen } from '../../src/framework/registry';
+import { create, defineScreen } from '../../src/framework/registry';
 import { defineLazyScreens } from '../../src/framework/lazy';
 import { Container } from '../../src/framework/container';
+import { Hardware } from '../../src/core/controller/hardware';
 import { bootShell, menuItem, tap, teardownShell, typeOf, type Shell } from './fixture';
 
-const SLOW = vi.hoisted(() => ['trips', 'emergencyContact', 'terms']);
+const SLOW = vi.hoisted(() => ['trips', 'emergencyContact', 'terms', 'connecthelp', 'tripCarousel']);
 vi.mock('../world', async (importOriginal) => {
   const real = await importOriginal<typeof import('../world')>();
   return { ...real, stubScreens: (types: readonly string[], analytics?: boolean) => real.stubScreens(types.filter((t) => !SLOW.includes(t)), analytics) };
@@ -50,5 +51,21 @@ describe('a menu pick whose code comes after the menu was closed by hand', () =>
     arrivals.get(code ?? type)!();
     await new Promise((r) => setTimeout(r, 0));
     expect([typeOf(s.home.getActiveItem()), s.menu.isOpen()]).toEqual([type, false]);
+  });
+});
+
+describe('a drill-down whose code comes after the traveller went back', () => {
+  it.each<{ back: string; goBack: (s: Shell) => void; type: string; open: () => void }>([
+    { back: 'the back button', goBack: (s) => tap(s.nav.getBackButton()!), type: 'connecthelp', open: () => create('hotline')!.fireEvent('connectHelp') },
+    { back: 'the back key', goBack: (s) => s.fake.keys.pressBack(), type: 'tripCarousel', open: () => create('nextTrip')!.fireEvent('openNextLeg') },
+  ])('$back: the $type asked for before stays away', async ({ goBack, type, open }) => {
+    const s = bootShell();
+    s.app.addController(Hardware);
+    s.nav.push({ xtype: 'emergencynumbers' });
+    open();
+    goBack(s);
+    arrivals.get(type)!();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(s.nav.getInnerItems().map(typeOf)).toEqual(['home']);
   });
 });
