@@ -5,9 +5,9 @@ import { create, defineScreen } from '../../src/framework/registry';
 import { defineLazyScreens } from '../../src/framework/lazy';
 import { Container } from '../../src/framework/container';
 import { Hardware } from '../../src/core/controller/hardware';
-import { bootShell, menuItem, tap, teardownShell, typeOf, type Shell } from './fixture';
+import { INTEL_ONLY, bootShell, menuItem, tap, teardownShell, typeOf, type Shell } from './fixture';
 
-const SLOW = vi.hoisted(() => ['trips', 'emergencyContact', 'terms', 'connecthelp', 'tripCarousel']);
+const SLOW = vi.hoisted(() => ['trips', 'emergencyContact', 'terms', 'connecthelp', 'tripCarousel', 'intel']);
 vi.mock('../world', async (importOriginal) => {
   const real = await importOriginal<typeof import('../world')>();
   return { ...real, stubScreens: (types: readonly string[], analytics?: boolean) => real.stubScreens(types.filter((t) => !SLOW.includes(t)), analytics) };
@@ -67,5 +67,15 @@ describe('a drill-down whose code comes after the traveller went back', () => {
     arrivals.get(type)!();
     await new Promise((r) => setTimeout(r, 0));
     expect(s.nav.getInnerItems().map(typeOf)).toEqual(['home']);
+  });
+});
+
+describe('the logo tapped while the intel-only first card loads', () => {
+  it('makes one intel screen, not a second that replaces the first', async () => {
+    const s = bootShell({ features: INTEL_ONLY });
+    tap(s.nav.getLogoButton()!);
+    arrivals.get('intel')!();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(s.home.getInnerItems().map(typeOf)).toEqual(['intel']);
   });
 });

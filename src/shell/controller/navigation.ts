@@ -218,9 +218,11 @@ export class NavigationController extends Controller {
       const shown = home.getActiveItem();
       if (!shown || !shown.isXType(type)) {
         whenScreensReady([type], () => {
+          // Its code may have brought the default screen meanwhile (the intel-only first card).
+          const now = home.getActiveItem();
+          if (home.isDestroyed || (now && now.isXType(type) && !now.isRemoving())) return;
           const view = create(type);
-          if (view && !home.isDestroyed) home.add(view);
-          else view?.destroy();
+          if (view) home.add(view);
         });
       }
     }
