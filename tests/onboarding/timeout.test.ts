@@ -12,6 +12,8 @@ import type { HttpResponse } from '../../src/platform';
 import { MivoModel } from '../../src/core/request';
 import { Location } from '../../src/core/model/intel-location';
 import { createTripsStore } from '../../src/connect/store/trips';
+import { defineLazyScreens } from '../../src/framework/lazy';
+import { whenScreensReady } from '../../src/core/open-screen';
 import {
   Api,
   URLS,
@@ -136,6 +138,26 @@ function openTrips(config: Record<string, unknown> = { activeSort: 'ASSIGNMENT' 
 }
 
 describe('expiry on a secure screen', () => {
+  it('keeps a screen picked before, whose code comes after, from opening over the re-authentication login', async () => {
+    let arrive!: () => void;
+    defineLazyScreens(['slowPick'], () => new Promise<void>((resolve) => {
+      arrive = () => {
+        defineScreen('slowPick', class extends Container {
+          static override xtype = 'slowPick';
+        });
+        resolve();
+      };
+    }));
+    mainView();
+    openTrips();
+    whenScreensReady(['slowPick'], () => first<Container>('home')!.add(create('slowPick')!));
+    loadTrips();
+    expect(card().isXType('loginview')).toBe(true);
+    arrive();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(card().isXType('loginview')).toBe(true);
+  });
+
   it('replaces the screen by the re-authentication login, before the caller hears of the failure', () => {
     const { clock, fake } = mainView();
     openTrips();

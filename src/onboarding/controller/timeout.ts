@@ -9,6 +9,7 @@ import type { CardContainer } from '../../framework/cards';
 import type { NavigationView } from '../../framework/navigationview';
 import { Api, readField } from '../../core/api';
 import { registerController } from '../../core/app-registry';
+import { supersedePendingOpens } from '../../core/open-screen';
 import type { LoginController } from './login';
 import { SCREEN_EVENT } from '../../core/app-event-names';
 
@@ -91,6 +92,8 @@ export class TimeoutController extends Controller {
 
   /** Replaces the secure screen by the re-authentication login screen. */
   openLoginReAuth(type: string, config: Record<string, unknown>, request: Request | null): void {
+    // A screen picked before whose code is still coming would open over the login.
+    supersedePendingOpens();
     const home = this.#getHome();
     const login = create('loginview', {
       reAuth: !!home,
