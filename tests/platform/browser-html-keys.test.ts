@@ -114,30 +114,45 @@ describe('back key', () => {
     await back();
     expect(heard).toEqual([]);
   });
+
+  it('stands for the back navigation again once held after a release (a page that stayed)', async () => {
+    const keys = new BrowserKeys(trackedWindow);
+    const heard: string[] = [];
+    keys.onBackKey(() => heard.push('back'));
+    keys.release();
+    keys.hold();
+    await back();
+    expect(heard).toEqual(['back']);
+    expect(history.state).toEqual({ mivoBackKey: true });
+  });
 });
 
 describe('app exit', () => {
-  function fakeWindow(closes: boolean) {
+  function fakeWindow(closes: boolean, entries: number) {
     const win = {
       closed: false,
       close: vi.fn(() => {
         if (closes) win.closed = true;
       }),
-      history: { go: vi.fn() },
+      history: { go: vi.fn(), length: entries },
     };
     return win;
   }
 
   it.each([
-    ['a window the browser lets us close', true, 1, []],
-    ['a tab on our back-key entry', false, 1, [[-2]]],
-    ['a tab without our entry', false, 0, [[-1]]],
-  ])('closes or goes back past our entry: %s', (_name, closes, ours, goes) => {
-    const win = fakeWindow(closes);
+    ['a window the browser lets us close', true, 3, 1, [], false],
+    ['a tab on our back-key entry, a page before the app', false, 3, 1, [[-2]], false],
+    ['a tab without our entry, a page before the app', false, 2, 0, [[-1]], false],
+    ['a tab the app opened in, on our back-key entry', false, 2, 1, [], true],
+    ['a tab the app opened in, without our entry', false, 1, 0, [], true],
+  ])('closes, goes back past our entry, or stays with the back key held: %s', (_name, closes, entries, ours, goes, held) => {
+    const win = fakeWindow(closes, entries);
     const release = vi.fn(() => ours);
-    new BrowserApp({ release }, win as unknown as AppWindow).exit();
+    const hold = vi.fn();
+    new BrowserApp({ release, hold }, win as unknown as AppWindow).exit();
     expect(release).toHaveBeenCalledTimes(1);
     expect(win.close).toHaveBeenCalledTimes(1);
     expect(win.history.go.mock.calls).toEqual(goes);
+    expect(hold).toHaveBeenCalledTimes(held ? 1 : 0);
   });
 });

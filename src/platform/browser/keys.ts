@@ -46,6 +46,11 @@ export class BrowserKeys implements DeviceKeys {
     return this.armed && isMarker(this.win.history.state) ? 1 : 0;
   }
 
+  /** Catches back navigation again after a release, for a page that did not leave. */
+  hold(): void {
+    this.released = false;
+  }
+
   private arm(): void {
     if (this.armed) return;
     this.armed = true;
