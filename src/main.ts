@@ -2,7 +2,7 @@ import { installPlatform, platform } from './platform';
 import { createBrowserPlatform } from './platform/browser';
 import { createApi } from './core/api';
 import { getEnvironmentVariable, resetShippedFiles } from './core/settings';
-import { afterFirstScreen, prefetchShippedFiles, showStartFailure } from './core/start';
+import { afterFirstScreen, canStart, prefetchShippedFiles, showStartFailure } from './core/start';
 import { startApplication } from './core/application';
 import { loadSessionCode, setSessionCodeLoader } from './core/session-code';
 import { LOGIN_STORAGE_ID } from './onboarding';
@@ -31,8 +31,9 @@ function start(): void {
   // failed fetch is offered again when the chain asks for it.
   const session = hasStoredSignIn ? loadSessionCode().catch(() => undefined) : null;
   Promise.all([primed, prefetchShippedFiles(), session]).then(([, files]) => {
-    // Without usable settings there are no server addresses: say so and offer the start again.
-    if (!files.settingsUsable) {
+    // Without usable settings there are no server addresses, and without a
+    // catalogue no texts: say so and offer the start again.
+    if (!canStart(files)) {
       showStartFailure(files.catalogueLoaded, () => {
         resetShippedFiles();
         start();

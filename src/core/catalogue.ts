@@ -13,6 +13,9 @@ export interface Catalogue {
 
 export const CATALOGUE_DIR = 'resources/messagecatalog/';
 
+/** The catalogue file read when the device language has none. */
+export const FALLBACK_CATALOGUE = 'en-us';
+
 let current: Catalogue | null = null;
 let currentName: string | null = null;
 const primed = new Map<string, string>();
@@ -58,7 +61,8 @@ function readCatalogueFile(fileName: string): { status: number; json: unknown } 
   return { status: res.text ? res.status : 404, json: res.json };
 }
 
-function asCatalogue(json: unknown): Catalogue | null {
+/** The catalogue a parsed file holds, or null when it holds none. */
+export function asCatalogue(json: unknown): Catalogue | null {
   const cat = json && typeof json === 'object' ? (json as { messageCatalog?: unknown }).messageCatalog : null;
   if (!cat || typeof cat !== 'object') return null;
   const c = cat as Partial<Catalogue>;
@@ -73,7 +77,7 @@ export function setMessageCatalog(localeName: string): void {
   let cat = res.status === 404 ? null : asCatalogue(res.json);
   if (!cat) {
     console.log(`No message catalog for ${localeName} defaulting to en-US.`);
-    file = 'en-us';
+    file = FALLBACK_CATALOGUE;
     res = readCatalogue(file);
     cat = asCatalogue(res.json);
   }

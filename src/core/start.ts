@@ -3,7 +3,7 @@ import { platform } from '../platform';
 import { clock } from '../base/clock';
 import { isOfKind } from '../framework/data';
 import { SETTINGS_PATH, BUILDINFO_PATH, SHIPPED_RPC_TIMEOUT_MS, primeShippedFiles, type Settings } from './settings';
-import { catalogueFileName, primeCatalogueFile, CATALOGUE_DIR, getText } from './catalogue';
+import { asCatalogue, catalogueFileName, primeCatalogueFile, CATALOGUE_DIR, FALLBACK_CATALOGUE, getText } from './catalogue';
 
 /** Fetches the host page may have started before the app's script arrived. */
 interface EarlyFetches {
@@ -23,8 +23,13 @@ export const SHIPPED_FILE_TIMEOUT_MS = SHIPPED_RPC_TIMEOUT_MS;
 export interface ShippedFiles {
   /** The settings are there and name the server addresses the app needs. */
   settingsUsable: boolean;
-  /** The device language's catalogue arrived. */
+  /** A catalogue arrived: the device language's, else the English one it falls back to. */
   catalogueLoaded: boolean;
+}
+
+/** Whether the app can start with what arrived: without a catalogue every text would read "ERROR". */
+export function canStart(files: ShippedFiles): boolean {
+  return files.settingsUsable && files.catalogueLoaded;
 }
 
 /** Settings without which nothing can be signed in or sent. */
@@ -99,10 +104,21 @@ export function prefetchShippedFiles(): Promise<ShippedFiles> {
   const early = holder.__shippedFiles;
   delete holder.__shippedFiles;
   const usable = early && early.catalogueFile === catalogue ? early : null;
+  const isCatalogue = (text: string | null) => !!asCatalogue(parse(text));
+  // A language without a readable catalogue of its own reads the English one.
+  const catalogueText = limited(usable ? usable.catalogue : get(`${CATALOGUE_DIR}${catalogue}.json`), 'message catalogue').then(
+    (text): Promise<[string, string] | null> | [string, string] | null => {
+      if (isCatalogue(text)) return [catalogue, text as string];
+      if (catalogue === FALLBACK_CATALOGUE) return null;
+      return limited(get(`${CATALOGUE_DIR}${FALLBACK_CATALOGUE}.json`), 'English message catalogue').then((english) =>
+        isCatalogue(english) ? [FALLBACK_CATALOGUE, english as string] : null,
+      );
+    },
+  );
   return Promise.all([
     limited(usable ? usable.settings : get(SETTINGS_PATH), 'settings'),
     limited(usable ? usable.build : get(BUILDINFO_PATH), 'build information'),
-    limited(usable ? usable.catalogue : get(`${CATALOGUE_DIR}${catalogue}.json`), 'message catalogue'),
+    catalogueText,
   ]).then(([settingsText, buildText, cat]) => {
     const parsed = parse(settingsText) as { environment?: unknown } | null;
     const env = parsed && typeof parsed === 'object' ? parsed.environment : null;
@@ -113,7 +129,7 @@ export function prefetchShippedFiles(): Promise<ShippedFiles> {
     const buildOk = !!build && typeof build === 'object' && !Array.isArray(build);
     // Build information that did not come is none for this run, never a second, unlimited read.
     primeShippedFiles(problem ? null : (entry as Settings), buildOk ? (build as Record<string, unknown>) : {});
-    if (cat) primeCatalogueFile(catalogue, cat);
+    if (cat) primeCatalogueFile(cat[0], cat[1]);
     return { settingsUsable: !problem, catalogueLoaded: !!cat };
   });
 }
