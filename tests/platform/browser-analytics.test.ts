@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserAnalytics, timingVariable } from '../../src/platform/browser/analytics';
+import { BrowserAnalytics, HIT_TIMEOUT_MS, timingVariable } from '../../src/platform/browser/analytics';
 import { createBrowserPlatform } from '../../src/platform/browser';
 import { FakeHttp } from '../../src/platform/fake';
 import { ManualClock, setClock } from '../../src/base/clock';
@@ -50,6 +50,16 @@ describe('browser analytics tracker', () => {
     ['only a query', '?token=1', ''],
   ])('keeps the address part of %s as the timing variable', (_name, variable, expected) => {
     expect(timingVariable(variable)).toBe(expected);
+  });
+
+  it('gives up a hit that the collector never answers', () => {
+    const { http, tracker } = setup();
+    http.respondTo('POST', { prefix: COLLECTOR }, 'hold');
+    tracker.start('TRACK-1');
+    tracker.trackView('connect');
+    expect(http.pending()).toHaveLength(1);
+    clock.tick(HIT_TIMEOUT_MS);
+    expect(http.pending()).toEqual([]);
   });
 
   it('drops hits while no collector is set, reading the setting at each hit', () => {

@@ -15,6 +15,12 @@ export function timingVariable(variable: string): string {
   return at < 0 ? variable : variable.slice(0, at);
 }
 
+/**
+ * How long one hit may take: a collector that never answers must not hold
+ * a connection open for the rest of the run, one more with every screen.
+ */
+export const HIT_TIMEOUT_MS = 30000;
+
 /** Builds the hits both tracker forms send, in one place. */
 export function makeHit(trackingId: string, fields: HitFields, time: number): AnalyticsHit {
   const { type, ...rest } = fields;
@@ -72,6 +78,6 @@ export class BrowserAnalytics implements AnalyticsTracker {
     const hit = makeHit(this.trackingId, fields, clock.now());
     if (this.debug) console.log(`[BrowserAnalytics] ${hit.type} hit`, hit);
     // A lost hit is not worth telling anyone about.
-    this.http.request({ url, method: 'POST', jsonData: hit }, () => undefined);
+    this.http.request({ url, method: 'POST', jsonData: hit, timeout: HIT_TIMEOUT_MS }, () => undefined);
   }
 }
