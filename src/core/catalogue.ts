@@ -81,6 +81,12 @@ export function setMessageCatalog(localeName: string): void {
     res = readCatalogue(file);
     cat = asCatalogue(res.json);
   }
+  if (!cat && current) {
+    // A later choice that cannot be read (the network gone since the start)
+    // keeps the texts the app already has, never a catalogue of none.
+    console.error(`[Api] no readable message catalog for ${localeName}; keeping ${current.lang}`);
+    return;
+  }
   if (!cat) {
     // Nothing readable shipped: keep running with an empty catalogue so every
     // lookup says "ERROR" instead of failing its caller.

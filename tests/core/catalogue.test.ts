@@ -67,6 +67,16 @@ describe('catalogue choice', () => {
     expect(getMessageCatalogName()).toBe('en-us');
   });
 
+  it('keeps the catalogue it has when a later one and the English one cannot be read (the network gone)', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    setMessageCatalog('es-ES');
+    installFakePlatform({ files: {} });
+    setMessageCatalog('en-AU');
+    expect(getMessageCatalogName()).toBe('es-es');
+    expect(getText('INTEL', 'carouselxofy', [1, 2])).toBe('1 de 2');
+  });
+
   it('hands the OK label of each new catalogue to the alerts', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const labels: string[] = [];
