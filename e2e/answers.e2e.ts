@@ -168,6 +168,28 @@ describe('settings that cannot be used', () => {
   });
 });
 
+describe('no message catalogue at all', () => {
+  it('a German device whose catalogue and the English one both fail: the English start-failure screen, whose retry starts the app once they are back', async () => {
+    standin.state.addFault({ path: '/resources/messagecatalog/*', status: 503 });
+    const app = await newAppPage(browser, standin, { locale: 'de-DE' });
+    const { page } = app;
+    try {
+      const screen = page.locator('#startFailure [role=alert]');
+      await screen.waitFor({ timeout: 15000 });
+      expect(await screen.locator('h1').textContent()).toBe('Warning');
+      expect(await page.locator('.login-view').count()).toBe(0);
+      standin.state.clearFaults();
+      await screen.locator('button').click();
+      await waitForFirstScreen(page);
+      await page.locator('.login-view .login-button').waitFor();
+      expect(await page.evaluate(() => [...document.body.classList])).toContain('de-de');
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the sign-in token page', () => {
   it('with no answer within rpcTimeout: "Login Failed", the login form again, and the next try signs in', async () => {
     standin.state.settings.rpcTimeout = 3000;
