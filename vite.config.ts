@@ -76,7 +76,17 @@ function sessionChunkPreload(): Plugin {
           wanted.add(fileName);
           for (const dep of c.imports) visit(dep);
         };
-        for (const c of chunks) if (SESSION_ENTRIES.some((re) => re.test(c.facadeModuleId ?? ''))) visit(c.fileName);
+        // The start path is loaded by the page itself.
+        const start = new Set<string>();
+        const onStart = (fileName: string) => {
+          if (start.has(fileName)) return;
+          start.add(fileName);
+          for (const dep of byName.get(fileName)?.imports ?? []) onStart(dep);
+        };
+        for (const c of chunks) if (c.isEntry) onStart(c.fileName);
+        for (const f of start) wanted.add(f);
+        for (const c of chunks) if (c.moduleIds.some((id) => SESSION_ENTRIES.some((re) => re.test(id)))) visit(c.fileName);
+        for (const f of start) wanted.delete(f);
         const css = new Set<string>();
         for (const f of wanted) for (const sheet of byName.get(f)?.viteMetadata?.importedCss ?? []) css.add(sheet);
         const list = [...[...wanted].sort(), ...[...css].sort()].map((f) => `./${f}`);
@@ -86,10 +96,35 @@ function sessionChunkPreload(): Plugin {
   };
 }
 
+// The start download and the signed-in code each go out as one chunk: every
+// file costs the page a request, a preload link and a module record, and a
+// returning traveller's start needs all of the signed-in code at once. The
+// sets are the modules the start entry imports statically, and the modules
+// the session entries add to them.
+const startModules = new Set<string>();
+const sessionModules = new Set<string>();
+function moduleSets(): Plugin {
+  return {
+    name: 'module-sets',
+    apply: 'build',
+    buildEnd() {
+      const walk = (id: string, into: Set<string>, skip: Set<string>) => {
+        if (into.has(id) || skip.has(id)) return;
+        into.add(id);
+        for (const dep of this.getModuleInfo(id)?.importedIds ?? []) walk(dep, into, skip);
+      };
+      const ids = [...this.getModuleIds()];
+      const entry = ids.find((id) => /src[\\/]main\.ts$/.test(id));
+      if (entry) walk(entry, startModules, new Set());
+      for (const id of ids) if (SESSION_ENTRIES.some((re) => re.test(id))) walk(id, sessionModules, startModules);
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   publicDir: false,
-  plugins: [copyResources(), sessionChunkPreload(), contentSecurityPolicy(), retryableChunkImports(), argumentCopies()],
+  plugins: [moduleSets(), copyResources(), sessionChunkPreload(), contentSecurityPolicy(), retryableChunkImports(), argumentCopies()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
@@ -97,6 +132,12 @@ export default defineConfig({
     sourcemap: false,
     rollupOptions: {
       output: {
+        codeSplitting: {
+          groups: [
+            { name: 'start', test: (id) => startModules.has(id), priority: 2 },
+            { name: 'session', test: (id) => sessionModules.has(id), priority: 1 },
+          ],
+        },
         // An on-demand module called screens.ts gets its chunk named after its folder; the others keep their own names.
         chunkFileNames: (chunk) => {
           const id = chunk.facadeModuleId ?? '';

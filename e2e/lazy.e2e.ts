@@ -47,7 +47,7 @@ describe('a signed-in traveller\'s start', () => {
 
 describe('the start download', () => {
   const START = /\/assets\/index-[^/]+\.js$/;
-  const SESSION = /\/assets\/features-[^/]+\.js$/;
+  const SESSION = /\/assets\/session-[^/]+\.js$/;
 
   /** Reloads with the start script held back; says whether the signed-in code was asked for meanwhile. */
   async function sessionCodeAskedBeforeStart(app: Awaited<ReturnType<typeof newAppPage>>, waitMs: number): Promise<boolean> {
