@@ -26,6 +26,8 @@ interface SecretHolder {
 export class LocalStorageProxy extends Proxy {
   static override className = 'LocalStorageProxy';
   readonly storageId: string;
+  /** Set when the storage refused a write (full): the action that made it fails. */
+  #refused = false;
 
   constructor(config: LocalStorageProxyConfig) {
     super({ batchActions: true, ...config });
@@ -63,7 +65,11 @@ export class LocalStorageProxy extends Proxy {
   }
 
   #setIds(ids: unknown[]): void {
-    this.#storage.setItem(this.storageId, JSON.stringify(ids));
+    this.#put(this.storageId, JSON.stringify(ids));
+  }
+
+  #put(key: string, value: string): void {
+    if (!this.#storage.setItem(key, value)) this.#refused = true;
   }
 
   /**
@@ -132,12 +138,19 @@ export class LocalStorageProxy extends Proxy {
       operation.records = records;
       operation.resultSet = { success: true, records, total: records.length, count: records.length, data: records.map((r) => r.getData()) };
     } else {
+      this.#refused = false;
       this.#withIndex((index) => {
         for (const rec of operation.records) {
           if (operation.action === 'destroy') this.removeRecord(rec, index);
           else this.writeRecord(rec, index);
         }
       });
+      // A full storage kept the earlier copy: the records stay unsaved, so the next save or sync writes them again.
+      if (this.#refused) {
+        operation.setException('storageFull');
+        callback.call(scope, operation);
+        return undefined;
+      }
     }
     operation.setSuccessful();
     callback.call(scope, operation);
@@ -149,7 +162,7 @@ export class LocalStorageProxy extends Proxy {
     let n = Number(this.#storage.getItem(counterKey)) || 0;
     do n++;
     while (index.has(n));
-    this.#storage.setItem(counterKey, String(n));
+    this.#put(counterKey, String(n));
     return n;
   }
 
@@ -172,7 +185,7 @@ export class LocalStorageProxy extends Proxy {
         else store.set(key, JSON.stringify(value));
       }
     }
-    this.#storage.setItem(this.recordKey(id), JSON.stringify(data));
+    this.#put(this.recordKey(id), JSON.stringify(data));
     index.add(id);
   }
 

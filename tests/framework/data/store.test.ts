@@ -202,3 +202,40 @@ describe('Store with device storage', () => {
     expect([callback.mock.calls.length, loaded.mock.calls.length, s.getCount(), s.loading]).toEqual([0, 0, 4, false]);
   });
 });
+
+describe('Device storage that refuses a write', () => {
+  // Each case fills the storage so that the named key cannot be written.
+  const cases: Array<[string, (s: Store) => void]> = [
+    ['a new record', (s) => s.add({ id: 'NO', country: 'Norway' })],
+    [
+      'a changed record',
+      (s) => s.getById('FR')!.set('country', 'France métropolitaine et outre-mer'),
+    ],
+  ];
+
+  it.each(cases)('does not report %s as stored, and the next sync stores it', (_name, change) => {
+    const s = new Store({ model: Country, autoLoad: true });
+    s.add({ id: 'FR', country: 'France' });
+    s.sync();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    storage.quota = Object.entries(storage.dump()).reduce((n, [k, v]) => n + k.length + v.length, 0) + 4;
+    change(s);
+    const [op] = s.sync();
+    expect(op.wasSuccessful()).toBe(false);
+
+    storage.quota = null;
+    s.sync();
+    const again = new Store({ model: Country, autoLoad: true });
+    expect(names(again)).toEqual(names(s));
+  });
+
+  it('fails a record save whose write was refused', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    storage.quota = 10;
+    const callback = vi.fn();
+    const rec = new Country({ id: 'AT', country: 'Austria' });
+    rec.save({ callback });
+    expect(callback).toHaveBeenCalledWith(rec, expect.anything(), false);
+    expect(new Store({ model: Country, autoLoad: true }).getCount()).toBe(0);
+  });
+});
