@@ -104,6 +104,27 @@ describe('browser storage', () => {
   });
 });
 
+describe('browser storage found full or refused at start', () => {
+  // Writes are refused from the start; what the storage held before decides what the run reads.
+  it.each([
+    ['full, holding the device copies: they are still read', { 'mivo-login': '["u1"]' }, '["u1"]', false],
+    ['refusing every write while empty (a private window): memory for the run', {}, null, true],
+  ])('%s', (_name, held: Record<string, string>, read, inMemory) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(held)) localStorage.setItem(k, v);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const s = new BrowserStorage();
+    expect(s.getItem('mivo-login')).toBe(read);
+    expect(s.setItem('x', '1')).toBe(inMemory);
+    vi.restoreAllMocks();
+    localStorage.clear();
+  });
+});
+
 describe('browser locale and network', () => {
   it('answers the locale name on a later turn', () => {
     const names: string[] = [];

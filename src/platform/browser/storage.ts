@@ -2,15 +2,21 @@ import type { KeyValueStorage } from '../types';
 
 /** The page's localStorage, or null when the browser refuses it (some private modes). */
 export function usableLocalStorage(): Storage | null {
+  let ls: Storage | undefined;
   try {
-    const ls = globalThis.localStorage;
+    ls = globalThis.localStorage;
     if (!ls) return null;
     const probe = '__mivo-probe__';
     ls.setItem(probe, probe);
     ls.removeItem(probe);
     return ls;
   } catch {
-    return null;
+    // A storage that refuses the probe but holds keys is full, not refused: what the device kept is still read.
+    try {
+      return ls && ls.length > 0 ? ls : null;
+    } catch {
+      return null;
+    }
   }
 }
 
