@@ -127,10 +127,12 @@ export class MessageBox extends Panel {
   }
 
   #request(options: MessageOptions): void {
-    // A page change that took the open box out of the document closed it.
-    if (this.#current && !this.element.isConnected) {
+    // A page change that took the open box out of the document closed it;
+    // hidden for good, it lets go of the page it covered and shows again.
+    if (!this.element.isConnected) {
       this.#current = null;
       this.#queue = [];
+      if (!this.isHidden()) this.hide();
     }
     if (this.#current) this.#queue.push(options);
     else this.#display(options);

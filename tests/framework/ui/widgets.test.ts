@@ -68,6 +68,22 @@ describe('message box', () => {
     expect(Msg.isOpen()).toBe(false);
   });
 
+  it('shows the next box after a page change took an open one out of the document, the page under it reachable again', () => {
+    MessageBox.setAnimations(false);
+    const screen = document.createElement('div');
+    document.body.appendChild(screen);
+    Msg.alert('Old', 'left open');
+    document.body.replaceChildren();
+    const page = document.createElement('div');
+    document.body.appendChild(page);
+    const answers: string[] = [];
+    Msg.alert('New', 'shown', (id) => answers.push(id));
+    expect(boxEl()?.querySelector('.x-msgbox-title')?.textContent).toBe('New');
+    expect(page.hasAttribute('inert')).toBe(true);
+    tapButton('OK');
+    expect([answers, Msg.isOpen(), page.hasAttribute('inert'), screen.hasAttribute('inert')]).toEqual([['ok'], false, false, false]);
+  });
+
   it('fades out when animated, and hides at once when not', () => {
     Msg.alert('T', 'x');
     expect(boxEl()!.classList.contains('x-msgbox-fade-in')).toBe(true);
