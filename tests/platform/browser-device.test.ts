@@ -75,6 +75,19 @@ describe('browser device', () => {
     expect(localStorage.getItem('mivo-device-uuid')).toBe(id);
     expect(new BrowserDevice(new BrowserStorage()).uuid()).toBe(id);
   });
+
+  it('keeps one id for the run when a full storage refuses to keep it', () => {
+    localStorage.clear();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const storage = new BrowserStorage();
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const device = new BrowserDevice(storage);
+    const id = device.uuid();
+    expect(device.uuid()).toBe(id);
+    vi.restoreAllMocks();
+  });
 });
 
 describe('browser storage', () => {

@@ -67,6 +67,8 @@ function randomUuid(): string {
 }
 
 export class BrowserDevice implements Device {
+  private madeId: string | null = null;
+
   constructor(
     private readonly storage: KeyValueStorage,
     private readonly env: () => DeviceEnvironment = currentEnvironment,
@@ -90,11 +92,11 @@ export class BrowserDevice implements Device {
 
   /** Generated once and kept: it identifies the installation, it is not a secret. */
   uuid(): string {
-    let id = this.storage.getItem(UUID_KEY);
-    if (!id) {
-      id = randomUuid();
-      this.storage.setItem(UUID_KEY, id);
-    }
-    return id;
+    const stored = this.storage.getItem(UUID_KEY);
+    if (stored) return stored;
+    // A full storage may refuse it: the run keeps one id all the same, stored once there is room.
+    this.madeId ??= randomUuid();
+    this.storage.setItem(UUID_KEY, this.madeId);
+    return this.madeId;
   }
 }
