@@ -28,6 +28,8 @@ export class LocalStorageProxy extends Proxy {
   readonly storageId: string;
   /** Set when the storage refused a write (full): the action that made it fails. */
   #refused = false;
+  /** While a write action runs: what each key it touched held before (null: nothing). */
+  #before: Map<string, string | null> | null = null;
 
   constructor(config: LocalStorageProxyConfig) {
     super({ batchActions: true, ...config });
@@ -69,7 +71,24 @@ export class LocalStorageProxy extends Proxy {
   }
 
   #put(key: string, value: string): void {
+    this.#note(key);
     if (!this.#storage.setItem(key, value)) this.#refused = true;
+  }
+
+  #drop(key: string): void {
+    this.#note(key);
+    this.#storage.removeItem(key);
+  }
+
+  #note(key: string): void {
+    if (this.#before && !this.#before.has(key)) this.#before.set(key, this.#storage.getItem(key));
+  }
+
+  /** Puts back what the keys held before the action: a refused action leaves no part of itself behind. */
+  #rollBack(before: Map<string, string | null>): void {
+    // The new values go first, which makes room for the old ones.
+    for (const key of before.keys()) this.#storage.removeItem(key);
+    for (const [key, old] of before) if (old !== null) this.#storage.setItem(key, old);
   }
 
   /**
@@ -139,14 +158,20 @@ export class LocalStorageProxy extends Proxy {
       operation.resultSet = { success: true, records, total: records.length, count: records.length, data: records.map((r) => r.getData()) };
     } else {
       this.#refused = false;
-      this.#withIndex((index) => {
-        for (const rec of operation.records) {
-          if (operation.action === 'destroy') this.removeRecord(rec, index);
-          else this.writeRecord(rec, index);
-        }
-      });
-      // A full storage kept the earlier copy: the records stay unsaved, so the next save or sync writes them again.
+      const before = (this.#before = new Map());
+      try {
+        this.#withIndex((index) => {
+          for (const rec of operation.records) {
+            if (operation.action === 'destroy') this.removeRecord(rec, index);
+            else this.writeRecord(rec, index);
+          }
+        });
+      } finally {
+        this.#before = null;
+      }
+      // A full storage: the device keeps what it held, the records stay unsaved, so the next save or sync writes them again.
       if (this.#refused) {
+        this.#rollBack(before);
         operation.setException('storageFull');
         callback.call(scope, operation);
         return undefined;
@@ -197,7 +222,7 @@ export class LocalStorageProxy extends Proxy {
 
   removeById(id: unknown, index?: IdIndex): void {
     if (!index) return this.#withIndex((i) => this.removeById(id, i));
-    this.#storage.removeItem(this.recordKey(id));
+    this.#drop(this.recordKey(id));
     const secrets = this.#secretFields();
     if (secrets.length) {
       const store = platform().credentials;

@@ -229,6 +229,25 @@ describe('Device storage that refuses a write', () => {
     expect(names(again)).toEqual(names(s));
   });
 
+  it('leaves the device as it was when only part of a batch fits, so records dropped later leave nothing behind', () => {
+    const s = new Store({ model: Country, autoLoad: true });
+    s.add({ id: 'FR', country: 'France' });
+    s.sync();
+    const before = storage.dump();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Room for the first new record, not for the second.
+    storage.quota = Object.entries(before).reduce((n, [k, v]) => n + k.length + v.length, 0) + 60;
+    s.add([{ id: 'AT', country: 'Austria' }, { id: 'BR', country: 'Brazil'.repeat(20) }]);
+    s.getById('FR')!.set('country', 'Frankreich');
+    expect(s.sync().map((op) => op.wasSuccessful())).toEqual([false, true]);
+    expect(Object.keys(storage.dump()).sort()).toEqual(Object.keys(before).sort());
+
+    s.remove([s.getById('AT')!, s.getById('BR')!]);
+    storage.quota = null;
+    s.sync();
+    expect(names(new Store({ model: Country, autoLoad: true }))).toEqual(['Frankreich']);
+  });
+
   it('fails a record save whose write was refused', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     storage.quota = 10;
