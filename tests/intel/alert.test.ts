@@ -53,6 +53,7 @@ describe('Alert loaded by id', () => {
     { name: 'a failed request', answer: { status: 500 }, id: 'a-77', requests: 1 },
     { name: 'an answer without an alert', answer: { json: { intelligenceObjects: [] } }, id: 'a-77', requests: 1 },
     { name: 'an unreadable answer', answer: { responseText: '<html>' }, id: 'a-77', requests: 1 },
+    { name: 'a server that never answers', answer: 'hold' as const, id: 'a-77', requests: 1 },
     { name: 'an id with a path in it', answer: { json: {} }, id: 'a/../../admin', requests: 0 },
     { name: 'an id with a query in it', answer: { json: {} }, id: 'a?x=1', requests: 0 },
     { name: 'no id', answer: { json: {} }, id: undefined, requests: 0 },

@@ -100,10 +100,14 @@ const answer = (button: 'notNow' | 'notifyMe') => {
   tap(first(`pushSettings button[action=${button}]`));
   w().clock.runAll();
 };
-const logout = () => {
+/** within: only that much time passes, so a request held meanwhile stays inside its time limit. */
+const logout = (within?: number) => {
   tap(first('mainmenu button[action=logout]'));
-  w().clock.runAll();
+  if (within !== undefined) w().clock.tick(within);
+  else w().clock.runAll();
 };
+/** Well inside the time limit of a request. */
+const SOON = 1000;
 const notify = (data: Record<string, unknown>) => {
   push().notify(data);
   w().clock.runAll();
@@ -388,8 +392,9 @@ describe('arriving notifications', () => {
   it('after logout nothing opens or shows, also an alert whose answer comes after the logout', () => {
     signedIn();
     w().fake.http.respondTo('GET', `${ALERT}a-77`, 'hold');
-    notify({ foreground: false, intelId: 'a-77' });
-    logout();
+    push().notify({ foreground: false, intelId: 'a-77' });
+    w().clock.tick(SOON);
+    logout(SOON);
     const held = w().fake.http.pending().find((r) => r.url.startsWith(ALERT))!;
     w().fake.http.respond(held.index, { json: { intelligenceObjects: [{ id: 'a-77', name: 'Port closed' }] } });
     notify({ foreground: true, intelTitle: 'Later', intelId: 'a-77' });
@@ -407,9 +412,10 @@ describe('arriving notifications', () => {
   ])('an alert tapped by one traveller that %s after another has signed in shows the next one nothing', (_name, late) => {
     signedIn();
     w().fake.http.respondTo('GET', `${ALERT}a-77`, 'hold');
-    notify({ foreground: false, intelId: 'a-77' });
-    logout();
-    signIn(bob);
+    push().notify({ foreground: false, intelId: 'a-77' });
+    w().clock.tick(SOON);
+    logout(SOON);
+    signIn(bob, { within: SOON });
     expect(first('home')).not.toBeNull();
     w().fake.http.requests.length = 0;
     const held = w().fake.http.pending().find((r) => r.url.startsWith(ALERT))!;

@@ -211,13 +211,15 @@ export function tokenPage(t: Traveller, extra: Record<string, unknown> = {}): st
 export const tokenUrl = (t: Traveller) => `${HOST}login/token?access_token=${t.access}&token_type=Bearer`;
 
 /** Taps Sign In and plays the sign-in page up to the token page; runs the chain's answers. */
-export function signIn(t: Traveller, opts: { tap?: boolean } = {}): FakeInAppBrowserWindow {
+export function signIn(t: Traveller, opts: { tap?: boolean; within?: number } = {}): FakeInAppBrowserWindow {
   const { clock } = w();
   if (opts.tap !== false) tap(first('loginview button[action=login]'));
   const win = lastWindow();
   win.simulateLoadStop(URLS.signIn, '<html><body><form></form></body></html>');
   win.simulateLoadStop(tokenUrl(t), tokenPage(t));
-  clock.runAll();
+  // within: only that much time passes, so a request held meanwhile stays inside its time limit.
+  if (opts.within !== undefined) clock.tick(opts.within);
+  else clock.runAll();
   return win;
 }
 

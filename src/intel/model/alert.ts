@@ -1,5 +1,5 @@
 import { Model, Operation, RestProxy, defineRecordType, type FieldConfig } from '../../framework/data';
-import { getEnvironmentVariable } from '../../core/settings';
+import { getEnvironmentVariable, requestTimeLimit } from '../../core/settings';
 
 /** An alert id as the intelligence service gives them: letters, digits, "-" and "_". */
 export const ALERT_ID = /^[A-Za-z0-9_-]+$/;
@@ -13,6 +13,13 @@ export interface AlertLoadConfig {
   /** Nothing usable comes with a failure. */
   failure?: () => void;
   scope?: unknown;
+}
+
+/** The alert service's proxy: each load under the request time limit of the settings in force. */
+class AlertProxy extends RestProxy {
+  override getTimeout(): number {
+    return requestTimeLimit();
+  }
 }
 
 /**
@@ -38,7 +45,7 @@ export class Alert extends Model {
   static override getProxy(): RestProxy {
     if (!this.proxy) {
       const part = (key: string): string => String(getEnvironmentVariable(key) ?? '');
-      this.proxy = new RestProxy({
+      this.proxy = new AlertProxy({
         url: `${part('awsdHostName')}${part('intelVersion')}${part('intelRest')}`,
         reader: { rootProperty: 'intelligenceObjects', shape: { root: 'list', optional: { id: 'id', name: 'text' } } },
         // The intelligence service knows the traveller by the session cookie.
