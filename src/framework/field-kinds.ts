@@ -9,6 +9,20 @@ import { isBlank } from '../base/values';
 // screens loaded on demand bring them along.
 
 const NOT_DIGITS = /\D/g;
+/** Digits that keyboards of other scripts type: full-width (Japanese, Chinese), Arabic-Indic and Eastern Arabic-Indic. */
+const OTHER_DIGITS = /[\uFF10-\uFF19\u0660-\u0669\u06F0-\u06F9]/g;
+const DIGIT_ZEROS = [0xff10, 0x0660, 0x06f0];
+
+/** The ASCII digits of a text: those of other scripts as their ASCII ones, anything else dropped. */
+function asciiDigits(text: string): string {
+  return text
+    .replace(OTHER_DIGITS, (d) => {
+      const code = d.charCodeAt(0);
+      const zero = DIGIT_ZEROS.find((z) => code >= z && code <= z + 9)!;
+      return String(code - zero);
+    })
+    .replace(NOT_DIGITS, '');
+}
 
 /**
  * Digits only, under the numeric keypad: a country code or a phone number.
@@ -24,7 +38,7 @@ export class DigitsField extends TextField {
     const input = this.input as HTMLInputElement;
     input.pattern = '[0-9]*';
     input.addEventListener('input', () => {
-      const clean = input.value.replace(NOT_DIGITS, '');
+      const clean = asciiDigits(input.value);
       if (clean !== input.value) input.value = clean;
     });
     return el;
@@ -36,7 +50,7 @@ export class DigitsField extends TextField {
 
   protected override normalize(v: unknown): unknown {
     if (v === undefined || v === null) return null;
-    const digits = String(v).replace(NOT_DIGITS, '');
+    const digits = asciiDigits(String(v));
     return digits === '' ? null : digits;
   }
 }

@@ -46,6 +46,10 @@ describe('field kinds', () => {
     { typed: '+44 (0) 20-7', value: '440207' },
     { typed: '', value: null },
     { typed: 'abc', value: null },
+    // Keyboards of other scripts type their own digits: full-width ones, Arabic-Indic ones.
+    { typed: '０９０-１２３４', value: '0901234' },
+    { typed: '٠١٢٣٤٥٦٧٨٩', value: '0123456789' },
+    { typed: '۰۹', value: '09' },
   ])('a digits field typed "$typed" gives $value', ({ typed, value }) => {
     const f = make<DigitsField>({ xtype: 'digitsfield', name: 'n' });
     type(f, typed);
