@@ -98,8 +98,9 @@ const sameText = (a: unknown, b: unknown): boolean =>
 function compareValues(a: unknown, b: unknown): number {
   const av = a instanceof Date ? a.getTime() : a;
   const bv = b instanceof Date ? b.getTime() : b;
-  const aEmpty = av === undefined || av === null;
-  const bEmpty = bv === undefined || bv === null;
+  // An unreadable date (or NaN) equals nothing and would scramble the order of the others: it counts as none.
+  const aEmpty = av === undefined || av === null || Number.isNaN(av);
+  const bEmpty = bv === undefined || bv === null || Number.isNaN(bv);
   if (aEmpty || bEmpty) return aEmpty === bEmpty ? 0 : aEmpty ? -1 : 1;
   // Numbers with numbers, text with text; mixed kinds compare as JavaScript does.
   const x = av as number | string;

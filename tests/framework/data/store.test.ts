@@ -39,6 +39,23 @@ describe('Store sorting and grouping', () => {
     expect(names(countries({ sorters }))).toEqual(expected);
   });
 
+  it.each([
+    ['ascending', 'ASC', ['none', 'none', 1, 2, 3, 4]],
+    ['descending', 'DESC', [4, 3, 2, 1, 'none', 'none']],
+  ] as const)('sorts dates %s with an unreadable date counted as none, the others in order', (_n, direction, expected) => {
+    class Leg extends Model {
+      static override fields: FieldConfig[] = [{ name: 'id' }, { name: 'time' }];
+    }
+    const day = (d: number) => new Date(2024, 0, d);
+    const rows = [day(3), new Date(Number.NaN), day(1), null, day(4), day(2)].map((time, id) => ({ id, time }));
+    const s = new Store({ model: Leg, sorters: [{ property: 'time', direction }], data: rows });
+    const shown = s.getRange().map((r) => {
+      const t = r.get('time') as Date | null;
+      return t && !Number.isNaN(t.getTime()) ? t.getDate() : 'none';
+    });
+    expect(shown).toEqual(expected);
+  });
+
   it('keeps the sort order for records added later', () => {
     const s = countries({ sorters: [{ property: 'country' }] });
     s.add({ id: 'BE', country: 'Belgium' });
