@@ -9,14 +9,12 @@ import {
   lastWindow,
   live,
   screenPath,
-  seedPreferences,
-  seedPushAnswer,
+  seedTwoWithNotifications,
   sessionKeys,
   signIn,
   stubScreens,
   tap,
   traveller,
-  w,
 } from './signin-fixture';
 
 stubScreens('connect', 'terms', 'pushSettings');
@@ -28,13 +26,7 @@ const bob = traveller('2002', { features: { 'MobileHotline.enabled': false } });
 
 function signedInAnn() {
   const world = boot({ travellers: [ann, bob] }, () => {
-    seedPreferences(ann.uid);
-    seedPreferences(bob.uid);
-    seedPushAnswer();
-    const { storage } = w().fake;
-    storage.setItem('mivo-notification', JSON.stringify([1, 2]));
-    storage.setItem('mivo-notification-1', JSON.stringify({ id: 1, travelerId: ann.uid, message: 'for ann' }));
-    storage.setItem('mivo-notification-2', JSON.stringify({ id: 2, travelerId: bob.uid, message: 'for bob' }));
+    seedTwoWithNotifications(ann, bob);
   });
   signIn(ann);
   expect(screenPath()).toEqual(['nav', 'home', 'connect']);
@@ -95,7 +87,7 @@ describe('logout', () => {
     expect(menuOf()).not.toContain(ann.lastName);
     expect(menuOf()).not.toContain('Emergency Contact');
     expect(Api.getHotline()).toBeNull();
-    expect(getStore('notifications')!.getData().map((r) => r.get('message'))).toEqual(['for bob']);
+    expect(getStore('notifications')!.getData().map((r) => r.get('message'))).toEqual([`for ${bob.uid}`]);
     expectNoSecretLeaks(ann, bob);
   });
 });

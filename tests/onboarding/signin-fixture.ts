@@ -279,3 +279,14 @@ export function expectNoSecretLeaks(...ts: Traveller[]): void {
 }
 
 export { Api };
+
+/** Both travellers' preferences and push answer, and one stored notification of each. */
+export function seedTwoWithNotifications(a: Traveller, b: Traveller): void {
+  seedPreferences(a.uid);
+  seedPreferences(b.uid);
+  seedPushAnswer();
+  const { storage } = w().fake;
+  storage.setItem('mivo-notification', JSON.stringify([1, 2]));
+  storage.setItem('mivo-notification-1', JSON.stringify({ id: 1, travelerId: a.uid, message: `for ${a.uid}` }));
+  storage.setItem('mivo-notification-2', JSON.stringify({ id: 2, travelerId: b.uid, message: `for ${b.uid}` }));
+}

@@ -3,7 +3,7 @@ import type { Button } from '../../src/framework/button';
 import type { MainMenu } from '../../src/shell/view/main-menu';
 // The title bar's banner and badge.
 import '../../src/connect/index-signals';
-import { boot, first, screenPath, seedPreferences, seedPushAnswer, signIn, stubScreens, tap, traveller, w } from './signin-fixture';
+import { boot, first, screenPath, seedTwoWithNotifications, signIn, stubScreens, tap, traveller } from './signin-fixture';
 
 stubScreens('connect', 'terms', 'pushSettings');
 
@@ -16,13 +16,7 @@ const menuItemBadge = () => first<MainMenu>('mainmenu')!.query<Button>('button')
 describe("the next traveller's notification badges", () => {
   it('count only their own entries from the first message on, also before the hidden menu has built its items', () => {
     boot({ travellers: [ann, bob] }, () => {
-      seedPreferences(ann.uid);
-      seedPreferences(bob.uid);
-      seedPushAnswer();
-      const { storage } = w().fake;
-      storage.setItem('mivo-notification', JSON.stringify([1, 2]));
-      storage.setItem('mivo-notification-1', JSON.stringify({ id: 1, travelerId: ann.uid, message: 'for ann' }));
-      storage.setItem('mivo-notification-2', JSON.stringify({ id: 2, travelerId: bob.uid, message: 'for bob' }));
+      seedTwoWithNotifications(ann, bob);
     });
     signIn(ann);
     tap(first('mainmenu button[action=logout]'));
@@ -34,7 +28,7 @@ describe("the next traveller's notification badges", () => {
       expect(screenPath()).toEqual(['nav', 'home', 'connect']);
       expect(first<MainMenu>('mainmenu')!.getInnerItems()).toEqual([]);
       first('nav')!.fireEvent('notification', 'Check In sent', false);
-      // "for bob" and the new entry; Ann's stays stored and uncounted.
+      // Bob's and the new entry; Ann's stays stored and uncounted.
       expect(menuButton().getBadgeText()).toBe(2);
       for (const fn of idle.splice(0)) fn();
       expect(menuItemBadge()).toBe(2);

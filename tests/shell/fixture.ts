@@ -10,6 +10,9 @@ import { createNotificationsStore } from '../../src/core/store/notifications';
 import { createAlertPreferencesStore } from '../../src/core/store/alert-preferences';
 import type { ManualClock } from '../../src/base/clock';
 import { Application } from '../../src/framework/application';
+import { Container } from '../../src/framework/container';
+import { defineLazyScreens } from '../../src/framework/lazy';
+import { defineScreen } from '../../src/framework/registry';
 import { appBus } from '../../src/framework/app-events';
 import { controllerBus } from '../../src/framework/event-bus';
 import { liveComponents } from '../../src/framework/query';
@@ -143,3 +146,22 @@ export function menuItem(menu: MainMenu, text: string) {
 }
 
 export const tap = (c: Component) => c.element.click();
+
+/**
+ * Makes each type load on demand; the returned map holds, per type, the
+ * call that brings its code (once per file: afterwards it is loaded).
+ */
+export function lazyArrivals(types: readonly string[]): Map<string, () => void> {
+  const arrivals = new Map<string, () => void>();
+  for (const type of types) {
+    defineLazyScreens([type], () => new Promise<void>((resolve) => {
+      arrivals.set(type, () => {
+        defineScreen(type, class extends Container {
+          static override xtype = type;
+        });
+        resolve();
+      });
+    }));
+  }
+  return arrivals;
+}

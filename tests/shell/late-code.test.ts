@@ -1,11 +1,9 @@
 // Screen code still coming over a slow network when the traveller closes the
 // menu by hand or goes back.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { create, defineScreen } from '../../src/framework/registry';
-import { defineLazyScreens } from '../../src/framework/lazy';
-import { Container } from '../../src/framework/container';
+import { create } from '../../src/framework/registry';
 import { Hardware } from '../../src/core/controller/hardware';
-import { INTEL_ONLY, bootShell, menuItem, tap, teardownShell, typeOf, type Shell } from './fixture';
+import { INTEL_ONLY, bootShell, menuItem, tap, teardownShell, typeOf, type Shell, lazyArrivals } from './fixture';
 
 const SLOW = vi.hoisted(() => ['trips', 'emergencyContact', 'terms', 'connecthelp', 'tripCarousel', 'intel']);
 vi.mock('../world', async (importOriginal) => {
@@ -13,17 +11,7 @@ vi.mock('../world', async (importOriginal) => {
   return { ...real, stubScreens: (types: readonly string[], analytics?: boolean) => real.stubScreens(types.filter((t) => !SLOW.includes(t)), analytics) };
 });
 
-const arrivals = new Map<string, () => void>();
-for (const type of SLOW) {
-  defineLazyScreens([type], () => new Promise<void>((resolve) => {
-    arrivals.set(type, () => {
-      defineScreen(type, class extends Container {
-        static override xtype = type;
-      });
-      resolve();
-    });
-  }));
-}
+const arrivals = lazyArrivals(SLOW);
 
 afterEach(teardownShell);
 

@@ -1,10 +1,8 @@
 // Screens whose code is still coming over a slow network when the traveller
 // picks something else: the later pick stays on screen.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { create, defineScreen } from '../../src/framework/registry';
-import { defineLazyScreens } from '../../src/framework/lazy';
-import { Container } from '../../src/framework/container';
-import { INTEL_ONLY, bootShell, menuItem, tap, teardownShell, typeOf, type Shell } from './fixture';
+import { create } from '../../src/framework/registry';
+import { INTEL_ONLY, bootShell, menuItem, tap, teardownShell, typeOf, type Shell, lazyArrivals } from './fixture';
 
 // These types load on demand here instead of being stand-ins from the start.
 const SLOW = vi.hoisted(() => ['trips', 'emergencyContact', 'terms', 'customerservice', 'connecthelp', 'tripCarousel', 'notifications', 'intel']);
@@ -13,17 +11,7 @@ vi.mock('../world', async (importOriginal) => {
   return { ...real, stubScreens: (types: readonly string[], analytics?: boolean) => real.stubScreens(types.filter((t) => !SLOW.includes(t)), analytics) };
 });
 
-const arrivals = new Map<string, () => void>();
-for (const type of SLOW) {
-  defineLazyScreens([type], () => new Promise<void>((resolve) => {
-    arrivals.set(type, () => {
-      defineScreen(type, class extends Container {
-        static override xtype = type;
-      });
-      resolve();
-    });
-  }));
-}
+const arrivals = lazyArrivals(SLOW);
 
 /** The type's code comes (each type once in this file: afterwards it is loaded). */
 async function arrive(type: string): Promise<void> {
