@@ -74,6 +74,12 @@ export class LoginController extends Controller {
   #started = false;
   /** The running load chain, stopped when its sign-in is abandoned. */
   #chain: ChainRun | null = null;
+  /**
+   * Counts the sign-ins begun and given up. A chain answered from the device
+   * copies ends within its own start, before its run is even stored, so the
+   * steps it asks for are told apart by this count, not by the run.
+   */
+  #turn = 0;
 
   override init(): void {
     this.control({
@@ -323,6 +329,7 @@ export class LoginController extends Controller {
     Api.setUser(record);
     const { runChain, LOAD_CHAIN } = signedIn();
     this.#chain?.stop();
+    this.#turn++;
     this.#chain = runChain(LOAD_CHAIN, this.#chainContext(), {
       done: () => this.userApplicationInformationSuccess(),
       failed: (response, text) => this.loginFailure(response, text),
@@ -427,8 +434,8 @@ export class LoginController extends Controller {
       return;
     }
     // A step of the sign-in, not a pick of the traveller's; a sign-in given up meanwhile (a resume) opens no step.
-    const run = this.#chain;
-    whenScreensReady([xtype], open, { choice: false, stillWanted: () => this.#chain === run });
+    const turn = this.#turn;
+    whenScreensReady([xtype], open, { choice: false, stillWanted: () => this.#turn === turn });
   }
 
   /**
@@ -488,6 +495,7 @@ export class LoginController extends Controller {
     // A chain still waiting for the server would store the records again and go on to the main view.
     this.#chain?.stop();
     this.#chain = null;
+    this.#turn++;
     // The erasing comes with the signed-in code: a device holding a sign-in fetches it at start.
     whenSessionCode(() => signedIn().eraseSessionRecords(record));
   }
