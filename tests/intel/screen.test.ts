@@ -191,6 +191,24 @@ describe('the summary road', () => {
     expect(sec.element.querySelector('.intel-rating-row')).toBeNull();
   });
 
+  it.each([
+    { name: 'offline at the first place', before: null, answer: { status: 0 } },
+    { name: 'a server error after a place was shown', before: 1, answer: { status: 404 } },
+  ])('a failed summary ($name) never tells the traveller the place has no alerts or notices', ({ before, answer }) => {
+    serve({ 1: 'Athens' });
+    const s = screen(before === null ? {} : { locationId: before });
+    w.clock.runAll();
+    w.fake.http.respondTo('POST', `${WS}rest/intel/rated-intel-notice-summary`, answer);
+    s.setLocationId(2);
+    w.clock.runAll();
+    expect(alertShown()?.text).toBe('Error loading Intel please try another location');
+    for (const type of ['intelAlerts', 'intelNotices']) {
+      const text = s.getTabOfType(type)!.element.textContent;
+      expect(text).not.toMatch(/No (alerts|notices) for this location/);
+      expect(text).toContain('currently experiencing a problem');
+    }
+  });
+
   it('a failed notices load shows the red banner and no list', () => {
     serve({ 1: 'Athens' });
     w.fake.http.respondTo('POST', `${WS}rest/intel/notices-by-location`, { status: 503 });

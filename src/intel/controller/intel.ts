@@ -116,6 +116,8 @@ export class IntelController extends LocationListOperations {
   /** Nothing of the place shown before stays, and the traveller is told. */
   #failedSummary(screen: IntelScreen): void {
     this.#leavePlace(screen);
+    // The lists were never asked for: empty, they must not read as a place without alerts or notices.
+    for (const storeId of ['alerts', 'notices'] as const) this.#listOf(screen, storeId)?.setConfig('emptyText', getText('GLOBAL', 'maintenancenotification'));
     screen.getActiveItem()?.fireEvent('updateLocation');
     Msg.alert(getText('INTEL', 'errortitle'), getText('INTEL', 'loaderror'));
   }
