@@ -108,6 +108,35 @@ describe('the trips screen', () => {
   });
 });
 
+describe('a load that fails with nothing loaded before', () => {
+  const emptyTexts = (s: Trips) => [s.getTimeline()!, s.getList()!].map((v) => textOf(v.element.querySelector('.x-list-emptytext')));
+
+  it.each([
+    { name: 'trips, no network', config: {}, answer: { status: 0 } },
+    { name: 'assignments, server error', config: { activeSort: 'ASSIGNMENT' }, answer: { status: 500, responseText: 'down' } },
+  ])('$name: both views say the service has a problem, never that there is nothing scheduled', ({ config, answer }) => {
+    const screen = open(config, { trips: answer });
+    click(tab(screen, 'tripList').element);
+    for (const text of emptyTexts(screen)) {
+      expect(text).not.toMatch(/No scheduled/);
+      expect(text).toContain('experiencing a problem');
+    }
+  });
+
+  it('trips loaded before stay shown, and a search that leaves none says there are none', () => {
+    open();
+    w.fake.http.respondTo('POST', TRIPS_URL, { status: 0 });
+    const again = create<Trips>('trips')!;
+    w.home.add(again);
+    w.clock.flush();
+    expect(shownNames().length).toBeGreaterThan(0);
+    type(again, 'zzzz');
+    w.clock.tick(SEARCH_DELAY_MS);
+    expect(shownNames()).toEqual([]);
+    expect(emptyTexts(again)[0]).toBe('No scheduled Trips');
+  });
+});
+
 describe('the search', () => {
   it.each([
     ['', ['Zurich (ends today)', 'Paris (spring) fair', 'Lyon visit', 'C++ summit *priority*', 'Paris review']],

@@ -58,7 +58,10 @@ export class TripController extends Controller {
     screen.setLoaded();
     if (success || operation.error === 'expired') return;
     console.log('[Trip] Loading the trips failed');
-    this.getRef('nav')?.fireEvent(SCREEN_EVENT.notification, getText('GLOBAL', 'maintenancenotification'), true);
+    const problem = getText('GLOBAL', 'maintenancenotification');
+    this.getRef('nav')?.fireEvent(SCREEN_EVENT.notification, problem, true);
+    // Nothing was ever loaded: once the banner has gone, "No scheduled Trips" would be a guess.
+    if (getTripsStore().getAllCount() === 0) for (const view of [screen.getTimeline(), screen.getList()]) view?.setConfig('emptyText', problem);
   }
 
   /**
