@@ -290,8 +290,8 @@ describe('the summary road', () => {
 });
 
 describe('category tabs', () => {
-  it('a tab loads for the screen location; a failure for a new place shows no data, never the old briefing', () => {
-    serve({ 1: 'Athens', 2: 'Berlin' });
+  it('a tab loads for the screen location', () => {
+    serve({ 1: 'Athens' });
     const s = screen({ locationId: 1 });
     w.clock.runAll();
     const health = s.getTabOfType('intelHealth')!;
@@ -299,11 +299,25 @@ describe('category tabs', () => {
     w.clock.runAll();
     expect(health.element.textContent).toContain('Briefing of Athens');
     expect(w.fake.http.requests.some((r) => r.url.includes('categoryId=43'))).toBe(true);
-    w.fake.http.respondTo('GET', { prefix: `${INTEL}rest/intel?` }, { status: 500 });
+  });
+
+  it.each([
+    { name: 'offline at the first place', first: null, answer: { status: 0 } },
+    { name: 'a server error for a new place', first: 1, answer: { status: 500 } },
+  ])('a tab whose load fails ($name) shows the banner, never another place\'s briefing nor "No Intelligence available"', ({ first, answer }) => {
+    serve({ 1: 'Athens', 2: 'Berlin' });
+    const s = screen(first === null ? {} : { locationId: first });
+    w.clock.runAll();
+    const health = s.getTabOfType('intelHealth')!;
+    s.setActiveItem(health);
+    w.clock.runAll();
+    w.fake.http.respondTo('GET', { prefix: `${INTEL}rest/intel?` }, answer);
     s.setLocationId(2);
     w.clock.runAll();
     expect(health.element.textContent).not.toContain('Athens');
-    expect(health.element.textContent).toContain('No Intelligence available');
+    expect(health.element.textContent).not.toContain('No Intelligence available');
+    expect((health as Container).getMasked()).toBeNull();
+    expect(banners).toContain('red: Korvane® Mobile is currently experiencing a problem, which Mivo is working to resolve. Please try again soon.');
   });
 
   it('a tap on a web link opens the in-app browser, the page stays', () => {

@@ -118,11 +118,15 @@ export class IntelTab extends Container {
   #dropOtherPlace(locationId: unknown): boolean {
     if (this.shownLocation === undefined || String(this.shownLocation) === String(locationId)) return false;
     this.shownLocation = undefined;
+    this.#showNothing();
+    return true;
+  }
+
+  #showNothing(): void {
     // Nothing to redraw in another unit either.
     this.showingNoData = true;
     this.setConfig('tpl', () => nothing);
     this.setData({});
-    return true;
   }
 
   /** Runs before every load; the Security tab puts its ratings in here. */
@@ -145,8 +149,9 @@ export class IntelTab extends Container {
     if (String(shownNow) !== String(locationId)) return;
     if (!op.wasSuccessful()) {
       showMaintenanceBanner();
-      // Never another place's briefing under this place's name.
-      if (this.shownLocation === undefined || String(this.shownLocation) !== String(locationId)) this.showNoDataMsg();
+      // Never another place's briefing under this place's name, and never "no intelligence" for a
+      // place whose briefing could not be read: the tab stays empty under the banner.
+      if (this.shownLocation === undefined || String(this.shownLocation) !== String(locationId)) this.#showNothing();
       this.shownLocation = locationId;
       return;
     }
