@@ -18,7 +18,7 @@ export const FALLBACK_CATALOGUE = 'en-us';
 
 let current: Catalogue | null = null;
 let currentName: string | null = null;
-const primed = new Map<string, string>();
+const primed = new Map<string, object>();
 // Catalogues already read this run, by file name: the locale probe often
 // asks again for the file that start-up just loaded.
 const loaded = new Map<string, { status: number; json: unknown }>();
@@ -34,9 +34,9 @@ export function catalogueFileName(localeName: string): string {
   return localeName.toLowerCase();
 }
 
-/** Lets start-up hand over a catalogue file it fetched ahead of first use. */
-export function primeCatalogueFile(fileName: string, text: string): void {
-  primed.set(fileName, text);
+/** Lets start-up hand over a catalogue file it fetched (and parsed) ahead of first use. */
+export function primeCatalogueFile(fileName: string, json: object): void {
+  primed.set(fileName, json);
 }
 
 function readCatalogue(fileName: string): { status: number; json: unknown } {
@@ -48,14 +48,10 @@ function readCatalogue(fileName: string): { status: number; json: unknown } {
 }
 
 function readCatalogueFile(fileName: string): { status: number; json: unknown } {
-  const text = primed.get(fileName);
-  if (text !== undefined) {
+  if (primed.has(fileName)) {
+    const json = primed.get(fileName);
     primed.delete(fileName);
-    try {
-      return { status: 200, json: JSON.parse(text) };
-    } catch {
-      return { status: 200, json: null };
-    }
+    return { status: 200, json };
   }
   const res = readShippedJson(`${CATALOGUE_DIR}${fileName}.json`);
   return { status: res.text ? res.status : 404, json: res.json };

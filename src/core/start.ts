@@ -104,21 +104,27 @@ export function prefetchShippedFiles(): Promise<ShippedFiles> {
   const early = holder.__shippedFiles;
   delete holder.__shippedFiles;
   const usable = early && early.catalogueFile === catalogue ? early : null;
-  const isCatalogue = (text: string | null) => !!asCatalogue(parse(text));
+  // Parsed once here; the catalogue takes the parsed file.
+  const catalogueOf = (text: string | null): object | null => {
+    const json = parse(text);
+    return asCatalogue(json) ? (json as object) : null;
+  };
   // A language without a readable catalogue of its own reads the English one.
-  const catalogueText = limited(usable ? usable.catalogue : get(`${CATALOGUE_DIR}${catalogue}.json`), 'message catalogue').then(
-    (text): Promise<[string, string] | null> | [string, string] | null => {
-      if (isCatalogue(text)) return [catalogue, text as string];
+  const catalogueFile = limited(usable ? usable.catalogue : get(`${CATALOGUE_DIR}${catalogue}.json`), 'message catalogue').then(
+    (text): Promise<[string, object] | null> | [string, object] | null => {
+      const own = catalogueOf(text);
+      if (own) return [catalogue, own];
       if (catalogue === FALLBACK_CATALOGUE) return null;
-      return limited(get(`${CATALOGUE_DIR}${FALLBACK_CATALOGUE}.json`), 'English message catalogue').then((english) =>
-        isCatalogue(english) ? [FALLBACK_CATALOGUE, english as string] : null,
-      );
+      return limited(get(`${CATALOGUE_DIR}${FALLBACK_CATALOGUE}.json`), 'English message catalogue').then((english) => {
+        const json = catalogueOf(english);
+        return json ? [FALLBACK_CATALOGUE, json] : null;
+      });
     },
   );
   return Promise.all([
     limited(usable ? usable.settings : get(SETTINGS_PATH), 'settings'),
     limited(usable ? usable.build : get(BUILDINFO_PATH), 'build information'),
-    catalogueText,
+    catalogueFile,
   ]).then(([settingsText, buildText, cat]) => {
     const parsed = parse(settingsText) as { environment?: unknown } | null;
     const env = parsed && typeof parsed === 'object' ? parsed.environment : null;

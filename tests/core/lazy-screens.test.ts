@@ -159,7 +159,7 @@ describe('opening a screen whose code is fetched', () => {
     resetCatalogue();
     vi.spyOn(console, 'log').mockImplementation(() => {});
     installFakePlatform({ browserLanguage: 'en-US' });
-    primeCatalogueFile('en-us', catalogue);
+    primeCatalogueFile('en-us', JSON.parse(catalogue));
     setMessageCatalog('en-US');
     createApi();
     new Viewport();

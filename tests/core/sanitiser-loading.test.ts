@@ -9,7 +9,7 @@ describe('the sanitiser off the start path', () => {
   it('shipped catalogue markup renders without it', () => {
     installFakePlatform();
     resetCatalogue();
-    primeCatalogueFile('en-us', JSON.stringify({ messageCatalog: { lang: 'en-US', messages: { LOGIN: { note: 'Your <b>session</b> ended.' } } } }));
+    primeCatalogueFile('en-us', { messageCatalog: { lang: 'en-US', messages: { LOGIN: { note: 'Your <b>session</b> ended.' } } } });
     setMessageCatalog('en-US');
     const m = getMarkup('LOGIN', 'note');
     const el = document.createElement('div');

@@ -51,7 +51,7 @@ beforeEach(() => {
   resetCatalogue();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   installFakePlatform({ browserLanguage: 'en-US' });
-  primeCatalogueFile('en-us', catalogue);
+  primeCatalogueFile('en-us', JSON.parse(catalogue));
   setMessageCatalog('en-US');
   createApi();
   new Viewport();
