@@ -38,6 +38,16 @@ export function requestTurn(operation: Operation): number | undefined {
 }
 
 /**
+ * Whether an operation's answer is for the traveller signed in now: its
+ * request went out in this traveller's turn (or never went to a server).
+ * An answer for one who has logged out, or made way for another, is not.
+ */
+export function sentForThisTraveller(operation: Operation): boolean {
+  const turn = sentInTurn.get(operation);
+  return turn === undefined || turn === travellerEpoch();
+}
+
+/**
  * The request proxy of server records: a JSON body, POST for every action
  * unless the record type says otherwise, cookies sent, the time limit of
  * the settings, the timing of each successful request reported to
@@ -81,7 +91,7 @@ export class MivoProxy extends AjaxProxy {
     operation.error = 'expired';
     console.log(`[${this.logName()}] Timeout loading ${this.getModelName()}`);
     // Sent for a traveller who has gone since: the session that ended was theirs, not the one to renew.
-    if (sentInTurn.get(operation) !== travellerEpoch()) return;
+    if (!sentForThisTraveller(operation)) return;
     try {
       fireRootEvent(SCREEN_EVENT.timeout, operation.request);
     } catch (e) {

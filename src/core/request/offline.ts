@@ -9,7 +9,7 @@ import {
   type Request,
 } from '../../framework/data';
 import type { HttpResponse } from '../../platform';
-import { MivoProxy, requestTurn, type MivoProxyConfig } from './mivo-proxy';
+import { MivoProxy, requestTurn, sentForThisTraveller, type MivoProxyConfig } from './mivo-proxy';
 import { travellerEpoch } from '../traveller-epoch';
 
 export interface OfflineConfig extends MivoProxyConfig {
@@ -153,7 +153,7 @@ export class Offline extends MivoProxy {
     if (!success || operation.source !== 'remote' || !operation.wasSuccessful() || operation.error !== undefined) return;
     this.getRequestTime(request);
     // Asked for a traveller who has logged out since (or made way for another): nothing of it goes back on the device.
-    if (requestTurn(operation) !== travellerEpoch()) return;
+    if (!sentForThisTraveller(operation)) return;
     if (operation.isWrite()) this.#lastSaveTaken = Math.max(this.#lastSaveTaken, savesBefore.get(operation) ?? 0);
     if (operation.action === 'destroy') return;
     const rec = operation.records[0];

@@ -9,8 +9,7 @@ import { Api } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { registerController } from '../../core/app-registry';
 import { travellerPreferences } from '../../core/store/alert-preferences';
-import { requestTurn } from '../../core/request';
-import { travellerEpoch } from '../../core/traveller-epoch';
+import { sentForThisTraveller } from '../../core/request';
 import { ProfileOffline } from '../model/profile';
 import { buildEmergencyContactUpdate, buildProfileUpdate, createEmergencyContactModel, preferenceChanges, type ProfileContact } from '../model/save';
 import { keptRecord, type ProfileView } from '../view/profile';
@@ -25,16 +24,6 @@ interface NavLike extends Component {
 
 function mask(message: string | false): void {
   getViewport()?.setMasked(message === false ? false : { message });
-}
-
-/**
- * The request went out for the traveller signed in now. An answer for one
- * who has logged out (or made way for another) shows nothing: no name in
- * the next traveller's menu, no banner or alert of someone else's save.
- */
-function forThisTraveller(operation: Operation): boolean {
-  const turn = requestTurn(operation);
-  return turn === undefined || turn === travellerEpoch();
 }
 
 /** A saved traveller made anew, so that its derived fields (the address texts) follow the service's answer. */
@@ -141,7 +130,8 @@ export class ProfileController extends Controller {
   }
 
   profileSaveCallback(record: Model, operation: Operation, form: EditProfileForm): void {
-    if (!forThisTraveller(operation)) {
+    // An answer for a traveller gone since shows nothing: no name in the next one's menu, no banner of someone else's save.
+    if (!sentForThisTraveller(operation)) {
       // The old session's mask may still be up; nothing else of it stands.
       mask(false);
       return;
@@ -180,7 +170,7 @@ export class ProfileController extends Controller {
       useRemote: true,
       callback: (record: Model | null, operation: Operation) => {
         mask(false);
-        if (!forThisTraveller(operation)) return;
+        if (!sentForThisTraveller(operation)) return;
         if (!operation.wasSuccessful()) {
           // A session expiry has its own course: the sign-in form.
           if (operation.error !== 'expired') Msg.alert(getText('EMERGENCYCONTACT', 'errortitle'), getText('EMERGENCYCONTACT', 'loaderror'));
@@ -226,7 +216,7 @@ export class ProfileController extends Controller {
 
   emergContactUpdated(record: Model, operation: Operation, form: EditEmergencyContactForm): void {
     mask(false);
-    if (!forThisTraveller(operation)) return;
+    if (!sentForThisTraveller(operation)) return;
     if (!operation.wasSuccessful()) {
       this.#notifyFailure(getText('EDITEMERGENCYCONTACT', 'saveerror'));
       return;
