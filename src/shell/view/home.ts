@@ -43,7 +43,6 @@ export class Home extends CardContainer {
     whenScreensReady(
       ['intel'],
       () => {
-        if (!stillEmpty()) return;
         const first = create('intel', { intelRecord: true, updateHomeIntel: true });
         if (first) this.add(first);
       },
