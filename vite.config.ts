@@ -69,24 +69,22 @@ function sessionChunkPreload(): Plugin {
         const bundle = ctx.bundle ?? {};
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const byName = new Map(chunks.map((c) => [c.fileName, c]));
-        const wanted = new Set<string>();
-        const visit = (fileName: string) => {
-          const c = byName.get(fileName);
-          if (!c || c.isEntry || wanted.has(fileName)) return;
-          wanted.add(fileName);
-          for (const dep of c.imports) visit(dep);
+        // The chunks a set of chunks imports, themselves included, leaving out those in skip.
+        const reach = (roots: string[], skip = new Set<string>()): Set<string> => {
+          const out = new Set<string>();
+          const walk = (fileName: string) => {
+            const c = byName.get(fileName);
+            if (!c || out.has(fileName) || skip.has(fileName)) return;
+            out.add(fileName);
+            for (const dep of c.imports) walk(dep);
+          };
+          roots.forEach(walk);
+          return out;
         };
         // The start path is loaded by the page itself.
-        const start = new Set<string>();
-        const onStart = (fileName: string) => {
-          if (start.has(fileName)) return;
-          start.add(fileName);
-          for (const dep of byName.get(fileName)?.imports ?? []) onStart(dep);
-        };
-        for (const c of chunks) if (c.isEntry) onStart(c.fileName);
-        for (const f of start) wanted.add(f);
-        for (const c of chunks) if (c.moduleIds.some((id) => SESSION_ENTRIES.some((re) => re.test(id)))) visit(c.fileName);
-        for (const f of start) wanted.delete(f);
+        const start = reach(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+        const sessionRoots = chunks.filter((c) => c.moduleIds.some((id) => SESSION_ENTRIES.some((re) => re.test(id))));
+        const wanted = reach(sessionRoots.map((c) => c.fileName), start);
         const css = new Set<string>();
         for (const f of wanted) for (const sheet of byName.get(f)?.viteMetadata?.importedCss ?? []) css.add(sheet);
         const list = [...[...wanted].sort(), ...[...css].sort()].map((f) => `./${f}`);
