@@ -283,40 +283,52 @@ async function warmStart(b: Bench, context: BrowserContext, rows: Row[], details
   for (const [label, s] of r) details.push(`warm start ${label}: 1x ${show(s[1])}, 4x ${show(s[4])}`);
 }
 
-/** In the page: keyup of the next key -> end of the first frame after the list stopped changing. */
+/**
+ * In the page: per key, from the keyup's (and the keydown's) timestamp to the
+ * end of the first frame after the list stopped changing. The frame watch
+ * starts in the keyup listener itself, so the round trip of the driver's next
+ * call is never counted; a list that changed and was painted before keyup
+ * (a page that filters on input) ends at the first frame after keyup.
+ */
 const KEY_METER = `(() => {
   if (window.__keyMeter) return;
-  const m = { keyupAt: null, lastChange: 0, observer: null };
+  const m = { down: null, lastChange: 0, observer: null, pending: null };
   window.__keyMeter = m;
-  document.addEventListener('keyup', (e) => { m.keyupAt = e.timeStamp; }, true);
-  m.watch = (sel) => { m.observer?.disconnect(); m.observer = new MutationObserver(() => { m.lastChange = performance.now(); }); m.observer.observe(document.querySelector(sel), { childList: true, subtree: true, characterData: true, attributes: true }); };
-  m.settled = () => new Promise((resolve) => {
-    let quiet = 0; let paintedAfterChange = null; let seen = m.lastChange;
-    const frame = () => {
-      if (m.lastChange !== seen) { seen = m.lastChange; quiet = 0; paintedAfterChange = null; }
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => {
-        if (paintedAfterChange === null) paintedAfterChange = performance.now();
-        if (++quiet >= 3) resolve(paintedAfterChange - m.keyupAt); else requestAnimationFrame(frame);
+  document.addEventListener('keydown', (e) => { m.down = e.timeStamp; }, true);
+  document.addEventListener('keyup', (e) => {
+    const up = e.timeStamp; const down = m.down ?? up; m.down = null;
+    m.pending = new Promise((resolve) => {
+      let quiet = 0; let paintedAfterChange = null; let seen = m.lastChange;
+      const frame = () => {
+        if (m.lastChange !== seen) { seen = m.lastChange; quiet = 0; paintedAfterChange = null; }
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => {
+          if (paintedAfterChange === null) paintedAfterChange = performance.now();
+          if (++quiet >= 3) resolve({ fromUp: paintedAfterChange - up, fromDown: paintedAfterChange - down }); else requestAnimationFrame(frame);
+        };
+        ch.port2.postMessage(0);
       };
-      ch.port2.postMessage(0);
-    };
-    requestAnimationFrame(frame);
-  });
+      requestAnimationFrame(frame);
+    });
+  }, true);
+  m.watch = (sel) => { m.observer?.disconnect(); m.observer = new MutationObserver(() => { m.lastChange = performance.now(); }); m.observer.observe(document.querySelector(sel), { childList: true, subtree: true, characterData: true, attributes: true }); };
+  m.settled = () => m.pending ?? new Promise((resolve) => setTimeout(() => resolve(m.settled()), 5));
 })();`;
 
-async function typeAndMeasure(page: Page, input: string, list: string, text: string): Promise<number[]> {
+type KeyTiming = { fromUp: number; fromDown: number };
+
+async function typeAndMeasure(page: Page, input: string, list: string, text: string): Promise<KeyTiming[]> {
   await page.evaluate(KEY_METER);
   await page.evaluate((sel) => (window as unknown as { __keyMeter: { watch(s: string): void } }).__keyMeter.watch(sel), list);
-  const out: number[] = [];
+  const out: KeyTiming[] = [];
   await page.locator(input).click();
   await page.locator(input).fill('');
   for (const ch of text) {
     await page.evaluate(() => {
-      (window as unknown as { __keyMeter: { keyupAt: number | null } }).__keyMeter.keyupAt = null;
+      (window as unknown as { __keyMeter: { pending: unknown } }).__keyMeter.pending = null;
     });
     await page.keyboard.press(ch === ' ' ? 'Space' : ch);
-    out.push(await page.evaluate(() => (window as unknown as { __keyMeter: { settled(): Promise<number> } }).__keyMeter.settled()));
+    out.push(await page.evaluate(() => (window as unknown as { __keyMeter: { settled(): Promise<KeyTiming> } }).__keyMeter.settled()));
   }
   return out;
 }
@@ -339,7 +351,7 @@ document.querySelector('.floor-search').addEventListener('keyup', (e) => {
 
 async function keystrokes(b: Bench, context: BrowserContext, rows: Row[], details: string[]): Promise<void> {
   const TEXT = 'united kingdom';
-  const results: Record<string, Record<Throttle, number[]>> = { app: { 1: [], 4: [] }, floor: { 1: [], 4: [] } };
+  const results: Record<string, Record<Throttle, KeyTiming[]>> = { app: { 1: [], 4: [] }, floor: { 1: [], 4: [] } };
   let floorHtml: string | null = null;
   for (let i = 0; i < Math.ceil(RUNS / 2); i++) {
     for (const rate of THROTTLES) {
@@ -371,16 +383,24 @@ async function keystrokes(b: Bench, context: BrowserContext, rows: Row[], detail
       }
     }
   }
-  const a = { 1: spread(results.app[1]), 4: spread(results.app[4]) };
-  const f = { 1: spread(results.floor[1]), 4: spread(results.floor[4]) };
+  const of = (who: 'app' | 'floor', from: keyof KeyTiming) => ({
+    1: spread(results[who][1].map((t) => t[from])),
+    4: spread(results[who][4].map((t) => t[from])),
+  });
+  const a = of('app', 'fromUp');
+  const f = of('floor', 'fromUp');
   rows.push({
     figure: 'country-list keystroke, keyup to painted, app / plain-script floor',
     x1: `${ms(a[1].median, 1)} / ${ms(f[1].median, 1)}`,
     x4: `${ms(a[4].median, 1)} / ${ms(f[4].median, 1)}`,
     goal: 'one frame (16.7 ms) at 4x',
   });
-  details.push(`keystrokes app ("${TEXT}", ${results.app[4].length} per throttle): 1x ${show(a[1], 1)}, 4x ${show(a[4], 1)}`);
-  details.push(`keystrokes floor: 1x ${show(f[1], 1)}, 4x ${show(f[4], 1)}`);
+  details.push(`keystrokes app ("${TEXT}", ${results.app[4].length} per throttle), keyup to painted: 1x ${show(a[1], 1)}, 4x ${show(a[4], 1)}`);
+  details.push(`keystrokes floor, keyup to painted: 1x ${show(f[1], 1)}, 4x ${show(f[4], 1)}`);
+  // The app filters on input, before keyup; from keydown shows the whole keystroke.
+  const ad = of('app', 'fromDown');
+  const fd = of('floor', 'fromDown');
+  details.push(`keystrokes from keydown to painted: app 1x ${show(ad[1], 1)}, 4x ${show(ad[4], 1)}; floor 1x ${show(fd[1], 1)}, 4x ${show(fd[4], 1)}`);
 }
 
 async function memory(b: Bench, context: BrowserContext, rows: Row[], details: string[]): Promise<void> {
