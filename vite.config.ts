@@ -128,6 +128,8 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,
+    // Every current browser preloads modules itself; the polyfill would be a start download of its own.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       output: {
         codeSplitting: {

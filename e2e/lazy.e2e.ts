@@ -46,7 +46,7 @@ describe('a signed-in traveller\'s start', () => {
 });
 
 describe('the start download', () => {
-  const START = /\/assets\/index-[^/]+\.js$/;
+  const START = /\/assets\/start-[^/]+\.js$/;
   const SESSION = /\/assets\/session-[^/]+\.js$/;
 
   /** Reloads with the start script held back; says whether the signed-in code was asked for meanwhile. */
