@@ -3,7 +3,7 @@ import { Api } from '../../src/core/api';
 import { getText } from '../../src/core/catalogue';
 import { fakeWorld } from '../world';
 import { AlertPreferences, createAlertPreferences } from '../../src/core/model/alert-preferences';
-import { createAlertPreferencesStore } from '../../src/core/store/alert-preferences';
+import { createAlertPreferencesStore, travellerPreferences } from '../../src/core/store/alert-preferences';
 import {
   Application,
   Button,
@@ -479,5 +479,30 @@ describe('acting on a tip', () => {
     clock.tick(2501);
     expect(shownStripText(next)).toBe('Tip Tap to see intel of a different location');
     expect(storedFlag('intel2')).toBe(false);
+  });
+});
+
+describe('the tip and other screens saving the same record', () => {
+  it('a preference another screen saves while the tip waits stays on the device when the tip clears its flag', () => {
+    boot();
+    open('intel');
+    clock.tick(1000);
+    // The weather tab reads the record afresh (reloading the store) and saves a new unit.
+    const prefs = travellerPreferences(false)!;
+    prefs.set('weatherDegrees', 'c');
+    prefs.save();
+    clock.tick(1501);
+    expect(beaconEl()).not.toBeNull();
+    expect([storedFlag('intel1'), storedFlag('weatherDegrees')]).toEqual([false, 'c']);
+  });
+
+  it('two tips waiting on one record, read apart by a reload of the store, both stay cleared', () => {
+    boot();
+    open('intel');
+    clock.tick(1000);
+    travellerPreferences(false);
+    open('intelCarousel');
+    clock.tick(3000);
+    expect([storedFlag('intel1'), storedFlag('alertsdetails')]).toEqual([false, false]);
   });
 });

@@ -187,8 +187,9 @@ export class Overlay extends Panel implements Plugin {
   }
 
   #showFirstTip(host: Component): void {
-    const user = this.user;
-    if (this.isDestroyed || !user || !this.isCurrentActiveItem(host)) return;
+    if (this.isDestroyed || !this.isCurrentActiveItem(host)) return;
+    const user = this.#freshUser();
+    if (!user) return;
     if (user.get('showOverlay') !== true) return;
     // A tip never goes over an open alert; its flag stays for a later visit.
     if (Msg.isOpen()) return;
@@ -205,6 +206,20 @@ export class Overlay extends Panel implements Plugin {
     this.buildOverlay(host);
     user.set(entry.storage, false);
     user.save();
+  }
+
+  /**
+   * The traveller's record as the store holds it now. Other screens reload
+   * the store before they save (the weather unit, say), which leaves the
+   * record taken at start a stale copy: saving that one would put their
+   * changes, and the flags other tips cleared, back as they were.
+   */
+  #freshUser(): Model | null {
+    const taken = this.user;
+    const id = Api.getUserTravelerId();
+    if (!taken || id === null || id === undefined || String(id) !== String(taken.getId())) return null;
+    this.user = findUserRecord() ?? taken;
+    return this.user;
   }
 
   /** The host is the root's shown item or lies inside it. */
