@@ -11,6 +11,7 @@ import type { Button } from '../../src/framework/button';
 import type { GeocoderAnswer } from '../../src/platform';
 import { Api, readField } from '../../src/core/api';
 import { setRunningApp } from '../../src/core/app-registry';
+import { resetTravellerState } from '../../src/core/traveller-state';
 import { filterNotificationsForTraveler } from '../../src/core/store/notifications';
 import { Toolbar, BANNER_HIDE_MS, BANNER_REMOVE_MS } from '../../src/connect/index-signals';
 import { SUMMARY_URL, UID, boot, requestsTo, type World } from './fixture';
@@ -319,6 +320,29 @@ describe('updateGPS: the rating and location button', () => {
     expect(ratingShown(w)).toEqual({ cls: 'rating rating-?', csar: '?', location: 'Determining Location...' });
     expect(Api.getHomeIntel()).toBeNull();
     expect(Api.getGpsOverridden()).toBe(true);
+  });
+});
+
+describe('a summary that comes after the traveller has gone', () => {
+  it.each([
+    ['a logout', () => resetTravellerState()],
+    [
+      'a sign-in by another traveller',
+      () => {
+        resetTravellerState();
+        Api.setUser({ uid: '5200999' });
+      },
+    ],
+  ])('after %s it becomes nobody\'s home intel and writes no rating', (_name, leave) => {
+    const { w } = gpsWorld();
+    w.fake.http.respondTo('POST', SUMMARY_URL, { delay: 100, json: summary() });
+    w.vp.fireEvent('updateGPS', false);
+    w.clock.tick(10);
+    leave();
+    w.clock.tick(200);
+    expect(requestsTo(w, SUMMARY_URL)).toHaveLength(1);
+    expect(Api.getHomeIntel()).toBeFalsy();
+    expect(ratingShown(w).csar).toBe('?');
   });
 });
 

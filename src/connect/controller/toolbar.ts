@@ -10,6 +10,7 @@ import { Api } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { registerController } from '../../core/app-registry';
 import { getNotificationsStore } from '../../core/store/notifications';
+import { sentForThisTraveller } from '../../core/request';
 import { RatedSummaryLatLong } from '../model/rated-summary-lat-long';
 import { NotificationBanner, type BannerData } from './banner';
 import { homeIntelScreens, live, placeName, ratingButton, setRatingData, shownRating } from './rating-button';
@@ -139,7 +140,9 @@ export class Toolbar extends Controller {
     RatedSummaryLatLong.load({
       jsonData: { point: { latitude, longitude }, travelerId: Api.getUserTravelerId() },
       scope: this,
-      success: (record) => {
+      success: (record, operation) => {
+        // Asked with the traveller id of one who has gone since: not the home intel of whoever is signed in now.
+        if (!sentForThisTraveller(operation)) return;
         if (record) this.getIntelSummary(record as RatedSummaryLatLong, fix);
         else this.failedIntelSummary();
       },
