@@ -111,6 +111,24 @@ describe('opening the numbers of the device country', () => {
     expect(textOf(top(w).element.querySelector('.emergency-heading'))).toBe('Argentina');
   });
 
+  it.each([
+    ['the heading tapped before the list opens by itself', undefined, [200]],
+    ['a double tap on the heading', 'FR', [0, 100]],
+  ])('%s opens one country list', (_n, country, taps) => {
+    const w = start();
+    w.nav.push({ xtype: 'emergencynumbers', country });
+    const screen = top(w);
+    for (const wait of taps) {
+      w.clock.tick(wait);
+      click(screen.element.querySelector('.emergency-heading'));
+    }
+    w.clock.tick(OPEN_LIST_MS * 2);
+    expect(w.nav.getInnerItems().map((c) => c.isXType('emergencyList'))).toEqual([false, false, true]);
+    // Back from the list shows the numbers screen again.
+    w.nav.pop();
+    expect(top(w)).toBe(screen);
+  });
+
   it('the intel-only menu entry opens the screen with skipToolbar', () => {
     const w = start();
     w.connect.showEmergencyNum(true);

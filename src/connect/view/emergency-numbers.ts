@@ -3,6 +3,7 @@ import { Container, type ContainerConfig } from '../../framework/container';
 import { defineScreen } from '../../framework/registry';
 import { html, nothing, type Template } from '../../framework/template';
 import type { Model } from '../../framework/data';
+import type { NavigationView } from '../../framework/navigationview';
 import { platform } from '../../platform';
 import { telAddress } from '../../platform/browser/dialler';
 import { getText } from '../../core/catalogue';
@@ -133,7 +134,7 @@ export class EmergencyNumbersView extends Container {
       this.setData(numbersData(findCountry(country)));
     } else {
       this.setData({ noData: true });
-      this.later(() => this.fireEvent('clickEmergencyList'), OPEN_LIST_MS);
+      this.later(() => this.#openList(), OPEN_LIST_MS);
     }
   }
 
@@ -142,13 +143,20 @@ export class EmergencyNumbersView extends Container {
     this.setData(numbersData(record));
   }
 
+  /** Asks for the country list, unless one already stands above this screen (a second tap, or the traveller was quicker than the timer). */
+  #openList(): void {
+    const nav = this.up<NavigationView>('navigationview');
+    if (nav && nav.getActiveItem() !== this) return;
+    this.fireEvent('clickEmergencyList');
+  }
+
   #onClick(e: Event): void {
     if (this.isDestroyed) return;
     const target = e.target instanceof Element ? e.target : null;
     if (!target) return;
     if (target.closest('.emergency-heading')) {
       getEmergencyNumbersStore().clearFilter();
-      this.fireEvent('clickEmergencyList');
+      this.#openList();
     } else {
       const button = target.closest('.number-btn');
       if (!button) return;
