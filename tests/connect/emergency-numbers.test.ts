@@ -164,7 +164,7 @@ describe('the number buttons', () => {
     expect(el.querySelector('img[src="x"], b')).toBeNull();
     expect(textOf(el.querySelector('.emergency-heading'))).toBe('Xland <b>bold</b>');
     const links = [...el.querySelectorAll<HTMLAnchorElement>('.number-row.first a')];
-    expect(links.map((a) => a.getAttribute('href'))).toEqual(['tel:+33*1#2,3;4', 'tel:112', 'tel:15']);
+    expect(links.map((a) => a.getAttribute('href'))).toEqual(['tel:+33*1%232,3;4', 'tel:112', 'tel:15']);
     click(links[1]);
     expect(w.fake.links.followed).toEqual(['tel:112']);
   });

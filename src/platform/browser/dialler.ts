@@ -3,9 +3,12 @@ import type { Links } from '../types';
 /** Characters a dialler understands; anything else could change what the address does. */
 const NOT_DIALABLE = /[^0-9+*#,;]/g;
 
-/** "tel:" and the dialable characters of a number. */
+/**
+ * "tel:" and the dialable characters of a number. A bare "#" would start the
+ * address's fragment, so the dialler would get the number cut before it.
+ */
 export function telAddress(number: string): string {
-  return `tel:${String(number ?? '').replace(NOT_DIALABLE, '')}`;
+  return `tel:${String(number ?? '').replace(NOT_DIALABLE, '').replace(/#/g, '%23')}`;
 }
 
 /**
