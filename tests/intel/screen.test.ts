@@ -166,6 +166,24 @@ describe('the summary road', () => {
     expect(alertNames(s)).toEqual(['Alert 2 in Berlin', 'Alert 1 in Berlin']);
   });
 
+  it('the Security tab\'s ratings go with their place also when the place changes before its briefing came', () => {
+    serve({ 1: 'Athens', 2: 'Berlin' }, { delay: { Berlin: 500 } });
+    const s = screen({ locationId: 1 });
+    w.clock.runAll();
+    w.fake.http.respondTo('GET', { prefix: `${INTEL}rest/intel?` }, { json: { intelligenceObjects: [{ id: 1, gist: 'Briefing of Athens' }] }, delay: 300 });
+    const sec = s.getTabOfType('intelSecurity') as SecurityTab;
+    s.setActiveItem(sec);
+    w.clock.tick(10);
+    expect(sec.element.querySelectorAll('.intel-rating-row')).toHaveLength(4);
+    s.setLocationId(2);
+    w.clock.tick(400);
+    // Athens' briefing came and was dropped; Berlin's summary is still on its way.
+    expect(sec.element.querySelector('.intel-rating-row, .intel-ratings')).toBeNull();
+    w.clock.runAll();
+    expect(sec.getMasked()).toBeNull();
+    expect(sec.element.querySelectorAll('.intel-rating-row')).toHaveLength(4);
+  });
+
   it('a late list answer for the place shown before is dropped', () => {
     serve({ 1: 'Athens', 2: 'Berlin' });
     w.fake.http.respondTo('GET', { prefix: `${INTEL}rest/intel/alerts?locationId=1` }, { json: { intelligenceObjects: [alertObj(9, 'Athens')] }, delay: 400 });

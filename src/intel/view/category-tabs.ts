@@ -124,6 +124,8 @@ export class SecurityTab extends IntelTab {
     if (first) {
       this.buildTpl();
       this.setData(data);
+      // What stands now is this place's: a change of place takes it away, also before the briefing comes.
+      this.shownLocation = panel?.getLocationId();
     } else {
       this.config.data = data;
     }
