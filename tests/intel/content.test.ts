@@ -29,6 +29,16 @@ describe('description conversion', () => {
     { name: 'no descriptions give the empty text', input: [], html: '' },
     { name: 'a missing list gives the empty text', input: undefined, html: '' },
     { name: 'a table without rows and columns is an empty dataSet', input: ['<table><cell row="0" column="0">x</cell></table>'], html: '<div class="dataSet"></div>' },
+    {
+      name: 'counts far past the cells draw up to the last cell only',
+      input: ['<table rows="2000000" columns="2"><cell row="0" column="0">a</cell><cell row="0" column="1">b</cell></table>'],
+      html: '<div class="dataSet"><div class="group"><div class="style-0"><cell row="0" column="0">a</cell></div><div class="style-1"><cell row="0" column="1">b</cell></div></div></div>',
+    },
+    {
+      name: 'so do columns counted far past them',
+      input: ['<table rows="2" columns="3000000"><cell row="0" column="0">a</cell><cell row="1" column="1">b</cell></table>'],
+      html: '<div class="dataSet"><div class="group"><div class="style-0"><cell row="0" column="0">a</cell></div><div class="style-1"><cell row="1" column="0"></cell></div></div><div class="group"><div class="style-0"><cell row="0" column="1"></cell></div><div class="style-1"><cell row="1" column="1">b</cell></div></div></div>',
+    },
     { name: 'not well-formed XML is plain', input: ['<table rows="1" columns="1"><cell row="0" column="0">open'], html: '<table rows="1" columns="1"><cell row="0" column="0">open' },
   ])('$name', ({ input, html }) => {
     expect(convertDescriptionsHtml(input)).toBe(html);
@@ -96,6 +106,7 @@ describe('plain fragments read without the XML parser', () => {
     ['a list with a surrogate pair', '<list><item>\u{1F600} ok</item></list>', false],
     ['a table: a missing cell, markup cells as the serialiser writes them', `<table rows="2" columns="3">${CELLS}<cell row="1" column="1"><b></b></cell></table>`, false],
     ['values quoted either way, white space in and around them', `<data>\n before <table rows = '3' columns="\t2\n" extra="a&amp;b">${CELLS}</table></data>`, false],
+    ['counts far past the cells', `<table rows="2000000" columns="3000000">${CELLS}</table>`, false],
     ['a table inside a list wins', '<list><item>x</item><table rows="1" columns="1"><cell row="0" column="0">t</cell></table></list>', false],
     ['left open', '<table rows="1" columns="1"><cell row="0" column="0">open', false],
     ['closed by another end tag', '<list><item>a</list></item>', false],

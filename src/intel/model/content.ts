@@ -136,10 +136,31 @@ export function convertVerticalTable(table: Element, rows: number, columns: numb
   return groups;
 }
 
+const POSITION = /^(?:0|[1-9]\d*)$/;
+
+/**
+ * The rows and columns drawn: those the table declares, up to the last one
+ * that holds a cell. Rows and columns past every cell would be empty, and
+ * a count far beyond the cells (a slip in the answer) must not build
+ * millions of empty blocks.
+ */
+function drawnExtent(keys: Iterable<string>, rows: number, columns: number): [number, number] {
+  let lastRow = -1;
+  let lastColumn = -1;
+  for (const key of keys) {
+    const [row, column] = key.split(',');
+    if (!POSITION.test(row) || !POSITION.test(column)) continue;
+    lastRow = Math.max(lastRow, Number(row));
+    lastColumn = Math.max(lastColumn, Number(column));
+  }
+  return [Math.min(rows, lastRow + 1), Math.min(columns, lastColumn + 1)];
+}
+
 export function convertTable(table: Element): ContentPart[] {
   const rows = count(table, 'rows');
   const columns = count(table, 'columns');
-  const body = columns > rows ? convertHorizontalTable(table, rows, columns) : convertVerticalTable(table, rows, columns);
+  const [r, c] = drawnExtent(cellMap(table).keys(), rows, columns);
+  const body = columns > rows ? convertHorizontalTable(table, r, c) : convertVerticalTable(table, r, c);
   return [el('div', 'dataSet', body)];
 }
 
@@ -319,6 +340,7 @@ function convertPlainTable(table: PlainElement): ContentPart[] | undefined {
   };
   const rows = number('rows');
   const columns = number('columns');
+  const [drawnRows, drawnColumns] = drawnExtent(cells.keys(), rows, columns);
   const part = (row: number, column: number): ContentPart | undefined => {
     const cell = cells.get(`${row},${column}`);
     if (!cell) return el('cell', undefined, [], [['row', String(row)], ['column', String(column)]]);
@@ -333,9 +355,9 @@ function convertPlainTable(table: PlainElement): ContentPart[] | undefined {
   };
   const byColumn = columns > rows;
   const groups: ContentPart[] = [];
-  for (let g = 0; g < (byColumn ? columns : rows); g++) {
+  for (let g = 0; g < (byColumn ? drawnColumns : drawnRows); g++) {
     const group: ContentPart[] = [];
-    for (let k = 0; k < (byColumn ? rows : columns); k++) {
+    for (let k = 0; k < (byColumn ? drawnRows : drawnColumns); k++) {
       const p = byColumn ? part(k, g) : part(g, k);
       if (!p) return undefined;
       group.push(el('div', `style-${k}`, [p]));
