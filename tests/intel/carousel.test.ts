@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { create } from '../../src/framework/registry';
 import { Store } from '../../src/framework/data';
+import type { List } from '../../src/framework/list';
 import { NavigationController } from '../../src/shell';
 import '../../src/intel';
-import { IntelObject, IntelDetail as NoticeRecord } from '../../src/intel';
+import { Alerts, IntelObject, IntelDetail as NoticeRecord } from '../../src/intel';
 import { IntelCarousel, carouselKind, carouselTitle, noticeDateLines, type IntelDetail } from '../../src/intel/screens';
 import { boot, textOf, type World } from '../connect/connect-world';
 
@@ -107,5 +108,28 @@ describe('the detail carousel', () => {
   ])('notice date lines for begin %s and end %s', (begin, end, lines) => {
     boot();
     expect(noticeDateLines(begin, end)).toEqual(lines);
+  });
+});
+
+function listedAlerts(): Alerts {
+  const store = new Alerts();
+  store.loadRecords(alerts(3).getData());
+  return store;
+}
+
+describe('opening the carousel from a list', () => {
+  it.each([
+    ['intelAlerts', '#alerts', listedAlerts, 'Alerts'],
+    ['intelNotices', '#notices', () => new Store({ model: NoticeRecord, data: [{ id: 1, title: 'One' }, { id: 2, title: 'Two' }] }), 'Notices'],
+  ])('a tap on a row of %s pushes the carousel at that row and leaves no row selected', (xtype, listId, makeStore, title) => {
+    w = boot({ controllers: [NavigationController] });
+    const tab = create(xtype, { store: makeStore() })!;
+    w.nav.push(tab);
+    const list = tab.down<List>(listId)!;
+    list.element.querySelectorAll<HTMLElement>('.x-list-item')[1].click();
+    const top = w.nav.getActiveItem() as IntelCarousel;
+    expect([top.isXType('intelCarousel'), top.getActiveRecord()?.get('id'), barTitle()]).toEqual([true, 2, title]);
+    expect(list.getSelection()).toEqual([]);
+    expect(list.element.querySelector('.x-item-selected')).toBeNull();
   });
 });

@@ -85,6 +85,8 @@ export class AlertsTab extends Container {
       itemHeight: ALERT_ROW_PX,
       itemTpl: alertRowTpl,
       emptyText: getText('INTELALERTS', 'nodata'),
+      // A tap opens the carousel; back on the list, no row stands selected.
+      disableSelection: true,
     });
     this.#bar = this.add<Button>({
       xtype: 'button',

@@ -37,6 +37,8 @@ export class NoticesTab extends Container {
       flex: 1,
       itemTpl: noticeRowTpl,
       emptyText: getText('INTELNOTICES', 'nodata'),
+      // A tap opens the carousel; back on the list, no row stands selected.
+      disableSelection: true,
     });
     this.add({ xtype: 'component', docked: 'bottom', cls: 'notices-disclaimer', html: getText('INTELNOTICES', 'disclaimer') });
   }
