@@ -82,6 +82,19 @@ describe('the tab set', () => {
     expect(intelTabTypes({ 'Ctgy.Health.Enabled': 'true', 'Ctgy.Legal.Enabled': false, 'Ctgy.Culture.Enabled': '' })).toEqual(['intelAlerts', 'intelNotices', 'intelOverview', 'intelHealth', 'intelWeather']);
   });
 
+  it('reads a category flag as every feature of the app is read: true, 1 or their text on, anything else off', () => {
+    const features = {
+      'Ctgy.Security.Enabled': 1,
+      'Ctgy.EntryExit.Enabled': '1',
+      'Ctgy.Health.Enabled': ' TRUE ',
+      'Ctgy.Financial.Enabled': 'false',
+      'Ctgy.Culture.Enabled': 0,
+      'Ctgy.Legal.Enabled': '0',
+      'Ctgy.Language.Enabled': 'yes',
+    };
+    expect(intelTabTypes(features)).toEqual(['intelAlerts', 'intelNotices', 'intelOverview', 'intelSecurity', 'intelEntryExit', 'intelHealth', 'intelWeather']);
+  });
+
   it.each([[320, 106], [375, 125], [414, 138], [768, 109], [100, 100]])('a window %i px wide gives tabs of %i px', (width, tab) => {
     expect(tabWidthFor(width)).toBe(tab);
   });

@@ -3,7 +3,7 @@ import { TabPanel, type TabPanelConfig } from '../../framework/tabpanel';
 import { defineScreen } from '../../framework/registry';
 import type { Component } from '../../framework/component';
 import type { Button } from '../../framework/button';
-import { Api, readField } from '../../core/api';
+import { Api, isFeatureOn, readField } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { Alerts } from '../store/alerts';
 import { Notices } from '../store/notices';
@@ -37,11 +37,9 @@ export const INTEL_TABS: ReadonlyArray<{ xtype: string; featureKey: string | nul
   ...CATEGORY_TABS.slice(7).map((d) => ({ xtype: d.xtype, featureKey: d.featureKey })),
 ];
 
-const isTrue = (v: unknown): boolean => v === true || v === 'true';
-
 /** The tabs the traveller's features allow, in order (features read once, at creation). */
 export function intelTabTypes(features: unknown): string[] {
-  return INTEL_TABS.filter((t) => t.featureKey === null || isTrue(readField(features, t.featureKey))).map((t) => t.xtype);
+  return INTEL_TABS.filter((t) => t.featureKey === null || isFeatureOn(readField(features, t.featureKey))).map((t) => t.xtype);
 }
 
 const TIPS = [
