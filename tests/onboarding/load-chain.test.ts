@@ -26,6 +26,7 @@ import {
   tokenUrl,
   traveller,
   w,
+  logOut,
 } from './signin-fixture';
 import { readField } from '../../src/core/api';
 
@@ -93,7 +94,7 @@ describe('load chain', () => {
     });
     signIn(ann);
     expect(readField(Api.getHotline(), 'value')).toBe(ann.hotline);
-    tap(first('mainmenu button[action=logout]'));
+    logOut();
     w().fake.http.requests.length = 0;
     signIn(bob);
     expect(serviceCalls()).not.toContain(URLS.hotline);

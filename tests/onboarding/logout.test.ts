@@ -8,6 +8,8 @@ import {
   first,
   lastWindow,
   live,
+  logOut,
+  masked,
   screenPath,
   seedTwoWithNotifications,
   sessionKeys,
@@ -15,6 +17,7 @@ import {
   stubScreens,
   tap,
   traveller,
+  w,
 } from './signin-fixture';
 
 stubScreens('connect', 'terms', 'pushSettings');
@@ -47,6 +50,34 @@ describe('logout', () => {
     expect([win.shown, win.closed]).toEqual([false, true]);
   });
 
+  it('a sign-out page that never answers goes after the request time limit', () => {
+    const { clock } = signedInAnn();
+    logout();
+    const stalled = lastWindow();
+    clock.tick(29999);
+    expect(stalled.closed).toBe(false);
+    clock.tick(1);
+    expect(stalled.closed).toBe(true);
+  });
+
+  it.each([
+    ['has answered', (win: ReturnType<typeof lastWindow>) => win.simulateLoadStop(URLS.signOut)],
+    ['has had its time', () => w().clock.tick(30000)],
+  ])('Sign In tapped during the sign-out opens the sign-in page once the sign-out %s', (_when, end) => {
+    // The sign-out's late answer would clear the session cookie of the sign-in begun meanwhile.
+    signedInAnn();
+    logout();
+    const signOut = lastWindow();
+    tap(first('loginview button[action=login]'));
+    w().clock.flush();
+    expect([lastWindow(), masked()]).toEqual([signOut, true]);
+    end(signOut);
+    expect(lastWindow().url).toBe(URLS.signIn);
+    expect(signOut.closed).toBe(true);
+    signIn(ann, { tap: false });
+    expect(screenPath()).toEqual(['nav', 'home', 'connect']);
+  });
+
   it('erases the five session records and keeps what belongs to the device', () => {
     const { fake } = signedInAnn();
     const kept = ['mivo-alertpreferences', 'mivo-pushreguuidmap', 'mivo-notification'].map((k) => fake.storage.getItem(k));
@@ -70,7 +101,7 @@ describe('logout', () => {
 
   it('the same traveller signs in again without terms or device number: straight to the main view', () => {
     signedInAnn();
-    logout();
+    logOut();
     signIn(ann);
     expect(screenPath()).toEqual(['nav', 'home', 'connect']);
   });
@@ -80,7 +111,7 @@ describe('logout', () => {
     const menuOf = () => first('mainmenu')!.element.textContent ?? '';
     expect(menuOf()).toContain(`${ann.lastName}, ${ann.firstName}`);
     expect(menuOf()).toContain('Emergency Contact');
-    logout();
+    logOut();
     signIn(bob);
     expect(screenPath()).toEqual(['nav', 'home', 'connect']);
     expect(menuOf()).toContain(`${bob.lastName}, ${bob.firstName}`);

@@ -28,6 +28,7 @@ import {
   lastWindow,
   tokenPage,
   tokenUrl,
+  logOut,
 } from './signin-fixture';
 import { readField } from '../../src/core/api';
 
@@ -102,7 +103,7 @@ const answer = (button: 'notNow' | 'notifyMe') => {
 };
 /** within: only that much time passes, so a request held meanwhile stays inside its time limit. */
 const logout = (within?: number) => {
-  tap(first('mainmenu button[action=logout]'));
+  logOut();
   if (within !== undefined) w().clock.tick(within);
   else w().clock.runAll();
 };
@@ -252,7 +253,7 @@ describe('registration with the notification service', () => {
     push().register('REG-1');
     w().clock.tick(1000);
     // Within the registration's time limit: logout, and the next traveller's sign-in.
-    tap(first('mainmenu button[action=logout]'));
+    logOut();
     w().clock.tick(1000);
     tap(first('loginview button[action=login]'));
     lastWindow().simulateLoadStop(tokenUrl(bob), tokenPage(bob));

@@ -223,6 +223,13 @@ export function signIn(t: Traveller, opts: { tap?: boolean; within?: number } = 
   return win;
 }
 
+/** Logout from the main menu, the server answering its sign-out page. */
+export function logOut(): void {
+  tap(first('mainmenu button[action=logout]'));
+  const win = lastWindow();
+  if (win.url === URLS.signOut) win.simulateLoadStop(URLS.signOut);
+}
+
 // ---- stored records ----------------------------------------------------------------
 
 /** Every stored copy of a traveller's session, as a device that signed in before holds them. */

@@ -3,7 +3,7 @@ import type { Button } from '../../src/framework/button';
 import type { MainMenu } from '../../src/shell/view/main-menu';
 // The title bar's banner and badge.
 import '../../src/connect/index-signals';
-import { boot, first, screenPath, seedTwoWithNotifications, signIn, stubScreens, tap, traveller } from './signin-fixture';
+import { boot, first, logOut, screenPath, seedTwoWithNotifications, signIn, stubScreens, traveller } from './signin-fixture';
 
 stubScreens('connect', 'terms', 'pushSettings');
 
@@ -19,7 +19,7 @@ describe("the next traveller's notification badges", () => {
       seedTwoWithNotifications(ann, bob);
     });
     signIn(ann);
-    tap(first('mainmenu button[action=logout]'));
+    logOut();
     // The menu's items wait for an idle moment that has not come yet.
     const idle: Array<() => void> = [];
     vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));

@@ -69,6 +69,10 @@ export class LoginController extends Controller {
   reAuth = false;
 
   #signInBrowser: SignInBrowser | null = null;
+  /** The hidden sign-out page, until it has answered or its time is up. */
+  #signOutBrowser: InAppBrowserWindow | null = null;
+  /** Sign In was tapped while the sign-out was under way: the sign-in starts once it is over. */
+  #startAfterSignOut = false;
   /** The login screen whose Sign In button started the running attempt. */
   #activeLogin: Component | null = null;
   #started = false;
@@ -158,6 +162,13 @@ export class LoginController extends Controller {
 
   inAppBrowserStart(): void {
     const url = `${getEnvironmentVariable('awsdHostName') ?? ''}${getEnvironmentVariable('login') ?? ''}`;
+    // A sign-out still under way answers first: its answer clears the session cookie,
+    // which would by then be this sign-in's.
+    if (this.#signOutBrowser) {
+      this.#startAfterSignOut = true;
+      setRootMask(getText('LOGIN', 'loggingin'));
+      return;
+    }
     // One attempt at a time: an earlier page would otherwise stay open, unseen.
     this.#closeSignInBrowser();
     const win = platform().inAppBrowser.open(url, '_blank', { location: true, clearcache: true, hidden: true, readable: true });
@@ -460,11 +471,24 @@ export class LoginController extends Controller {
 
   logoutBtnTap(): void {
     const url = `${getEnvironmentVariable('awsdHostName') ?? ''}${LOGOUT_PATH}`;
+    this.#signOutBrowser?.close();
     const win = platform().inAppBrowser.open(url, '_blank', { location: false, hidden: true, clearcache: true, readable: true });
-    // Never shown; once the server has answered, the hidden window goes.
-    const done = () => win.close();
+    // Never shown; once the server has answered, or the request time limit has passed, the hidden window goes.
+    const timer = clock.setTimeout(() => win.close(), requestTimeLimit());
+    this.#signOutBrowser = win;
+    const done = () => {
+      clock.clearTimeout(timer);
+      const current = this.#signOutBrowser === win;
+      if (current) this.#signOutBrowser = null;
+      win.close();
+      if (current && this.#startAfterSignOut) {
+        this.#startAfterSignOut = false;
+        this.inAppBrowserStart();
+      }
+    };
     win.addEventListener('loadstop', done);
     win.addEventListener('loaderror', done);
+    win.addEventListener('exit', done);
     const menu = this.#getMainMenu();
     if (menu?.isOpen?.()) menu.toggle?.();
     this.doLogout();
