@@ -51,7 +51,8 @@ export function contentPolicy(settings: SettingsEntry, scriptHashes: string[], o
     // Components set layout styles at run time; server markup never carries style (the sanitiser drops it).
     `style-src 'self' 'unsafe-inline'`,
     `img-src ${list(self, ['data:', 'blob:'], originsOf(settings, ['intelImageHostName', 'brandingImageHostName', 'awsdHostName']))}`,
-    `connect-src ${list(self, originsOf(settings, ['awsdHostName', 'apiHostName', 'pushServiceUrl', 'analyticsCollectorUrl', 'geocoderUrl', 'testErrorUrl']))}`,
+    // The terms screen fetches its document from a page host.
+    `connect-src ${list(self, originsOf(settings, ['awsdHostName', 'apiHostName', 'pushServiceUrl', 'analyticsCollectorUrl', 'geocoderUrl', 'testErrorUrl', 'pageHosts']))}`,
     `frame-src ${list(self, originsOf(settings, ['awsdHostName', 'apiHostName', 'ulmoHealthProviderUrl', 'pageHosts']))}`,
     `form-action ${list(self, originsOf(settings, ['awsdHostName']))}`,
     `object-src 'none'`,

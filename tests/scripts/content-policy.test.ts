@@ -36,6 +36,14 @@ describe('content security policy', () => {
     expect(policy).not.toContain('frame-ancestors');
   });
 
+  it('lets the app fetch the legal documents from the page hosts it opens them from', () => {
+    // The terms screen fetches its document; the privacy page opens framed.
+    const policy = contentPolicy({ awsdHostName: 'https://travel.example.com/', pageHosts: ['legal.example.com'] }, []);
+    for (const name of ['connect-src', 'frame-src']) {
+      expect(directive(policy, name)).toBe(`${name} 'self' https://travel.example.com https://legal.example.com`);
+    }
+  });
+
   it('the header form forbids framing the app', () => {
     expect(contentPolicy({}, [], { header: true })).toContain("frame-ancestors 'none'");
   });
