@@ -97,13 +97,14 @@ describe('the branding image', () => {
   });
 
   it.each([
-    ['the load fails', { status: 500 }, (): void => undefined, false],
-    ['the answer has no address', { '152': '', '155': null }, (): void => undefined, true],
-    ['the picture does not load', { '155': LOGO }, (): void => loaded(conversions()[0], false), true],
+    ['the load fails', { status: 500 }, (_w: World): void => undefined, false],
+    ['the answer has no address', { '152': '', '155': null }, (_w: World): void => undefined, true],
+    ['the picture does not load', { '155': LOGO }, (_w: World): void => loaded(conversions()[0], false), true],
+    ['the image host never answers, within the request time limit', { '155': LOGO }, (w: World): void => w.clock.tick(30000), true],
     [
       'the canvas refuses to be read (a security error)',
       { '155': LOGO },
-      (): void => {
+      (_w: World): void => {
         canvasFails = new DOMException('The canvas has been tainted by cross-origin data.', 'SecurityError');
         loaded(conversions()[0]);
       },
@@ -113,7 +114,7 @@ describe('the branding image', () => {
     const w = start(answer);
     const img = newImg();
     w.clock.flush();
-    end();
+    end(w);
     expect(img.getSrc()).toBe(IMG_DEFAULT);
     // A later component: the record without a picture, or after a failed load a new one that fails too.
     const later = newImg();

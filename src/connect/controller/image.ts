@@ -1,6 +1,8 @@
+import { clock } from '../../base/clock';
 import { Controller } from '../../framework/controller';
 import type { Model, Operation } from '../../framework/data';
 import { Api } from '../../core/api';
+import { requestTimeLimit } from '../../core/settings';
 import { registerController } from '../../core/app-registry';
 import type { ClientImg } from '../../core/view/client-img';
 import { ImageLocal, ImageOffline } from '../model/image';
@@ -18,12 +20,20 @@ const PNG_PREFIX = 'data:image/png';
  */
 export function pngDataAddress(address: string, done: (dataAddress: string | null) => void): void {
   let finished = false;
-  const finish = (v: string | null) => {
+  const img = document.createElement('img');
+  // An image host that never answers must not hold the picture back for good.
+  const limit = clock.setTimeout(() => {
+    console.log('[Image] branding picture did not load in time');
+    img.onload = img.onerror = null;
+    img.removeAttribute('src');
+    finish(null);
+  }, requestTimeLimit());
+  function finish(v: string | null): void {
     if (finished) return;
     finished = true;
+    clock.clearTimeout(limit);
     done(v);
-  };
-  const img = document.createElement('img');
+  }
   // No credentials: the image server must allow reading across origins.
   img.crossOrigin = 'anonymous';
   img.onload = () => {
