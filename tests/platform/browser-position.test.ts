@@ -90,6 +90,31 @@ describe('browser position service', () => {
     expect(heard.map((h) => h[0])).toEqual(['ok']);
   });
 
+  it('keeps the time limit itself: a service that never answers (its permission question left open) fails once it passes', () => {
+    const { service, calls } = stubService();
+    const late = ask(new BrowserGeolocation(service), { timeout: 30000 });
+    const unlimited = ask(new BrowserGeolocation(service));
+    clock.tick(29999);
+    expect(late).toEqual([]);
+    clock.tick(1);
+    clock.flush();
+    expect(late).toEqual([['fail', { code: 3, message: 'Timeout expired' }]]);
+    // The browser's own answer after that is not heard; a request without a limit still waits.
+    calls[0].success(domPosition());
+    clock.tick(100000);
+    expect(late).toHaveLength(1);
+    expect(unlimited).toEqual([]);
+  });
+
+  it('an answer in time stops the time limit', () => {
+    const { service, calls } = stubService();
+    const heard = ask(new BrowserGeolocation(service), { timeout: 30000 });
+    clock.tick(100);
+    calls[0].success(domPosition());
+    clock.tick(60000);
+    expect(heard.map((h) => h[0])).toEqual(['ok']);
+  });
+
   it('turns a service that throws into a failure on a later turn', () => {
     const service = {
       getCurrentPosition: () => {

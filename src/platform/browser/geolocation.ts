@@ -1,4 +1,4 @@
-import { clock } from '../../base/clock';
+import { clock, type TimerId } from '../../base/clock';
 import type { GeoPosition, GeoPositionError, GeoPositionOptions, Geolocation } from '../types';
 
 /** The page's own position service (the DOM's Geolocation, which our interface's name hides here). */
@@ -25,7 +25,11 @@ function toPosition(p: GeolocationPosition): GeoPosition {
   };
 }
 
-/** The browser's position service; its time limit is the browser's own. */
+/**
+ * The browser's position service. A time limit is also kept here: the
+ * browser's own starts only once its permission question is answered, and
+ * one left open, or dismissed without an answer, never calls back.
+ */
 export class BrowserGeolocation implements Geolocation {
   constructor(private readonly service: DomGeolocation) {}
 
@@ -35,6 +39,7 @@ export class BrowserGeolocation implements Geolocation {
     options?: GeoPositionOptions,
   ): void {
     let answered = false;
+    let timer: TimerId | null = null;
     // Answers reach the app on a later turn, outside the browser's own
     // callback: a browser fails a position request made inside it.
     const once =
@@ -42,10 +47,13 @@ export class BrowserGeolocation implements Geolocation {
       (value: T): void => {
         if (answered) return;
         answered = true;
+        clock.clearTimeout(timer);
         clock.defer(() => fn(value));
       };
     const ok = once((p: GeolocationPosition) => success(toPosition(p)));
     const fail = once((e: unknown) => failure(toError(e)));
+    const limit = options?.timeout;
+    if (limit !== undefined && Number.isFinite(limit) && limit >= 0) timer = clock.setTimeout(() => fail({ code: 3 }), limit);
     try {
       this.service.getCurrentPosition(ok, fail, options && pick(options));
     } catch (e) {
