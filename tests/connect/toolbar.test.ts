@@ -154,6 +154,20 @@ describe('notification list entries and the menu badge', () => {
     expect(badge(w)).toBe(2);
   });
 
+  it('entries of the same moment are listed newest first too, also when read back from the device', () => {
+    const { w } = start();
+    filterNotificationsForTraveler(UID, w.notifications);
+    // A signal sent without position: "generating" and "sending" come within one call.
+    w.nav.fireEvent('notification', 'Generating', false);
+    w.nav.fireEvent('notification', 'Sending', false);
+    w.clock.tick(1000);
+    w.nav.fireEvent('notification', 'Sent', false);
+    const order = ['Sent', 'Sending', 'Generating'];
+    expect(w.notifications.getData().map((r) => r.get('message'))).toEqual(order);
+    w.notifications.load();
+    expect(w.notifications.getData().map((r) => r.get('message'))).toEqual(order);
+  });
+
   it('closing entries in the list removes them from the device and counts the badge down to none', () => {
     const { w } = start();
     w.nav.fireEvent('notification', 'one', false);

@@ -1,14 +1,30 @@
-import { Store, getStore } from '../../framework/data';
+import { Store, getStore, type Model } from '../../framework/data';
 import { Notification } from '../model/notification';
 
 export const NOTIFICATIONS_STORE_ID = 'notifications';
 
-/** The in-app notification list of every traveller on the device, newest first. */
+/**
+ * The order entries were stored in: the device numbers them as it stores
+ * them; one not stored yet is the newest.
+ */
+function storedOrder(record: Model): number {
+  const id = Number(record.getId());
+  return record.phantom || !Number.isFinite(id) ? Infinity : id;
+}
+
+/**
+ * The in-app notification list of every traveller on the device, newest
+ * first; entries of the same moment (a signal's first two stages come in
+ * one call) by the order they came in.
+ */
 export function createNotificationsStore(): Store {
   return new Store({
     storeId: NOTIFICATIONS_STORE_ID,
     model: Notification,
-    sorters: [{ property: 'date', direction: 'DESC' }],
+    sorters: [
+      { property: 'date', direction: 'DESC' },
+      { sorterFn: (a, b) => Math.sign(storedOrder(a) - storedOrder(b)) || 0, direction: 'DESC' },
+    ],
     autoLoad: true,
   });
 }
