@@ -30,6 +30,8 @@ export class LocalStorageProxy extends Proxy {
   #refused = false;
   /** While a write action runs: what each key it touched held before (null: nothing). */
   #before: Map<string, string | null> | null = null;
+  /** The same for the keys of the credential storage. */
+  #secretsBefore: Map<string, string | null> | null = null;
 
   constructor(config: LocalStorageProxyConfig) {
     super({ batchActions: true, ...config });
@@ -84,11 +86,34 @@ export class LocalStorageProxy extends Proxy {
     if (this.#before && !this.#before.has(key)) this.#before.set(key, this.#storage.getItem(key));
   }
 
-  /** Puts back what the keys held before the action: a refused action leaves no part of itself behind. */
-  #rollBack(before: Map<string, string | null>): void {
+  #setSecret(key: string, value: string): void {
+    this.#noteSecret(key);
+    platform().credentials.set(key, value);
+  }
+
+  #removeSecret(key: string): void {
+    this.#noteSecret(key);
+    platform().credentials.remove(key);
+  }
+
+  #noteSecret(key: string): void {
+    if (this.#secretsBefore && !this.#secretsBefore.has(key)) this.#secretsBefore.set(key, platform().credentials.get(key));
+  }
+
+  /**
+   * Puts back what the keys held before the action: a refused action leaves
+   * no part of itself behind, its secrets included (else a record's old
+   * fields would be read with another record's tokens).
+   */
+  #rollBack(before: Map<string, string | null>, secretsBefore: Map<string, string | null>): void {
     // The new values go first, which makes room for the old ones.
     for (const key of before.keys()) this.#storage.removeItem(key);
     for (const [key, old] of before) if (old !== null) this.#storage.setItem(key, old);
+    const credentials = platform().credentials;
+    for (const [key, old] of secretsBefore) {
+      if (old === null) credentials.remove(key);
+      else credentials.set(key, old);
+    }
   }
 
   /**
@@ -159,6 +184,7 @@ export class LocalStorageProxy extends Proxy {
     } else {
       this.#refused = false;
       const before = (this.#before = new Map());
+      const secretsBefore = (this.#secretsBefore = new Map());
       try {
         this.#withIndex((index) => {
           for (const rec of operation.records) {
@@ -168,10 +194,11 @@ export class LocalStorageProxy extends Proxy {
         });
       } finally {
         this.#before = null;
+        this.#secretsBefore = null;
       }
       // A full storage: the device keeps what it held, the records stay unsaved, so the next save or sync writes them again.
       if (this.#refused) {
-        this.#rollBack(before);
+        this.#rollBack(before, secretsBefore);
         operation.setException('storageFull');
         callback.call(scope, operation);
         return undefined;
@@ -200,15 +227,12 @@ export class LocalStorageProxy extends Proxy {
     }
     const data = rec.getPersistedData();
     const secrets = this.#secretFields();
-    if (secrets.length) {
-      const store = platform().credentials;
-      for (const f of secrets) {
-        const value = data[f];
-        delete data[f];
-        const key = this.secretKey(id, f);
-        if (isBlank(value)) store.remove(key);
-        else store.set(key, JSON.stringify(value));
-      }
+    for (const f of secrets) {
+      const value = data[f];
+      delete data[f];
+      const key = this.secretKey(id, f);
+      if (isBlank(value)) this.#removeSecret(key);
+      else this.#setSecret(key, JSON.stringify(value));
     }
     this.#put(this.recordKey(id), JSON.stringify(data));
     index.add(id);
@@ -223,11 +247,7 @@ export class LocalStorageProxy extends Proxy {
   removeById(id: unknown, index?: IdIndex): void {
     if (!index) return this.#withIndex((i) => this.removeById(id, i));
     this.#drop(this.recordKey(id));
-    const secrets = this.#secretFields();
-    if (secrets.length) {
-      const store = platform().credentials;
-      for (const f of secrets) store.remove(this.secretKey(id, f));
-    }
+    for (const f of this.#secretFields()) this.#removeSecret(this.secretKey(id, f));
     index.remove(id);
   }
 

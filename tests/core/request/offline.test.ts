@@ -310,3 +310,21 @@ describe('secret fields of a local record', () => {
     expect(credentials.get('mivo-login:mivo-login:sessionToken')).toBe('"st-1"');
   });
 });
+
+describe('secret fields of a record the full storage refuses', () => {
+  it('stay as they were with the rest of the record: one sign-in never reads with the tokens of another', () => {
+    new LoginLocal({ id: 'mivo-login', uid: 'T1', sessionToken: 'st-1', accessToken: 'at-1', refreshToken: 'rt-1' }).save();
+    const before = { storage: storage.dump(), credentials: credentials.dump() };
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    storage.quota = Object.entries(before.storage).reduce((n, [k, v]) => n + k.length + v.length, 0);
+
+    const callback = vi.fn();
+    new LoginLocal({ id: 'mivo-login', uid: 'T2-a-longer-id', sessionToken: 'st-2', accessToken: 'at-2', refreshToken: 'rt-2' }).save({ callback });
+    expect(callback.mock.calls[0][2]).toBe(false);
+    expect([storage.dump(), credentials.dump()]).toEqual([before.storage, before.credentials]);
+
+    const success = vi.fn();
+    LoginOffline.load({ params: { id: 'mivo-login' }, useLocal: true, success });
+    expect((success.mock.calls[0][0] as Model).getData()).toMatchObject({ uid: 'T1', sessionToken: 'st-1', accessToken: 'at-1' });
+  });
+});
