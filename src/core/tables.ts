@@ -135,12 +135,11 @@ export function emergencyRecordsFromTable(table: Element): EmergencyNumbers[] {
 
 /**
  * Replaces every record of the store, those its filters hide included,
- * in memory within the call, and on the device. A table kept as one value
- * is written once, in the background (a failure is logged by the storage,
- * and the device keeps its earlier table).
+ * in memory within the call, and on the device in one write action: a
+ * device that cannot take the new records keeps the ones it had (the
+ * failure is logged by the storage), and this run shows the new ones.
  */
 export function replaceStoreRecords(store: Store, records: Model[]): void {
-  // A table kept as one value (the local-table proxy) takes the whole set at once.
   const proxy = store.getProxy() as { replaceAll?: (records: Model[]) => Promise<unknown> };
   if (typeof proxy.replaceAll === 'function') {
     void proxy.replaceAll(records);

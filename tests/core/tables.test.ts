@@ -134,6 +134,17 @@ describe('replacing the emergency numbers', () => {
     expect(deviceIds()).toEqual(['JP', 'NO']);
   });
 
+  it('a table the full device storage cannot take keeps the numbers it had there, and this run shows the new ones', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const before = fake.storage.dump();
+    fake.storage.quota = Object.entries(before).reduce((n, [k, v]) => n + k.length + v.length, 0) + 40;
+    Api.processEmergencyNumbers(page(row('Norway (NO)', 'Police: <b>112</b>'), row('Japan (JP)', 'Police: <b>110</b>'), row('Austria (AT)', 'Police: <b>133</b>')));
+    expect(ids(store)).toEqual(['AT', 'JP', 'NO']);
+    expect(fake.storage.dump()).toEqual(before);
+    fake.storage.quota = null;
+    expect(deviceIds()).toEqual(['JP', 'NO']);
+  });
+
   it('never runs or loads anything in the page', () => {
     const onerror = vi.fn();
     (globalThis as Record<string, unknown>).__pwned = onerror;

@@ -182,23 +182,14 @@ export class LocalStorageProxy extends Proxy {
       operation.records = records;
       operation.resultSet = { success: true, records, total: records.length, count: records.length, data: records.map((r) => r.getData()) };
     } else {
-      this.#refused = false;
-      const before = (this.#before = new Map());
-      const secretsBefore = (this.#secretsBefore = new Map());
-      try {
-        this.#withIndex((index) => {
-          for (const rec of operation.records) {
-            if (operation.action === 'destroy') this.removeRecord(rec, index);
-            else this.writeRecord(rec, index);
-          }
-        });
-      } finally {
-        this.#before = null;
-        this.#secretsBefore = null;
-      }
+      const stored = this.#writeAction((index) => {
+        for (const rec of operation.records) {
+          if (operation.action === 'destroy') this.removeRecord(rec, index);
+          else this.writeRecord(rec, index);
+        }
+      });
       // A full storage: the device keeps what it held, the records stay unsaved, so the next save or sync writes them again.
-      if (this.#refused) {
-        this.#rollBack(before, secretsBefore);
+      if (!stored) {
         operation.setException('storageFull');
         callback.call(scope, operation);
         return undefined;
@@ -207,6 +198,36 @@ export class LocalStorageProxy extends Proxy {
     operation.setSuccessful();
     callback.call(scope, operation);
     return undefined;
+  }
+
+  /**
+   * Replaces every stored record with these in one write action: a storage
+   * that cannot take them all keeps the records it had, never none of them.
+   * Resolves whether they were stored.
+   */
+  replaceAll(records: Model[]): Promise<boolean> {
+    return Promise.resolve(
+      this.#writeAction((index) => {
+        for (const id of index.list()) this.removeById(id, index);
+        for (const rec of records) this.writeRecord(rec, index);
+      }),
+    );
+  }
+
+  /** Runs the writes of one action on the index; when the storage refuses any of them, puts every key back and answers false. */
+  #writeAction(writes: (index: IdIndex) => void): boolean {
+    this.#refused = false;
+    const before = (this.#before = new Map());
+    const secretsBefore = (this.#secretsBefore = new Map());
+    try {
+      this.#withIndex(writes);
+    } finally {
+      this.#before = null;
+      this.#secretsBefore = null;
+    }
+    if (!this.#refused) return true;
+    this.#rollBack(before, secretsBefore);
+    return false;
   }
 
   #nextId(index: IdIndex): number {

@@ -173,7 +173,7 @@ export class LocalTableProxy extends LocalStorageProxy {
    * nor an empty one. Resolves false when the storage could not take it:
    * the device keeps its earlier table; this run reads the new one.
    */
-  replaceAll(records: Model[]): Promise<boolean> {
+  override replaceAll(records: Model[]): Promise<boolean> {
     const rows: Rows = new Map();
     for (const rec of records) this.#putRow(rows, rec);
     const st = this.#device();
