@@ -213,14 +213,18 @@ describe('onboarding dispatch', () => {
     clock.flush();
     const [waiting] = fake.http.pending();
     expect(waiting.url).toBe(URLS.features);
+    expect(masked()).toBe(true);
     fake.lifecycle.fireResume();
     expect(screenPath()).toEqual(['nav', 'loginview']);
+    // The stopped chain will never take its mask away: the login form must be usable at once.
+    expect(masked()).toBe(false);
     answer(waiting.index);
     clock.flush();
     expect(screenPath()).toEqual(['nav', 'loginview']);
     expect(sessionKeys(ann.uid)).toEqual([]);
     expect(serviceCalls()).not.toContain(URLS.traveler);
     expect(alertShown()).toBeNull();
+    expect(masked()).toBe(false);
   });
 
   it('a resume during an onboarding screen erases the session records and shows the login form', () => {

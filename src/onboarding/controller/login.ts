@@ -161,6 +161,8 @@ export class LoginController extends Controller {
     if (!user || this.verifyLoginProcess(user)) return;
     console.log('[Login] resumed during an unfinished sign-in; back to the login form');
     this.deleteLoginModels();
+    // The stopped chain never ends, so its mask would stay over the login form.
+    setRootMask(false);
     this.#backToLoginForm();
   }
 
