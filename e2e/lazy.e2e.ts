@@ -100,6 +100,22 @@ describe('the start download', () => {
       await fresh.close();
     }
   });
+
+  it('a device whose traveller has logged out starts as a new one: no signed-in code before the login form', async () => {
+    const app = await newAppPage(browser, standin, { storage: returningDevice([OLIVIA.id]), geolocation: LONDON });
+    try {
+      const { page } = app;
+      await waitForFirstScreen(page);
+      await signIn(page);
+      await page.locator('.side-menu').click();
+      await page.locator('.mainmenu .menu-bar .x-button', { hasText: 'Logout' }).click();
+      await page.locator('.login-view .login-button').waitFor();
+      expect(await sessionCodeAskedBeforeStart(app, 1000)).toBe(false);
+      await page.locator('.login-view .login-button').waitFor({ timeout: 15000 });
+    } finally {
+      await app.close();
+    }
+  });
 });
 
 describe('screens whose code is fetched on first use', () => {

@@ -5,7 +5,7 @@ import { getEnvironmentVariable, resetShippedFiles } from './core/settings';
 import { afterFirstScreen, canStart, prefetchShippedFiles, showStartFailure } from './core/start';
 import { startApplication } from './core/application';
 import { loadSessionCode, setSessionCodeLoader } from './core/session-code';
-import { LOGIN_STORAGE_ID } from './onboarding';
+import { LOGIN_RECORD_KEY } from './onboarding';
 import { prefetchScreensAfterConnect, whenIdle } from './core/open-screen';
 import { installChunkImport } from './framework/lazy';
 // The start download: what a new device's sign-in screen needs. Everything
@@ -22,8 +22,8 @@ setSessionCodeLoader(() => Promise.all([browserPlatform.loadLateServices(), impo
 // a stored sign-in fills it first; a device without one has no token to read
 // and shows its sign-in screen without opening the credential store (the
 // sign-in's first write opens it). The shipped files are fetched in
-// parallel either way.
-const hasStoredSignIn = platform().storage.getItem(LOGIN_STORAGE_ID) !== null;
+// parallel either way. A device whose traveller logged out holds no record.
+const hasStoredSignIn = platform().storage.getItem(LOGIN_RECORD_KEY) !== null;
 const primed = hasStoredSignIn ? platform().credentials.prime().catch(() => undefined) : null;
 
 function start(): void {

@@ -17,4 +17,4 @@ addSessionPart(() => import('./session'));
 export const STEP_SCREENS = ['terms', 'termsContent', 'deviceNumber', 'countryCodesList', 'devicenummoreinfo', 'notifications'] as const;
 
 defineLazyScreens(STEP_SCREENS, () => import('./on-demand/index-steps'));
-export { LOGIN_STORAGE_ID } from './model/login';
+export { LOGIN_RECORD_KEY } from './model/login';

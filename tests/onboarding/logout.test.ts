@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getStore } from '../../src/framework/data';
+import { LOGIN_RECORD_KEY } from '../../src/onboarding/model/login';
 import {
   Api,
   URLS,
@@ -82,8 +83,11 @@ describe('logout', () => {
     const { fake } = signedInAnn();
     const kept = ['mivo-alertpreferences', 'mivo-pushreguuidmap', 'mivo-notification'].map((k) => fake.storage.getItem(k));
     expect(sessionKeys(ann.uid)).toHaveLength(5 + 3);
+    // What the next start looks for to tell a returning traveller from a new device.
+    expect(fake.storage.getItem(LOGIN_RECORD_KEY)).not.toBeNull();
     logout();
     expect(sessionKeys(ann.uid)).toEqual([]);
+    expect(fake.storage.getItem(LOGIN_RECORD_KEY)).toBeNull();
     expect(Object.keys(fake.credentials.dump())).toEqual([]);
     expect(['mivo-alertpreferences', 'mivo-pushreguuidmap', 'mivo-notification'].map((k) => fake.storage.getItem(k))).toEqual(kept);
     expect([Api.getHomeIntel(), Api.getGpsOverridden()]).toEqual([false, false]);

@@ -3,6 +3,11 @@ import { MivoModel, defineRecordFamily } from '../../core/request';
 
 /** The one sign-in record of a device is stored under this id, and keyed by it. */
 export const LOGIN_STORAGE_ID = 'mivo-login';
+/**
+ * The local-storage key of the stored sign-in record itself. The id list
+ * under LOGIN_STORAGE_ID stays, emptied, once the record is erased.
+ */
+export const LOGIN_RECORD_KEY = `${LOGIN_STORAGE_ID}-${LOGIN_STORAGE_ID}`;
 /** The name of the server session's cookie. */
 export const SESSION_COOKIE_NAME = 'hgmslc-hvtwfs';
 /** The signed-in user's secrets: kept in the protected credential storage, never in local storage. */
