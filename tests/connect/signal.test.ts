@@ -272,8 +272,9 @@ describe("one traveller's signal", () => {
   it.each([
     { name: 'sent, sharing off', share: false, answer: ANSWER },
     { name: 'failed, sharing off', share: false, answer: { status: 500 } },
-    // The fix comes after the sign-in: the sending stage is no longer the new traveller's either.
-    { name: 'failed, sharing on', share: true, answer: { status: 500 } },
+    // The fix comes after the sign-in: the signal would go with the new traveller's session,
+    // and its refusal would count as the end of that session.
+    { name: 'refused, sharing on', share: true, answer: { status: 403, responseText: '<html>not yours</html>' } },
   ])('$name: the result of a signal sent before another traveller signed in never reaches that traveller', ({ share, answer }) => {
     const s = start();
     s.w.fake.http.respondTo('POST', NOTICE_URL, { delay: 1000, ...answer });
@@ -289,9 +290,9 @@ describe("one traveller's signal", () => {
     resetTravellerState();
     if (share) s.w.fake.geolocation.resolve({ ...HERE, accuracy: 10 });
     s.w.clock.tick(1000);
-    expect(requestsTo(s.w, NOTICE_URL)).toHaveLength(1);
+    expect(requestsTo(s.w, NOTICE_URL)).toHaveLength(share ? 0 : 1);
     expect(s.banner).toEqual(share ? ['Generating Crisis Signal...'] : ['Generating Crisis Signal...', 'Sending Crisis Signal...']);
-    expect(alertShown()).toBeNull();
+    expect([alertShown(), s.w.timeouts()]).toEqual([null, 0]);
     expect(entriesOf(s, OTHER)).toEqual([]);
   });
 

@@ -133,7 +133,13 @@ export class StatusService extends Controller {
   }
 
   sendStatusService(record: StatusSignal): void {
-    if (this.#senderSignedIn(record)) this.#notify(getText('CRISISCHECKIN', record.isCrisis() ? 'sendingcrisis' : 'sendingcheckin'), false);
+    // A fix that came after another traveller signed in: the signal would go
+    // with that traveller's session, whose refusal of it would end their session.
+    if (!this.#senderSignedIn(record)) {
+      console.log(`[StatusService] ${record.isCrisis() ? 'crisis signal' : 'check-in'} not sent: another traveller has signed in since its tap`);
+      return;
+    }
+    this.#notify(getText('CRISISCHECKIN', record.isCrisis() ? 'sendingcrisis' : 'sendingcheckin'), false);
     record.save({ callback: (rec: StatusSignal, operation: Operation) => this.handleStatusService(rec, operation) });
   }
 
