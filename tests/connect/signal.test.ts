@@ -205,6 +205,16 @@ describe('sending', () => {
     expect(s.w.timings.length).toBe(0);
   });
 
+  it('an answer naming the notice beside members it leaves empty still tells the sender, in the words of the signal as sent', () => {
+    const s = start();
+    const empty = { deviceCommTypeId: null, deviceSerial: null, latitude: null, longitude: null, relavancyDescription: null, travelerId: null };
+    s.w.fake.http.respondTo('POST', NOTICE_URL, { json: { locationNoticeId: 9001, statusId: 4, ...empty } });
+    send(s.open('crisis'));
+    s.w.clock.tick(1000);
+    expect(s.banner).toEqual(['Generating Crisis Signal...', 'Sending Crisis Signal...', 'Crisis Signal sent']);
+    expect(s.w.notifications.getData().map((r) => [r.get('message'), r.get('travelerId')])).toContainEqual(['Crisis Signal sent', UID]);
+  });
+
   it('after a failed answer the traveller sends again, and only the answer naming the notice counts as sent', () => {
     const s = start();
     s.w.fake.http.respondTo('POST', NOTICE_URL, { json: {} });

@@ -128,14 +128,14 @@ export class StatusService extends Controller {
    * traveller has signed in, they would land in that traveller's banner,
    * notification list and alerts, so they go to the console instead.
    */
-  #senderSignedIn(record: StatusSignal): boolean {
-    return String(record.get('travelerId')) === String(Api.getUserTravelerId());
+  #senderSignedIn(travelerId: unknown): boolean {
+    return String(travelerId) === String(Api.getUserTravelerId());
   }
 
   sendStatusService(record: StatusSignal): void {
     // A fix that came after another traveller signed in: the signal would go
     // with that traveller's session, whose refusal of it would end their session.
-    if (!this.#senderSignedIn(record)) {
+    if (!this.#senderSignedIn(record.get('travelerId'))) {
       console.log(`[StatusService] ${record.isCrisis() ? 'crisis signal' : 'check-in'} not sent: another traveller has signed in since its tap`);
       return;
     }
@@ -143,12 +143,17 @@ export class StatusService extends Controller {
     record.save({ callback: (rec: StatusSignal, operation: Operation) => this.handleStatusService(rec, operation) });
   }
 
-  /** Only an answer that names the stored notice counts as sent. */
+  /**
+   * Only an answer that names the stored notice counts as sent. Its words
+   * and its traveller are those of the signal as it went out: the answer,
+   * read onto the record, may leave those members empty.
+   */
   handleStatusService(record: StatusSignal, operation: Operation): void {
-    const crisis = record.isCrisis();
+    const body = operation.request?.jsonData as { deviceCommTypeId?: unknown; travelerId?: unknown } | undefined;
+    const crisis = body ? body.deviceCommTypeId === CRISIS_SIGNAL : record.isCrisis();
     const notice = operation.wasSuccessful() ? operation.getResultSet()?.data[0]?.locationNoticeId : undefined;
     const answered = isOfKind(notice, 'id');
-    if (!this.#senderSignedIn(record)) {
+    if (!this.#senderSignedIn(body ? body.travelerId : record.get('travelerId'))) {
       console.log(`[StatusService] ${crisis ? 'crisis signal' : 'check-in'} of a traveller no longer signed in ${answered ? 'sent' : 'failed'}`);
       return;
     }
