@@ -180,6 +180,7 @@ describe('sending', () => {
 
   it.each([
     { name: 'a server error', answer: { status: 500 }, expired: false },
+    { name: 'no answer at all (status 0)', answer: { status: 0 }, expired: false },
     { name: 'an expired session', answer: { status: 403, responseText: '<html>expired</html>' }, expired: true },
     // The request frame takes an unreadable answer for an expired session too.
     { name: 'a sign-in page instead of an answer', answer: { responseText: '<html>sign in</html>' }, expired: true },
