@@ -37,6 +37,7 @@ export const URLS = {
   emergencyPhones: `${WS}rest/intel/emergency-phones`,
   intelLocations: `${WS}rest/intel/locations`,
   trips: `${WS}rest/travel/trips`,
+  notice: `${WS}rest/gps/location-notice`,
 };
 export const CHAIN_URLS = [URLS.features, URLS.traveler, URLS.hotline, URLS.applicationInfo];
 
@@ -119,6 +120,7 @@ export function boot(o: BootOptions = {}, before?: (fake: FakePlatform) => void)
       emergencyPhones: 'rest/intel/emergency-phones',
       intelLocations: 'rest/intel/locations',
       travelTrips: 'rest/travel/trips',
+      locationNotice: 'rest/gps/location-notice',
       rpcTimeout: 30000,
       gpsTimeout: 30000,
     },
