@@ -16,6 +16,7 @@ import { resetTravellerState } from '../../src/core/traveller-state';
 import { ProfileDataModel } from '../../src/profile/model';
 import '../../src/profile/screens';
 import { ProfileController } from '../../src/profile/controller/profile';
+import { TimeoutController } from '../../src/onboarding/controller/timeout';
 import type { ProfileView } from '../../src/profile/view/profile';
 import type { EditProfileForm } from '../../src/profile/view/edit-profile';
 import type { EmergencyContactView } from '../../src/profile/view/emergency-contact';
@@ -345,6 +346,25 @@ describe('emergency contact load', () => {
     expect(w.vp.getMasked()).toBeNull();
     expect(MessageBox.isOpen()).toBe(alert);
     if (alert) expect(MessageBox.getInstance().element.textContent).toContain('Unable to load your Emergency Contact.');
+    const opened: unknown[] = [];
+    screen.on('openEdit', (f: unknown) => opened.push(f));
+    screen.down('#editBtn')!.element.click();
+    expect(opened).toEqual([]);
+  });
+
+  it('a screen made again after a new sign-in takes no traveller record from the one it replaces: after a failed load its Edit stays inert', () => {
+    w = boot({ 'Employee.EmergencyContacts.Editable': true });
+    w.fake.http.respondTo('POST', LOAD_URL, { json: traveller() });
+    const before = show(create<EmergencyContactView>('emergencyContact'));
+    w.clock.flush();
+    expect(before.getProfileRec()).not.toBeNull();
+    // The settings the session expiry makes the screen again with.
+    const again = new TimeoutController().getReAuthConfig(before);
+    w.fake.http.respondTo('POST', LOAD_URL, { status: 500 });
+    const screen = show(create<EmergencyContactView>('emergencyContact', again));
+    w.clock.flush();
+    Msg.hide();
+    expect(screen.getProfileRec()).toBeNull();
     const opened: unknown[] = [];
     screen.on('openEdit', (f: unknown) => opened.push(f));
     screen.down('#editBtn')!.element.click();

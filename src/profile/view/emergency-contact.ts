@@ -59,7 +59,16 @@ export class EmergencyContactView extends FormPanel {
     profileRec: null,
   };
 
+  /**
+   * Held apart from the settings: a screen made again from this one's
+   * settings (after a new sign-in) must load its own record, not act on
+   * this one's before its load has succeeded.
+   */
+  #profileRec: Model | null = null;
+
   protected override initialize(): void {
+    this.#profileRec = this.config.profileRec ?? null;
+    delete this.config.profileRec;
     super.initialize();
     const editable = featureOf(Api.getUserFeatures(), 'Employee.EmergencyContacts.Editable') === true;
     this.add([
@@ -100,13 +109,15 @@ export class EmergencyContactView extends FormPanel {
   }
 
   getProfileRec(): Model | null {
-    return this.config.profileRec ?? null;
+    this.ensureReady();
+    return this.#profileRec;
   }
 
   /** The loaded (or saved) traveller record and its flat emergency contact, shown in the name area and the fields. */
   showContact(profileRec: Model, contact: Model): void {
     if (this.isDestroyed) return;
-    this.config.profileRec = profileRec;
+    this.ensureReady();
+    this.#profileRec = profileRec;
     this.down('#names')?.setData(contact.getData());
     this.setRecord(contact);
   }
