@@ -88,6 +88,19 @@ export class Offline extends MivoProxy {
     return super.doRequest(operation, callback, scope);
   }
 
+  /**
+   * A save sent again as it was (after a new sign-in) is under way once
+   * more: a read sent beside it must not put back what stood before it.
+   */
+  override sendRequest(request: Request): void {
+    const operation = request.operation;
+    const save = savesBefore.get(operation);
+    if (operation.isWrite() && save !== undefined && !this.#savesOpen.has(save)) {
+      this.#savesOpen.set(save, requestTurn(operation) ?? travellerEpoch());
+    }
+    super.sendRequest(request);
+  }
+
   /** A save of this traveller's turn sent after the read went out is under way or has been taken. */
   #savedSince(operation: Operation): boolean {
     const save = savesBefore.get(operation);

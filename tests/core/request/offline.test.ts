@@ -242,7 +242,7 @@ describe('Offline saves', () => {
 });
 
 describe('Offline reads and saves that overlap', () => {
-  type Step = 'read' | 'save' | 'readAnswer' | 'saveAnswer' | 'saveFails' | 'logout';
+  type Step = 'read' | 'save' | 'readAnswer' | 'saveAnswer' | 'saveFails' | 'saveExpires' | 'resend' | 'logout';
   it.each<{ name: string; steps: Step[]; copy: string; handed: string }>([
     { name: 'a read sent after the save was taken becomes the copy', steps: ['save', 'saveAnswer', 'read', 'readAnswer'], copy: 'Read', handed: 'Read' },
     { name: 'a read sent before the save and answered after it leaves the saved copy', steps: ['read', 'save', 'saveAnswer', 'readAnswer'], copy: 'Saved', handed: 'Saved' },
@@ -250,19 +250,31 @@ describe('Offline reads and saves that overlap', () => {
     { name: 'a read sent while a save is under way leaves the copy', steps: ['save', 'read', 'readAnswer', 'saveAnswer'], copy: 'Saved', handed: 'Ann' },
     { name: 'a read sent before a save that failed becomes the copy', steps: ['read', 'save', 'saveFails', 'readAnswer'], copy: 'Read', handed: 'Read' },
     { name: "a save of the traveller before does not hold back the next one's read", steps: ['save', 'logout', 'read', 'readAnswer', 'saveAnswer'], copy: 'Read', handed: 'Read' },
+    // After a new sign-in the expired save goes out again as it was, with the screen's new read beside it.
+    {
+      name: 'a read sent while an expired save is sent again, and answered after it, leaves the saved copy',
+      steps: ['save', 'saveExpires', 'resend', 'read', 'saveAnswer', 'readAnswer'],
+      copy: 'Saved',
+      handed: 'Saved',
+    },
   ])('$name', ({ steps, copy, handed }) => {
     storeCopy({ travelerId: 'T1', firstName: 'Ann' });
     let read: ReturnType<typeof load> | null = null;
     let save: SentRequest | null = null;
     let readReq: SentRequest | null = null;
+    let saveOp: Operation | null = null;
     for (const step of steps) {
       if (step === 'read') {
         read = load({ travelerId: 'T1' }, { useRemote: true });
         readReq = http.last();
       } else if (step === 'save') {
-        new ProfileOffline({ travelerId: 'T1', firstName: 'Saved' }).save({ useRemote: true });
+        saveOp = new ProfileOffline({ travelerId: 'T1', firstName: 'Saved' }).save({ useRemote: true });
+        save = http.last();
+      } else if (step === 'resend') {
+        saveOp!.request!.proxy!.sendRequest(saveOp!.request!);
         save = http.last();
       } else if (step === 'readAnswer') readReq!.respond(200, { firstName: 'Read' });
+      else if (step === 'saveExpires') save!.respond(403, '');
       else if (step === 'saveAnswer') save!.respond(200, {});
       else if (step === 'saveFails') save!.respond(500, '');
       else resetTravellerState();
