@@ -67,12 +67,12 @@ export function whenScreensReady(xtypes: readonly string[], open: () => void, op
 }
 
 /** Something that could not be fetched (no network): the catalogue's failure text and a retry. */
-export function showFailureWithRetry(retry: () => void): void {
+export function showFailureWithRetry(retry: () => void, options: { retryOnly?: boolean } = {}): void {
   Msg.show({
     title: getText('GLOBAL', 'warning'),
     message: getText('GLOBAL', 'maintenancenotification'),
     buttons: [
-      { itemId: 'ok', text: getText('GLOBAL', 'alertok') },
+      ...(options.retryOnly ? [] : [{ itemId: 'ok', text: getText('GLOBAL', 'alertok') }]),
       { itemId: RETRY_BUTTON, text: getText('LOGIN', 'retry'), ui: 'action' },
     ],
     fn: (id) => {

@@ -57,14 +57,18 @@ export function loadSessionCode(): Promise<void> {
   return pending;
 }
 
-/** Runs fn once the session code is there; a load that fails says so with a retry. */
-export function whenSessionCode(fn: () => void): void {
+/**
+ * Runs fn once the session code is there; a load that fails says so with a
+ * retry. `retryOnly`: the step has no screen beneath it to go back to (a
+ * start from a stored sign-in), so the alert offers nothing but the retry.
+ */
+export function whenSessionCode(fn: () => void, options: { retryOnly?: boolean } = {}): void {
   if (isSessionCodeLoaded()) {
     fn();
     return;
   }
   loadSessionCode().then(fn, () => {
     console.log('[Start] the session code could not be loaded');
-    showFailureWithRetry(() => whenSessionCode(fn));
+    showFailureWithRetry(() => whenSessionCode(fn, options), options);
   });
 }

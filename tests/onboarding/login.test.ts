@@ -31,6 +31,7 @@ import {
   w,
 } from './signin-fixture';
 import { readField } from '../../src/core/api';
+import { setSessionCodeLoader } from '../../src/core/session-code';
 
 const ann = traveller('1001');
 
@@ -58,6 +59,33 @@ describe('start decision', () => {
     expect(serviceCalls()).toEqual(calls);
     if (seed === false) expect(sessionKeys(ann.uid)).toEqual([]);
     if (seed === true) expect(first('mainmenu')).not.toBeNull();
+  });
+
+  it('a start from a stored sign-in whose signed-in code cannot be fetched offers only the retry, which goes on to the main view', async () => {
+    // Nothing is on screen beneath the alert, so a dismissing button would leave an empty window.
+    let fetchWorks = false;
+    const load = () => (fetchWorks ? Promise.resolve() : Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    try {
+      boot({ travellers: [ann] }, () => {
+        seedSession(ann);
+        seedPreferences(ann.uid);
+        seedPushAnswer();
+        setSessionCodeLoader(load);
+      });
+      w().clock.runAll();
+      await new Promise((r) => setTimeout(r, 0));
+      const buttons = () => [...document.querySelectorAll('.x-msgbox-buttons .x-button')].map((b) => b.textContent?.trim());
+      expect(alertShown()).not.toBeNull();
+      expect(buttons()).toHaveLength(1);
+      fetchWorks = true;
+      (document.querySelector('.x-msgbox-buttons .x-button') as HTMLElement).click();
+      await new Promise((r) => setTimeout(r, 0));
+      w().clock.runAll();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(screenPath()).toEqual(['nav', 'home']);
+    } finally {
+      setSessionCodeLoader(null);
+    }
   });
 
   it('after an unfinished stored sign-in, the next sign-in loads every session record from the server', () => {

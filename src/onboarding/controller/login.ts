@@ -145,7 +145,8 @@ export class LoginController extends Controller {
           return;
         }
         findNav()?.getNavigationBar()?.hide();
-        this.bootstrap(record);
+        // Nothing is on screen yet: a failed fetch of the signed-in code may only be tried again.
+        this.bootstrap(record, { retryOnly: true });
       },
       failure: () => this.showLoginForm(),
     });
@@ -341,9 +342,9 @@ export class LoginController extends Controller {
   }
 
   /** First step of every chain: the sign-in counts as unfinished until the main view is built. */
-  bootstrap(record: unknown): void {
+  bootstrap(record: unknown, codeFailure: { retryOnly?: boolean } = {}): void {
     // The chain ends in the signed-in screens, whose code a new device may still be fetching.
-    whenSessionCode(() => this.#startChain(record));
+    whenSessionCode(() => this.#startChain(record), codeFailure);
   }
 
   #startChain(record: unknown): void {
