@@ -102,20 +102,6 @@ describe('start decision', () => {
     expect(screenPath()).toEqual(['nav', 'loginview']);
   });
 
-  it('a completed stored sign-in whose tokens the credential store no longer holds starts on the login form, erased', () => {
-    // Without its tokens the session cannot register for push alerts; signing in again gets new ones.
-    boot({ travellers: [ann] }, (fake) => {
-      seedSession(ann);
-      seedPreferences(ann.uid);
-      seedPushAnswer();
-      for (const key of Object.keys(fake.credentials.dump())) fake.credentials.remove(key);
-    });
-    w().clock.runAll();
-    expect(screenPath()).toEqual(['nav', 'loginview']);
-    expect(sessionKeys(ann.uid)).toEqual([]);
-    expect(serviceCalls()).toEqual([]);
-  });
-
   it.each([
     ['the sign-in page is open', () => tap(first('loginview button[action=login]'))],
     ['the sign-in is completed', () => void signIn(ann)],

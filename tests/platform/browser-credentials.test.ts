@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserCredentials } from '../../src/platform/browser/credentials';
-import { OPEN_TIME_LIMIT_MS } from '../../src/platform/browser/idb';
 import { MemoryIdb, asFactory } from './memory-idb';
 
 const subtle = globalThis.crypto.subtle;
@@ -114,37 +113,5 @@ describe('browser credential storage without a protected store', () => {
     const next = new BrowserCredentials({ ...options, dbName: 'creds' });
     await next.prime();
     expect(next.get('token')).toBeNull();
-  });
-});
-
-describe('browser credential storage whose database never answers', () => {
-  it('gives up on the open after its time limit, so a start is not held up, and keeps values in memory', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    try {
-      const idb = new MemoryIdb();
-      idb.hangOpen = true;
-      const creds = make(idb);
-      let primed = false;
-      const priming = creds.prime().then(() => (primed = true));
-      await vi.advanceTimersByTimeAsync(OPEN_TIME_LIMIT_MS - 1);
-      expect(primed).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-      await priming;
-      expect(primed).toBe(true);
-      expect(warn).toHaveBeenCalled();
-
-      creds.set('token', TOKEN);
-      await creds.flush();
-      expect(creds.get('token')).toBe(TOKEN);
-      expect(JSON.stringify(warn.mock.calls)).not.toContain(TOKEN);
-
-      // An answer after the limit is not used: its connection is closed, nothing is written to it.
-      idb.answerHeld();
-      await vi.advanceTimersByTimeAsync(0);
-      expect(idb.values('creds', 'secrets')).toEqual([]);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

@@ -29,9 +29,6 @@ export class MemoryIdb {
   readonly dbs = new Map<string, Db>();
   /** Makes every open() fail, as some private modes do. */
   failOpen = false;
-  /** Holds every open() unanswered, as a browser's storage can hang at launch; answer() lets them go. */
-  hangOpen = false;
-  private held: Array<() => void> = [];
   /** Makes every put fail with this error, as a full disk does (QuotaExceededError); null: none. */
   failPut: string | null = null;
   /** The names of the databases opened, in order. */
@@ -40,7 +37,7 @@ export class MemoryIdb {
   open(name: string, version = 1): Request {
     const req = new Request();
     this.opened.push(name);
-    const answer = () => {
+    later(() => {
       if (this.failOpen) {
         req.error = domError('InvalidStateError');
         req.onerror?.();
@@ -52,17 +49,8 @@ export class MemoryIdb {
       req.result = this.connection(db);
       if (fresh) req.onupgradeneeded?.();
       req.onsuccess?.();
-    };
-    if (this.hangOpen) this.held.push(answer);
-    else later(answer);
+    });
     return req;
-  }
-
-  /** Answers the opens held by hangOpen. */
-  answerHeld(): void {
-    const held = this.held;
-    this.held = [];
-    held.forEach((fn) => fn());
   }
 
   /** Every value kept in one store of one database. */
@@ -73,10 +61,7 @@ export class MemoryIdb {
   private connection(db: Db) {
     return {
       onversionchange: null as unknown,
-      closed: false,
-      close() {
-        this.closed = true;
-      },
+      close() {},
       objectStoreNames: { contains: (n: string) => db.stores.has(n) },
       createObjectStore(n: string, opts?: { keyPath?: string }) {
         db.stores.set(n, { keyPath: opts?.keyPath ?? null, data: new Map() });

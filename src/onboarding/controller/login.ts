@@ -15,7 +15,7 @@ import { resetTravellerState } from '../../core/traveller-state';
 import { getText } from '../../core/catalogue';
 import { getEnvironmentVariable, requestTimeLimit } from '../../core/settings';
 import { registerController } from '../../core/app-registry';
-import { LOGIN_SECRET_FIELDS, LOGIN_STORAGE_ID, LoginLocal, LoginOffline, SESSION_COOKIE_NAME } from '../model/login';
+import { LOGIN_STORAGE_ID, LoginLocal, LoginOffline, SESSION_COOKIE_NAME } from '../model/login';
 import type { ChainContext, ChainRun } from './load-chain';
 import { signedIn } from './chain-slot';
 import {
@@ -27,7 +27,7 @@ import {
   setRootMask,
   showLoginForm,
 } from './root-screens';
-import { present, saveRecord, setField } from './record-fields';
+import { saveRecord, setField } from './record-fields';
 import { isSignInServerPage, queryPart, tokenOfPage, type PageRead, type TokenData } from './token-page';
 import { APP_EVENT, SCREEN_EVENT } from '../../core/app-event-names';
 import { whenSessionCode } from '../../core/session-code';
@@ -39,9 +39,6 @@ export const IN_APP_BROWSER_TIMEOUT_MS = 30000;
 /** A load the browser cancelled itself (a redirect, a new address): the attempt goes on. */
 const CANCELLED_LOAD = -999;
 const LOGOUT_PATH = 'login/logout.php';
-
-/** A sign-in always hands over a token, so a stored one with none has lost them. */
-const tokensLost = (record: unknown): boolean => !LOGIN_SECRET_FIELDS.some((name) => present(readField(record, name)));
 
 interface SignInBrowser {
   win: InAppBrowserWindow;
@@ -131,15 +128,6 @@ export class LoginController extends Controller {
         }
         if (!this.verifyLoginProcess(record)) {
           console.log('[Login] unfinished sign-in found at start; its records are erased');
-          this.deleteLoginModels(record);
-          this.showLoginForm();
-          return;
-        }
-        if (tokensLost(record)) {
-          // The tokens live apart from the record, in the credential store, which can lose them
-          // (no protected storage in this browser, or it did not open): without them push alerts
-          // could not be registered, so the traveller signs in again.
-          console.log('[Login] stored sign-in has lost its tokens; its records are erased');
           this.deleteLoginModels(record);
           this.showLoginForm();
           return;

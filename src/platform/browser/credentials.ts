@@ -9,8 +9,8 @@ import { errorName, openDatabase, requestResult, transactionDone } from './idb';
  * in-memory cache that prime() fills, so they stay synchronous.
  *
  * Without IndexedDB or WebCrypto (some private modes, insecure origins)
- * the values are kept in memory for the run only: the user signs in again
- * next time, which is better than leaving tokens readable on the disk.
+ * the values are kept in memory for the run only, which is better than
+ * leaving tokens readable on the disk: the next start has none to read.
  */
 export interface BrowserCredentialsOptions {
   /** Defaults to the page's indexedDB; null forces the in-memory mode. */

@@ -16,36 +16,13 @@ export function transactionDone(tx: IDBTransaction): Promise<void> {
   });
 }
 
-/**
- * How long an open may go unanswered. Some browsers' storage can leave the
- * first open after launch hanging for good; a start waiting on it would never
- * show a screen, so such an open counts as failed.
- */
-export const OPEN_TIME_LIMIT_MS = 5000;
-
-/** Opens a database at version 1, making its stores on the first open; rejects after OPEN_TIME_LIMIT_MS without an answer. */
+/** Opens a database at version 1, making its stores on the first open. */
 export function openDatabase(factory: IDBFactory, name: string, upgrade: (db: IDBDatabase) => void): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    let settled = false;
-    const timer = setTimeout(() => {
-      settled = true;
-      reject(new DOMException('storage did not answer', 'TimeoutError'));
-    }, OPEN_TIME_LIMIT_MS);
     const request = factory.open(name, 1);
     request.onupgradeneeded = () => upgrade(request.result);
-    request.onsuccess = () => {
-      // Given up on already: nobody uses this connection, so it must not hold the database open.
-      if (settled) return request.result.close();
-      settled = true;
-      clearTimeout(timer);
-      resolve(request.result);
-    };
-    request.onerror = () => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      reject(request.error ?? new Error('storage request failed'));
-    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('storage request failed'));
   });
 }
 
