@@ -275,6 +275,28 @@ describe('registration with the notification service', () => {
     expect(storedRows()).toEqual([expect.objectContaining({ regId: 'REG-2', uuId: 'dev-1' })]);
   });
 
+  it.each([
+    { name: 'a resume after the logout', held: false },
+    { name: 'a registration answered after the logout', held: true },
+  ])('$name sends no opened report under the ended session\'s token', ({ held }) => {
+    start({ row: { regId: 'R', uuId: 'dev-1', declined: false }, registration: held ? 'hold' : undefined });
+    signIn(ann);
+    push().register('REG-1');
+    w().clock.tick(SOON);
+    logout(SOON);
+    w().fake.http.requests.length = 0;
+    if (held) {
+      const answer = w().fake.http.pending().find((r) => r.url.startsWith(REG))!;
+      w().fake.http.respond(answer.index, { status: 201, responseText: '' });
+    }
+    w().fake.lifecycle.fireResume();
+    w().clock.runAll();
+    expect(first('loginview')).not.toBeNull();
+    expect(requestsTo(OPENED)).toEqual([]);
+    // The device itself stays registered.
+    expect(storedRows()).toEqual([expect.objectContaining({ regId: 'REG-1', uuId: 'dev-1' })]);
+  });
+
   it('no opened report goes out before a device id is known', () => {
     start({ registration: 'hold' });
     signIn(ann);

@@ -236,12 +236,16 @@ export class PushNotificationsController extends Controller {
 
   // ---- arriving notifications ------------------------------------------------
 
+  /** The stored sign-in, or null once the traveller has logged out (logout erases it). */
+  #storedSignIn(): Record<string, unknown> | null {
+    if (!Api.getUser()) return null;
+    const proxy = LoginLocal.getProxy();
+    return proxy instanceof LocalStorageProxy ? proxy.readData(LOGIN_STORAGE_ID) : null;
+  }
+
   /** Only a signed-in traveller sees notifications: the stored sign-in must be completed. */
   #hasCompletedSignIn(): boolean {
-    if (!Api.getUser()) return false;
-    const proxy = LoginLocal.getProxy();
-    const stored = proxy instanceof LocalStorageProxy ? proxy.readData(LOGIN_STORAGE_ID) : null;
-    return stored?.completedLogin === true;
+    return this.#storedSignIn()?.completedLogin === true;
   }
 
   onNotification(data: PushNotificationData): void {
@@ -326,6 +330,8 @@ export class PushNotificationsController extends Controller {
   }
 
   onPushNotificationOpened(alertId: string | null | undefined): void {
+    // Api keeps the ended session's record after a logout: its token is not sent again.
+    if (!this.#storedSignIn()) return;
     const uuid = readField(Api.getUser(), 'mivoDeviceUUID');
     if (!present(uuid)) return;
     if (!this.checkPushNotificationOpenedConditions(alertId)) return;
