@@ -297,6 +297,35 @@ describe('registration with the notification service', () => {
     expect(storedRows()).toEqual([expect.objectContaining({ regId: 'REG-1', uuId: 'dev-1' })]);
   });
 
+  it('a registration answered after the same traveller signed in again records the id it registered', () => {
+    start({ row: { regId: 'R', uuId: 'dev-1', declined: false }, registration: 'hold' });
+    signIn(ann);
+    push().register('REG-1');
+    w().clock.tick(SOON);
+    logout(SOON);
+    signIn(ann, { within: SOON });
+    expect(first('home')).not.toBeNull();
+    const held = w().fake.http.pending().find((r) => r.url.startsWith(REG))!;
+    w().fake.http.respond(held.index, { status: 201, responseText: '' });
+    w().clock.runAll();
+    expect(storedRows()).toEqual([expect.objectContaining({ regId: 'REG-1', uuId: 'dev-1', declined: false })]);
+    expect([readField(Api.getUser(), 'registrationId'), readField(Api.getUser(), 'mivoDeviceUUID')]).toEqual(['REG-1', 'dev-1']);
+  });
+
+  it('of two registrations of one session answered in reverse order, the newer id stays recorded', () => {
+    start({ row: { regId: 'R', uuId: 'dev-1', declined: false }, registration: 'hold' });
+    signIn(ann);
+    push().register('REG-1');
+    push().register('REG-2');
+    w().clock.tick(SOON);
+    const [older, newer] = w().fake.http.pending().filter((r) => r.url.startsWith(REG));
+    w().fake.http.respond(newer.index, { status: 201, responseText: '' });
+    w().fake.http.respond(older.index, { status: 201, responseText: '' });
+    w().clock.runAll();
+    expect(storedRows()).toEqual([expect.objectContaining({ regId: 'REG-2', uuId: 'dev-1' })]);
+    expect(readField(Api.getUser(), 'registrationId')).toBe('REG-2');
+  });
+
   it('no opened report goes out before a device id is known', () => {
     start({ registration: 'hold' });
     signIn(ann);

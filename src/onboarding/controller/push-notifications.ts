@@ -213,10 +213,11 @@ export class PushNotificationsController extends Controller {
     record.save({
       headers: this.#authHeaders(),
       success: () => {
-        const user = Api.getUser();
         // Answered after another traveller signed in: that session's own registration records the device.
         if (Api.getUserTravelerId() !== owner) return;
-        const regId = String(readField(user, 'registrationId') ?? '');
+        // The session's newest id; a new sign-in record of the same traveller may hold none yet, then the one this request sent.
+        const current = readField(Api.getUser(), 'registrationId');
+        const regId = String((present(current) ? current : record.get('registrationId')) ?? '');
         const store = getPushMapStore();
         store.load();
         const row = writePushMapRow({ regId, uuId: uuid, declined: false }, store);
