@@ -16,6 +16,7 @@ class FakeSource implements EventSourceLike {
   onmessage: ((e: { data: unknown }) => void) | null = null;
   onerror: ((e: unknown) => void) | null = null;
   closed = false;
+  readyState = 1;
   constructor(readonly url: string) {
     FakeSource.made.push(this);
   }
@@ -86,6 +87,24 @@ describe('browser push', () => {
 
     push.init({});
     clock.tick(10);
+    expect(FakeSource.made.length).toBe(2);
+    FakeSource.made[1].send({ message: 'Port closed' });
+    expect(notes.map((n) => n.message)).toEqual(['Port closed']);
+  });
+
+  it('a channel the page gave up on (an error answer) is opened again by the next start of the same registration', () => {
+    const { http, push } = setup();
+    http.respondTo('POST', `${SERVICE}register`, { json: { registrationId: 'reg-1' } });
+    const reg = push.init({});
+    const notes: PushNotificationData[] = [];
+    reg.on('notification', (d) => void notes.push(d));
+    clock.runAll();
+    const dead = FakeSource.made[0];
+    dead.readyState = 2;
+    dead.onerror?.({});
+    // A renewed session runs the sign-in steps again, which start the service again.
+    push.init({});
+    clock.runAll();
     expect(FakeSource.made.length).toBe(2);
     FakeSource.made[1].send({ message: 'Port closed' });
     expect(notes.map((n) => n.message)).toEqual(['Port closed']);

@@ -14,6 +14,8 @@ import type {
 
 /** What this module needs of the page's EventSource. */
 export interface EventSourceLike {
+  /** 2 (closed): the channel failed for good (an error status or not an event stream) and reconnects no more. */
+  readonly readyState?: number;
   onmessage: ((e: { data: unknown }) => void) | null;
   onerror: ((e: unknown) => void) | null;
   close(): void;
@@ -33,6 +35,7 @@ export interface BrowserPushOptions {
 type Listeners = { [K in keyof PushEvents]: Array<(data: PushEvents[K]) => void> };
 
 const REGISTER_TIMEOUT_MS = 30000;
+const SOURCE_CLOSED = 2;
 
 /** One started service: its listeners, called in the order they came. */
 export class BrowserPushRegistration implements PushRegistration {
@@ -179,7 +182,8 @@ export class BrowserPush implements PushService {
   }
 
   private listen(base: string, id: string, reg: BrowserPushRegistration): void {
-    if (this.source && this.listeningTo === id) return;
+    // A channel the page gave up on is opened again by the next start.
+    if (this.source && this.listeningTo === id && this.source.readyState !== SOURCE_CLOSED) return;
     this.source?.close();
     const Source = this.Source();
     if (!Source) return;
