@@ -92,6 +92,16 @@ describe('the alert page', () => {
   });
 
   it.each([
+    { name: 'an empty block', contents: [{ listContents: [null, { subTitle: 'Advice', descriptions: ['Call ahead'] }] }] },
+    { name: 'an empty section and block', contents: [null, { subContents: [null, { subTitle: 'Advice', descriptions: 'Call ahead' }] }] },
+  ])('a pushed alert whose content holds $name shows the rest', ({ contents }) => {
+    const el = page({ title: 'Port closed', contents }).element;
+    expect(el.querySelector('.intel-detail-title')!.textContent).toBe('Port closed');
+    expect([...el.querySelectorAll('.intel-subtitle')].map((h) => h.textContent)).toEqual(['Advice']);
+    expect(el.textContent).toContain('Call ahead');
+  });
+
+  it.each([
     { begin: new Date(2014, 11, 2), end: new Date(2015, 0, 9), lines: ['This alert began on Tue Dec 2, 2014', 'and ends Fri Jan 9, 2015'] },
     { begin: null, end: new Date(2015, 0, 9), lines: ['This alert ends on Fri Jan 9, 2015'] },
     { begin: new Date(2014, 11, 2), end: null, lines: ['This alert began on Tue Dec 2, 2014'] },

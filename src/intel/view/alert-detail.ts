@@ -23,7 +23,8 @@ interface ContentSection {
 /** "D M j, Y" with English names in every language: Tue Dec 2, 2014. */
 export const alertDate = detailDate;
 
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+/** The objects of a server list: an empty entry (null) of a pushed alert's contents is left out. */
+const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => !!x && typeof x === 'object') as T[]) : []);
 
 /** The alert's name: `title` of a record loaded for a push, `name` of a listed alert. */
 export function alertName(data: DetailData): string {
