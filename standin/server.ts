@@ -40,6 +40,8 @@ export interface StandinRequest {
   /** The body parsed as JSON, or undefined when it is empty or not JSON. */
   json: unknown;
   state: StandinState;
+  /** Aborted once the client's connection has closed (none for the control calls). */
+  closed?: AbortSignal;
 }
 
 export interface StandinResponse {
@@ -592,6 +594,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
         : send(res, { status: 404, text: 'Not found' });
       return;
     }
+    const gone = new AbortController();
+    res.once('close', () => gone.abort());
     const answer = await route.handler({
       method,
       path,
@@ -601,6 +605,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       body,
       json: parseJson(body),
       state,
+      closed: gone.signal,
     });
     record.status = send(res, answer, method === 'HEAD');
   }

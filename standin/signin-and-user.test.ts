@@ -15,7 +15,7 @@ interface Answer {
 function call(
   method: string,
   path: string,
-  opts: { json?: unknown; form?: Record<string, string>; cookie?: string; headers?: Record<string, string> } = {},
+  opts: { json?: unknown; form?: Record<string, string>; cookie?: string; headers?: Record<string, string>; abortAfter?: number } = {},
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = { ...opts.headers };
@@ -34,7 +34,13 @@ function call(
       res.on('data', (c: string) => (text += c));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
     });
-    req.on('error', reject);
+    if (opts.abortAfter !== undefined) {
+      setTimeout(() => {
+        req.destroy();
+        resolve({ status: 0, headers: {}, text: '' });
+      }, opts.abortAfter);
+    }
+    req.on('error', (err) => (opts.abortAfter === undefined ? reject(err) : undefined));
     req.end(body);
   });
 }
@@ -213,5 +219,16 @@ describe('gateway push services', () => {
     expect((await opened(olivia.cookie, lena.tokenJson.access_token)).status).toBe(401);
     expect((await opened(olivia.cookie, 'made-up-token')).status).toBe(401);
     expect((await opened(olivia.cookie)).status).toBe(401);
+  });
+
+  it('a notification sent after the app dropped a waiting event connection comes on its next connection', async () => {
+    const reg = await call('POST', '/__push/register', { json: { deviceId: 'dev-1' } });
+    const { registrationId } = JSON.parse(reg.text) as { registrationId: string };
+    const events = `/__push/events?registrationId=${registrationId}`;
+    // The app stopped listening (a logout) while the connection waited for a notification.
+    await call('GET', events, { abortAfter: 100 });
+    expect((await call('POST', '/__standin/push', { json: { registrationId, payload: { message: 'Port closed' } } })).status).toBe(200);
+    const next = await call('GET', events);
+    expect(next.text).toContain('"message":"Port closed"');
   });
 });

@@ -118,17 +118,27 @@ function events(req: StandinRequest): StandinResponse | Promise<StandinResponse>
   const id = req.query.registrationId ?? '';
   if (![...s.registrations.values()].includes(id)) return { status: 404, text: 'Unknown registration' };
   if (s.queued.get(id)?.length) return eventStream(s, id);
+  if (req.closed?.aborted) return { status: 204 };
   return new Promise<StandinResponse>((done) => {
+    const stopWaiting = () => {
+      clearTimeout(timer);
+      const list = s.waiting.get(id) ?? [];
+      s.waiting.set(id, list.filter((w) => w !== wake));
+    };
     const wake = () => {
       clearTimeout(timer);
       done(eventStream(s, id));
     };
     const timer = setTimeout(() => {
-      const list = s.waiting.get(id) ?? [];
-      s.waiting.set(id, list.filter((w) => w !== wake));
+      stopWaiting();
       done(eventStream(s, id));
     }, EVENTS_HOLD_MS);
     timer.unref?.();
+    // A connection the app dropped takes no notification with it: they wait for its next one.
+    req.closed?.addEventListener('abort', () => {
+      stopWaiting();
+      done({ status: 204 });
+    });
     const list = s.waiting.get(id) ?? [];
     list.push(wake);
     s.waiting.set(id, list);
