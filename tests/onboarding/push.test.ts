@@ -391,6 +391,18 @@ describe('arriving notifications', () => {
     expect(requestsTo(OPENED).map((r) => r.jsonData)).toEqual([{ ioId: 'a-77', mivoDeviceUUID: 'dev-1' }]);
   });
 
+  it('a second tap on the push banner while it slides away opens the alert once', () => {
+    signedIn();
+    push().notify({ foreground: true, intelTitle: 'Port closed', intelId: 'a-77' });
+    const shown = banner();
+    shown.element.click();
+    shown.element.click();
+    w().clock.runAll();
+    expect(live('alertDetail')).toHaveLength(1);
+    expect(requestsTo(ALERT)).toHaveLength(1);
+    expect(requestsTo(OPENED)).toHaveLength(1);
+  });
+
   it('a banner with an ordinary message leads nowhere when tapped', () => {
     signedIn();
     first<NavigationView>('nav')!.fireEvent('notification', 'Check-in sent', false);

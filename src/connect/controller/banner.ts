@@ -61,7 +61,10 @@ export class NotificationBanner {
       const shown = banner;
       // A screen reader reads each new stage (generating, sending, sent) without moving focus.
       shown.element.setAttribute('role', 'status');
-      shown.element.addEventListener('click', () => shown.fireEvent('notificationTap', shown));
+      // A banner sliding away answers no more taps: a second tap would open its alert again.
+      shown.element.addEventListener('click', () => {
+        if (this.current === shown) shown.fireEvent('notificationTap', shown);
+      });
       shown.show();
       slide(shown.element, 'top', 300, 'ease-out');
     }
