@@ -190,6 +190,25 @@ describe('saving the form', () => {
     expect(w().logs.join('\n')).not.toContain('Engine#1843');
   });
 
+  it.each([
+    { name: 'succeeds', answer: { json: {}, delay: 3000 }, alert: 'Waiting for Verification...' },
+    { name: 'fails', answer: { status: 400, json: { code: 19004 }, delay: 3000 }, alert: undefined },
+  ])('a registration that $name after the form was left tells only of a success, over the login screen', ({ answer, alert }) => {
+    start({ registration: answer });
+    const form = openForm();
+    fill(GOOD);
+    w().clock.runAll();
+    const shown: unknown[][] = [];
+    first<NavigationView>('nav')!.on('showMsg', (...args: unknown[]) => void shown.push(args));
+    save();
+    first<NavigationView>('nav')!.pop();
+    w().clock.runAll();
+    expect(form.isDestroyed).toBe(true);
+    expect(alertShown()?.title).toBe(alert);
+    expect(shown).toEqual([]);
+    expect(first<NavigationView>('nav')!.getActiveItem()!.isXType('loginview')).toBe(true);
+  });
+
   it('a name reported taken keeps Save blocked; a key release alone does not unblock it', () => {
     start();
     openForm();

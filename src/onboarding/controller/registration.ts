@@ -180,14 +180,18 @@ export class RegistrationController extends Controller {
   }
 
   registrationCallback(form: SelfRegistration, _record: RegistrationModel, operation: Operation, success: boolean): void {
-    if (form.isDestroyed) return;
     if (success) {
-      const nav = form.up<Navigation>('nav');
-      if (nav && nav.getActiveItem() === form) nav.pop();
-      else form.destroy();
+      // The account exists and its mail is on its way even when the form was left meanwhile:
+      // the traveller is told so either way, or they would register again and be refused.
+      if (!form.isDestroyed) {
+        const nav = form.up<Navigation>('nav');
+        if (nav && nav.getActiveItem() === form) nav.pop();
+        else form.destroy();
+      }
       Msg.alert(t('verification-1'), t('verification-2'));
       return;
     }
+    if (form.isDestroyed) return;
     form.later(() => form.scrollToTop(), 1);
     let answer: unknown;
     let readable = true;
