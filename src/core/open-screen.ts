@@ -3,6 +3,7 @@ import { ensureScreens, prefetchLazyScreens, UnknownScreenError } from '../frame
 import { isDefined } from '../framework/registry';
 import { Msg } from '../framework/messagebox';
 import { getText } from './catalogue';
+import { travellerEpoch } from './traveller-epoch';
 
 /** The failure box's buttons. */
 export const RETRY_BUTTON = 'retry';
@@ -45,7 +46,9 @@ export function whenScreensReady(xtypes: readonly string[], open: () => void, op
   const { choice = true, stillWanted } = options;
   // A pick takes the next number, which replaces every pick still waiting.
   const pick = choice ? ++latestPick : 0;
-  const wanted = (): boolean => (!choice || pick === latestPick) && (!stillWanted || stillWanted());
+  // Asked for by a traveller who has logged out since: nothing of it comes up for the next one.
+  const turn = travellerEpoch();
+  const wanted = (): boolean => turn === travellerEpoch() && (!choice || pick === latestPick) && (!stillWanted || stillWanted());
   if (xtypes.every(isDefined)) {
     open();
     return;

@@ -1,0 +1,48 @@
+// Screen code still coming when the traveller logs out: whoever signs in
+// next gets none of the screens picked in the ended session.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { create } from '../../src/framework/registry';
+import { Api } from '../../src/core/api';
+import { resetTravellerState } from '../../src/core/traveller-state';
+import { markFirstScreen } from '../../src/core/start';
+import { bootShell, menuItem, tap, teardownShell, typeOf, lazyArrivals, type Shell } from './fixture';
+import type { Home, MainMenu, Navigation } from '../../src/shell/frame';
+
+const SLOW = vi.hoisted(() => ['trips', 'connecthelp', 'tripCarousel', 'intel']);
+vi.mock('../world', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../world')>();
+  return { ...real, stubScreens: (types: readonly string[], analytics?: boolean) => real.stubScreens(types.filter((t) => !SLOW.includes(t)), analytics) };
+});
+
+const arrivals = lazyArrivals(SLOW);
+
+afterEach(teardownShell);
+
+/** Logout as the sign-in controller does it, then another traveller's main view. */
+function nextTraveller(s: Shell): { menu: MainMenu; nav: Navigation; home: Home } {
+  resetTravellerState();
+  for (const c of s.vp.getInnerItems()) c.destroy();
+  s.menu.destroy();
+  Api.setUser({ uid: 77, sessionToken: 'tok2', loginDate: new Date(s.clock.now()) });
+  Api.setUserProfile({ lastName: 'Roe', firstName: 'Rick', userName: 'rroe' });
+  const menu = s.vp.add<MainMenu>({ xtype: 'mainmenu' })!;
+  const nav = s.vp.add<Navigation>({ xtype: 'nav', buildNavBar: true, items: [{ xtype: 'home' }] })!;
+  markFirstScreen();
+  return { menu, nav, home: nav.down<Home>('home')! };
+}
+
+describe('a pick of the ended session whose code comes after the next sign-in', () => {
+  it.each<{ pick: string; type: string; open: (s: Shell) => void }>([
+    { pick: 'the menu item Trips', type: 'trips', open: (s) => { s.menu.setOpen(true); tap(menuItem(s.menu, 'Trips')); } },
+    { pick: 'the menu item Intel', type: 'intel', open: (s) => { s.menu.setOpen(true); tap(menuItem(s.menu, 'Intel')); } },
+    { pick: 'the connect help', type: 'connecthelp', open: () => void create('hotline')!.fireEvent('connectHelp') },
+    { pick: 'the next leg', type: 'tripCarousel', open: () => void create('nextTrip')!.fireEvent('openNextLeg') },
+  ])('$pick opens nothing for the next traveller', async ({ type, open }) => {
+    const s = bootShell();
+    open(s);
+    const next = nextTraveller(s);
+    arrivals.get(type)!();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([next.home.getInnerItems().map(typeOf), next.nav.getInnerItems().map(typeOf), next.menu.isOpen()]).toEqual([['connect'], ['home'], false]);
+  });
+});
