@@ -229,21 +229,29 @@ export class NavigationController extends Controller {
     this.#getNav()?.reset();
   }
 
-  /** Pushes a screen whose code may load on demand; a type this build lacks pushes nothing, as before. */
-  #openOwnCode(xtype: string): void {
-    const open = (): void => void this.addNavigationView(create(xtype));
+  /**
+   * Pushes a screen whose code may load on demand; a type this build lacks
+   * pushes nothing, as before. before runs just ahead of the push, so a
+   * screen whose code never came changes nothing around it.
+   */
+  #openOwnCode(xtype: string, before?: () => void): void {
+    const open = (): void => {
+      const view = create(xtype);
+      if (view) before?.();
+      this.addNavigationView(view);
+    };
     if (isLazyScreen(xtype)) whenScreensReady([xtype], open);
     else open();
   }
 
   /** The login screen's registration link. */
   onSelfRegistration(): void {
-    const nav = this.#getNav();
-    const bar = nav?.getNavigationBar();
-    // Inside the signed-in view (re-authentication) the logo would lead away from the form.
-    nav?.getLogoButton()?.hide();
-    bar?.show();
-    this.#openOwnCode('selfRegistration');
+    this.#openOwnCode('selfRegistration', () => {
+      const nav = this.#getNav();
+      // Inside the signed-in view (re-authentication) the logo would lead away from the form.
+      nav?.getLogoButton()?.hide();
+      nav?.getNavigationBar()?.show();
+    });
   }
 
   // ---- screen reports -----------------------------------------------------------
