@@ -64,7 +64,11 @@ export function whenScreensReady(xtypes: readonly string[], open: () => void, op
         return;
       }
       console.log('[Screens] screen code could not be loaded');
-      if (wanted()) showFailureWithRetry(() => whenScreensReady(xtypes, open, options));
+      // The box outlives a logout: a retry tapped by whoever signed in since opens nothing.
+      if (!wanted()) return;
+      showFailureWithRetry(() => {
+        if (turn === travellerEpoch()) whenScreensReady(xtypes, open, options);
+      });
     },
   );
 }
