@@ -24,7 +24,7 @@ defineLazyScreens(['intel'], () => new Promise<void>((resolve) => {
 afterEach(teardownShell);
 
 describe('the intel-only first card', () => {
-  it('comes after taps that open no card of home: emergency numbers, medical providers, the menu button', async () => {
+  it('comes after taps that open no card of home: emergency numbers, medical providers, the menu button; it is reported once', async () => {
     const s = bootShell({ features: { ...INTEL_ONLY, KorvaneProviderSearchAccess: true } });
     for (const text of ['Emergency Numbers', 'Medical Provider Search']) {
       s.menu.setOpen(true);
@@ -33,6 +33,6 @@ describe('the intel-only first card', () => {
     tap(s.nav.getMenuButton()!);
     arrive();
     await new Promise((r) => setTimeout(r, 0));
-    expect(s.home.getLiveItems().map(typeOf)).toEqual(['intel']);
+    expect([s.home.getLiveItems().map(typeOf), s.views]).toEqual([['intel'], ['intel']]);
   });
 });

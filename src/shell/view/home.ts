@@ -10,6 +10,9 @@ import { APP_EVENT, SCREEN_EVENT } from '../../core/app-event-names';
 /** How long a replaced card stays before it is destroyed. */
 export const HOME_REMOVE_DELAY_MS = 1000;
 
+/** First cards whose code came after home was made. */
+const lateFirstCards = new WeakSet<Component>();
+
 /**
  * The card container of menu-level screens. Every card added is reported
  * to analytics and slides in from the right; the card it replaced is
@@ -44,10 +47,18 @@ export class Home extends CardContainer {
       ['intel'],
       () => {
         const first = create('intel', { intelRecord: true, updateHomeIntel: true });
-        if (first) this.add(first);
+        if (!first) return;
+        lateFirstCards.add(first);
+        this.add(first);
       },
       { choice: false, stillWanted: stillEmpty },
     );
+  }
+
+  /** The first card fires no add, even when its code came late: home has reported it already, once. */
+  override fireEvent(event: string, ...args: unknown[]): boolean {
+    if (event === 'add' && lateFirstCards.has(args[1] as Component)) return true;
+    return super.fireEvent(event, ...args);
   }
 
   /** Removes the card from home and destroys it after the delay; a card destroyed meanwhile is skipped. */
