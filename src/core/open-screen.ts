@@ -46,9 +46,10 @@ export function whenScreensReady(xtypes: readonly string[], open: () => void, op
   const { choice = true, stillWanted } = options;
   // A pick takes the next number, which replaces every pick still waiting.
   const pick = choice ? ++latestPick : 0;
-  // Asked for by a traveller who has logged out since: nothing of it comes up for the next one.
+  // A pick of a traveller who has logged out since: nothing of it comes up for the next one.
   const turn = travellerEpoch();
-  const wanted = (): boolean => turn === travellerEpoch() && (!choice || pick === latestPick) && (!stillWanted || stillWanted());
+  const sameTraveller = (): boolean => !choice || turn === travellerEpoch();
+  const wanted = (): boolean => sameTraveller() && (!choice || pick === latestPick) && (!stillWanted || stillWanted());
   if (xtypes.every(isDefined)) {
     open();
     return;
@@ -67,7 +68,7 @@ export function whenScreensReady(xtypes: readonly string[], open: () => void, op
       // The box outlives a logout: a retry tapped by whoever signed in since opens nothing.
       if (!wanted()) return;
       showFailureWithRetry(() => {
-        if (turn === travellerEpoch()) whenScreensReady(xtypes, open, options);
+        if (sameTraveller()) whenScreensReady(xtypes, open, options);
       });
     },
   );
