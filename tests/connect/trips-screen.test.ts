@@ -15,6 +15,7 @@ import {
   timelineStops,
   type Trips,
 } from '../../src/connect/index-trips';
+import { TimeoutController } from '../../src/onboarding/controller/timeout';
 import { TRIPS_URL, UID, at, boot, click, leg, requestsTo, textOf, trip, type World } from './connect-world';
 
 // The clock stands at 2014-05-13 16:53 UTC (ManualClock's start).
@@ -345,5 +346,16 @@ describe('the choice of view', () => {
     scroller.scrollTop = 0;
     scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: -30 }));
     expect(bar()).toBe(true);
+  });
+
+  it('a screen made again after a new sign-in starts with the search bar shown, whatever the old one\'s scrolling did', () => {
+    const screen = open({ activeSort: 'ASSIGNMENT' });
+    const timeline = screen.getTimeline()!;
+    timeline.fireEvent('timelineScroll', timeline, timeline.getScrollElement(), 0, 40);
+    expect(screen.getSearchContainer()!.isHidden()).toBe(true);
+    // The settings the session expiry makes the screen again with.
+    const again = create<Trips>('trips', new TimeoutController().getReAuthConfig(screen))!;
+    w.home.add(again);
+    expect([again.getActiveSort(), again.isSearchVisible(), again.getSearchContainer()!.isHidden()]).toEqual(['ASSIGNMENT', true, false]);
   });
 });

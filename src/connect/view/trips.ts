@@ -61,6 +61,9 @@ export class Trips extends Container {
     searchVisible: true,
   };
 
+  /** The bar as scrolling left it; kept apart from the settings, which a screen made again after a new sign-in takes. */
+  #searchVisible: boolean | null = null;
+
   constructor(config: TripsConfig = {}) {
     const sort = sortOf(config.activeSort);
     const tab = (vType: TripViewType, key: string, icon: () => unknown) => ({
@@ -189,11 +192,11 @@ export class Trips extends Container {
   }
 
   isSearchVisible(): boolean {
-    return this.getConfig('searchVisible') !== false;
+    return this.#searchVisible ?? this.getConfig('searchVisible') !== false;
   }
 
   setSearchVisible(show: boolean): void {
-    this.config.searchVisible = show;
+    this.#searchVisible = show;
     this.getSearchContainer()?.setHidden(!show);
   }
 }
