@@ -174,6 +174,17 @@ describe('the search', () => {
     expect(shownNames()).toHaveLength(5);
   });
 
+  it('a pasted text searches as a typed one does, 500 ms after the change', () => {
+    const screen = open();
+    const input = field(screen).getInputElement() as HTMLInputElement;
+    input.value = 'paris 2015';
+    input.dispatchEvent(new Event('input'));
+    w.clock.tick(SEARCH_DELAY_MS - 1);
+    expect(shownNames()).toHaveLength(5);
+    w.clock.tick(1);
+    expect(shownNames()).toEqual(['Paris review']);
+  });
+
   it('a search typed on a screen that another trips screen has just replaced leaves the new screen\'s trips alone', () => {
     const itineraries = open();
     type(itineraries, 'paris');

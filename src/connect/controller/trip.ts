@@ -35,7 +35,8 @@ export class TripController extends Controller {
     this.control({
       [TRIPS]: { initialize: 'tripInit' },
       [`${TRIPS} button[action=viewChange]`]: { tap: 'onTripViewChange' },
-      [`${TRIPS} searchfield`]: { keyup: 'onSearchKeyUp', clearicontap: 'onSearchClear' },
+      // A pasted or dictated text changes the field without a key release: it searches as a typed one does.
+      [`${TRIPS} searchfield`]: { keyup: 'onSearchKeyUp', input: 'onSearchKeyUp', clearicontap: 'onSearchClear' },
       [TRIP_TIMELINE]: { timelineScroll: 'onTimelineScroll' },
     });
   }
