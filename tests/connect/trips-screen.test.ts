@@ -285,6 +285,30 @@ describe('the two views', () => {
     expect(timelineStops(t).map((s) => [s.label, s.labelVisible, s.text])).toEqual(stops);
   });
 
+  it('a trip with unreadable dates and legs without ends, vendor or places draws in both views and on its page, with no stray words', () => {
+    const broken = {
+      ...named(9, 'ITINERARY', 'Broken', 'Oslo', '2014-05-20', 'soon'),
+      legs: [
+        { id: 1, type: 'AIR', departure: null, arrival: { time: 'later', location: 'Oslo' }, vendor: null, number: { n: 1 } },
+        { id: 2, type: 'HOTEL', departure: { time: at('2014-05-20T15:00') }, vendor: 'x', phones: [null, { value: 5 }] },
+        { id: 3, type: 'ASN', departure: { time: null, location: { id: 3, name: 'Site' } }, arrival: {}, facility: null },
+      ],
+    };
+    const screen = open({}, { trips: { json: [broken] } });
+    const stray = /NaN|Invalid|undefined|null|\[object/;
+    const timeline = textOf(screen.getTimeline()!.element);
+    click(tab(screen, 'tripList').element);
+    const list = textOf(screen.getList()!.element);
+    expect([timeline, list].map((t) => stray.test(t))).toEqual([false, false]);
+    // An unreadable last day: the trip is judged and dated by its first.
+    expect(list).toContain('Broken Oslo Tue, May 20 2014');
+    w.nav.push(create('tripCarousel', { store: w.trips, index: 0 })!);
+    w.clock.flush();
+    const page = textOf(w.nav.getActiveItem()!.element);
+    expect(page).toContain('Hotel Check In');
+    expect(stray.test(page)).toBe(false);
+  });
+
   it('a tap on a timeline card or a list row opens the trip carousel on the store at that trip', () => {
     const pushed: unknown[][] = [];
     const screen = open();
