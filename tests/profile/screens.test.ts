@@ -441,3 +441,24 @@ describe('answers that come after another traveller has signed in', () => {
     expect(MessageBox.isOpen()).toBe(false);
   });
 });
+
+describe('Edit tapped twice', () => {
+  it.each([
+    { screen: 'profile', features: {} },
+    { screen: 'emergencyContact', features: { 'Employee.EmergencyContacts.Editable': true } },
+  ])('on the $screen screen opens one form, and a new one once that form has gone', ({ screen, features }) => {
+    w = boot(features);
+    w.fake.http.respondTo('POST', LOAD_URL, { json: traveller() });
+    const read = show(create<Component>(screen));
+    w.clock.flush();
+    const opened: Component[] = [];
+    read.on('openEdit', (f: Component) => opened.push(show(f)));
+    const edit = read.down('#editBtn')!.element;
+    edit.click();
+    edit.click();
+    expect(opened).toHaveLength(1);
+    opened[0].destroy();
+    edit.click();
+    expect(opened).toHaveLength(2);
+  });
+});

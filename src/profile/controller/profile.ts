@@ -46,6 +46,8 @@ export class ProfileController extends Controller {
 
   /** The read screen each open form came from: a result acts on that screen, not on the first of its type. */
   readonly #openers = new WeakMap<Component, Component>();
+  /** The form each read screen has open: a second tap on Edit (a double tap) opens no second one over it. */
+  readonly #openForms = new WeakMap<Component, Component>();
 
   override init(): void {
     this.control({
@@ -76,6 +78,18 @@ export class ProfileController extends Controller {
     if (nav && !form.isDestroyed && nav.getActiveItem() === form) nav.pop();
   }
 
+  /** Whether the screen still has a form it opened, not gone nor going. */
+  #hasOpenForm(screen: Component): boolean {
+    const form = this.#openForms.get(screen);
+    return !!form && !form.isDestroyed && !form.isRemoving();
+  }
+
+  #opened(form: Component, screen: Component): void {
+    this.#openers.set(form, screen);
+    this.#openForms.set(screen, form);
+    screen.fireEvent('openEdit', form);
+  }
+
   #opener<T extends Component>(form: Component): T | null {
     const screen = this.#openers.get(form);
     return screen && !screen.isDestroyed ? (screen as T) : null;
@@ -85,13 +99,12 @@ export class ProfileController extends Controller {
 
   editProfile(screen: ProfileView): void {
     const record = screen.getProfileRecord();
-    if (!record) return;
+    if (!record || this.#hasOpenForm(screen)) return;
     const form = create<EditProfileForm>('editUserForm', { record });
     if (!form) return;
     const prefs = screen.getPreferences()?.getRecord() ?? null;
     form.getPreferences()?.setRecord(prefs);
-    this.#openers.set(form, screen);
-    screen.fireEvent('openEdit', form);
+    this.#opened(form, screen);
   }
 
   profileSave(button: Button): void {
@@ -188,11 +201,10 @@ export class ProfileController extends Controller {
   }
 
   editEmergencyContact(screen: EmergencyContactView): void {
-    if (!screen.getProfileRec()) return;
+    if (!screen.getProfileRec() || this.#hasOpenForm(screen)) return;
     const form = create<EditEmergencyContactForm>('editEmergencyContact', { record: screen.getRecord() });
     if (!form) return;
-    this.#openers.set(form, screen);
-    screen.fireEvent('openEdit', form);
+    this.#opened(form, screen);
   }
 
   /**
