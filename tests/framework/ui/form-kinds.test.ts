@@ -190,10 +190,16 @@ describe('link fields', () => {
   it.each([
     { value: '+44 7700 900123', href: 'tel:+447700900123' },
     { value: '+1 555 123 4567', href: 'tel:+15551234567' },
-    { value: '020 7946;ext=9?x', href: 'tel:02079469' },
-    { value: 'javascript:alert(1)', href: 'tel:1' },
+    { value: '+44 (0)20.7946-0018', href: 'tel:+4402079460018' },
+    { value: '*#31# 555', href: 'tel:*%2331%23555' },
+    // An extension or any other text after the number is not dialled as part of it.
+    { value: '020 7946;ext=9?x', href: 'tel:0207946' },
+    { value: '+1 555 123 4567 x89', href: 'tel:+15551234567' },
+    { value: '+1 555 123 4567, ext. 89', href: 'tel:+15551234567' },
+    { value: 'javascript:alert(1)', href: '' },
+    { value: 'Tel. +44 20 7946', href: '' },
     { value: '   ', href: '' },
-  ])('a phone "$value" dials $href', ({ value, href }) => {
+  ])('a phone "$value" dials "$href"', ({ value, href }) => {
     expect(telHref(value)).toBe(href);
   });
 
