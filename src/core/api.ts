@@ -1,5 +1,6 @@
 import { platform, type GeoPosition, type HttpResponse } from '../platform';
-import { getEnvironmentVariable, getBuildInfoVariables, positionTimeLimit, positiveSetting, requestTimeLimit } from './settings';
+import { getEnvironmentVariable, getBuildInfoVariables, isProductionSetting, positionTimeLimit, positiveSetting, requestTimeLimit } from './settings';
+import { isFlagOn } from '../base/values';
 import {
   getText,
   setMessageCatalog,
@@ -51,7 +52,7 @@ export function readField(rec: unknown, name: string): unknown {
  * text. Anything else, "false", "0" and 0 among it, is off.
  */
 export function isFeatureOn(value: unknown): boolean {
-  return value === true || value === 1 || (typeof value === 'string' && (value.trim().toLowerCase() === 'true' || value.trim() === '1'));
+  return isFlagOn(value);
 }
 
 /** The one feature check: is the signed-in traveller's feature `key` on? */
@@ -169,7 +170,7 @@ class ApiClass {
 
   getEnvironmentVariable(key: string): unknown { return getEnvironmentVariable(key); }
   getBuildInfoVariables(key: string): unknown { return getBuildInfoVariables(key); }
-  isProductionBuild(): boolean { return getEnvironmentVariable('isProduction') as boolean; }
+  isProductionBuild(): boolean { return isProductionSetting(); }
 
   getVersion(withEnvironmentName = false): string {
     const version = String(getBuildInfoVariables('buildVersion') ?? '');

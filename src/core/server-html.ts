@@ -7,7 +7,7 @@
 import type { Markup } from '../framework/rich-text';
 import type { ServerMarkupOptions } from './server-markup';
 import { platform } from '../platform';
-import { getEnvironmentVariable } from './settings';
+import { getEnvironmentVariable, isProductionSetting } from './settings';
 
 /** The classes of the converted intelligence content (tables and lists); the app's own classes never pass. */
 export const DOCUMENT_CLASSES: ReadonlyArray<string | RegExp> = ['dataSet', 'group', /^style-\d+$/];
@@ -28,7 +28,7 @@ function appOrigin(): string | null {
   return typeof location === 'undefined' ? null : originOf(location.href);
 }
 
-const isProduction = (): boolean => getEnvironmentVariable('isProduction') === true;
+const isProduction = (): boolean => isProductionSetting();
 
 /** Origins pictures in server HTML may load from: the content and branding picture hosts, the service host and the app itself. */
 export function imageOrigins(): string[] {

@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { isFlagOn } from '../base/values';
 
 /**
  * The shipped settings and build files, read synchronously on first use and
@@ -53,6 +54,15 @@ export function getEnvironmentVariable(key: string): any {
 export function positiveSetting(name: string, fallback: number): number {
   const v = Number(getEnvironmentVariable(name));
   return Number.isFinite(v) && v > 0 ? v : fallback;
+}
+
+/**
+ * The isProduction setting, read one way by every part that asks (the
+ * menu's test tools, the version text, the schemes of the sign-in page and
+ * of the pages the server names): true, 1 or their text.
+ */
+export function isProductionSetting(): boolean {
+  return isFlagOn(getEnvironmentVariable('isProduction'));
 }
 
 /** The shipped rpcTimeout, for settings that lack a usable one. */

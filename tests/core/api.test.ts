@@ -3,6 +3,7 @@ import { installFakePlatform } from '../../src/platform/fake';
 import { Api, createApi } from '../../src/core/api';
 import { resetCatalogue, getMessageCatalogName } from '../../src/core/catalogue';
 import { resetShippedFiles } from '../../src/core/settings';
+import { serverPageAddress } from '../../src/core/server-html';
 import { ManualClock, setClock } from '../../src/base/clock';
 
 const settings = (over: Record<string, unknown> = {}) =>
@@ -131,6 +132,26 @@ describe('Api settings and build values', () => {
     setup({ settings: { isProduction } });
     createApi();
     expect(Api.getVersion(withName)).toBe(expected);
+  });
+
+  // One reading of the setting for every part that asks: the menu's test tools,
+  // the version text, the sign-in page's scheme and the pages the server names.
+  it.each([
+    [true, true],
+    ['true', true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    ['false', false],
+    [0, false],
+    ['0', false],
+    [undefined, false],
+  ])('isProduction %j reads as production %s everywhere', (isProduction, production) => {
+    setup({ settings: { isProduction, awsdHostName: 'https://travel.example.com/' } });
+    createApi();
+    expect(Api.isProductionBuild()).toBe(production);
+    expect(Api.getVersion(true)).toBe(production ? '2.3.3' : '2.3.3 (Test Env)');
+    expect(serverPageAddress('http://travel.example.com/terms')).toBe(production ? null : 'http://travel.example.com/terms');
   });
 
   it('joins the application id in its fixed order', () => {
