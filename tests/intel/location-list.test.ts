@@ -19,6 +19,7 @@ import {
 import { resetIntelLanguage } from '../../src/intel/model/service';
 import { resetAlertSort } from '../../src/intel/store/alerts';
 import type { GeocoderAnswer } from '../../src/platform';
+import { resetTravellerState } from '../../src/core/traveller-state';
 import { alertShown, click, fakeWorld, type FakeWorld } from '../world';
 
 const HOST = 'https://travel.test/';
@@ -351,6 +352,27 @@ describe('the current position', () => {
     expect(alertShown()?.title).toBe('Error');
     expect(changeText(intel)).toBe(before);
     expect(rating.getData()).toMatchObject({ location: 'Home', locationId: 7 });
+  });
+
+  it.each([
+    ['succeeds', { json: { locationId: 1000 } }],
+    ['fails', { status: 500, json: {} }],
+  ])('when the summary of the point %s after another traveller signed in, nothing of it reaches the new one', (_what, answer) => {
+    w.fake.geolocation.succeedWith({ latitude: 45.76, longitude: 4.83, accuracy: 5 });
+    w.fake.http.respondTo('POST', LATLNG, 'hold');
+    const { list, intel } = open({ updateHomeIntel: true });
+    locate(list);
+    // The session's screens go at logout, and the next traveller's come.
+    list.destroy();
+    intel.destroy();
+    resetTravellerState();
+    rating.setData({ location: 'Lisbon', latitude: 1, longitude: 2, locationId: 55, csar: 3 });
+    const next = create<IntelScreen>('intel', { updateHomeIntel: true })!;
+    const pending = w.fake.http.pending().find((r) => r.url === LATLNG)!;
+    w.fake.http.respond(pending.index, answer);
+    w.clock.flush();
+    expect(rating.getData()).toEqual({ location: 'Lisbon', latitude: 1, longitude: 2, locationId: 55, csar: 3 });
+    expect([next.getLocationId(), alertShown()]).toEqual([undefined, null]);
   });
 
   it.each([

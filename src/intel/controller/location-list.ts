@@ -9,6 +9,7 @@ import type { GeoPosition } from '../../platform';
 import { Api } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { getIntelLocationsStore } from '../../core/shared-stores';
+import { sentForThisTraveller } from '../../core/request';
 import { RatedSummaryLatLong, removeRootMask, setRatingData, titleBarRatingButton } from '../../connect';
 import {
   citySearchTest,
@@ -197,14 +198,17 @@ export class LocationListOperations extends Controller {
     RatedSummaryLatLong.load({
       jsonData: { travelerId: Api.getUserTravelerId(), point: { latitude, longitude } },
       scope: this,
-      success: (summary: Model | null) => {
+      success: (summary: Model | null, operation) => {
+        // Asked for a traveller who has gone since: nothing of it reaches whoever is signed in now.
+        if (!sentForThisTraveller(operation)) return;
         const locationId = summary?.get('locationId');
         if (hasValue(locationId)) choice = this.#choose(screen);
         this.userLocatedByGps(summary, list, screen);
         // Until the geocoder names it, if ever, the place goes by the service's name, else by the device's: never by the place named before.
         writeName(place ?? this.#nameOf(summary?.get('locationName'), locationId));
       },
-      failure: () => {
+      failure: (_response, operation) => {
+        if (!sentForThisTraveller(operation)) return;
         removeRootMask();
         Msg.alert(getText('INTELLOCATIONLIST', 'errortitle'), getText('INTELLOCATIONLIST', 'geocodeerror'));
       },
