@@ -269,6 +269,18 @@ describe('the summary road', () => {
     expect(badges(s)).toMatchObject({ intelAlerts: 2, intelNotices: 1 });
   });
 
+  it.each([
+    ['null', { count: 5, category: null }],
+    ['missing', { count: 5 }],
+    ['without an id', { count: 5, category: { name: 'Other' } }],
+  ])('a count whose category is %s is passed over; the other counts still show', (_case, entry) => {
+    serve({ 1: 'Athens' });
+    w.fake.http.respondTo('GET', { prefix: `${INTEL}rest/intel/categories/summary` }, { json: [{ count: 4, category: { id: 2 } }, entry, { count: 3, category: { id: 1 } }] });
+    const s = screen({ locationId: 1 });
+    w.clock.runAll();
+    expect(badges(s)).toEqual({ intelAlerts: 2, intelNotices: 1, intelSecurity: 4, intelOverview: 3 });
+  });
+
   it('the home screen writes the rating button and the home intel; a trip screen does not', () => {
     serve({ 1: 'Athens' });
     const rating = create<Button>('button', { action: 'alerts', data: { csar: '?', location: 'Athens, Greece' } })!;

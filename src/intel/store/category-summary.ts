@@ -12,7 +12,8 @@ function proxyConfig(): ProxyConfig {
       timingCategory: 'Intel',
       timingLabel: 'Categories Summary',
       ignoreExceptions: true,
-      reader: { shape: { root: 'list', required: { category: 'object' }, optional: { count: 'numeric' } } },
+      // An entry without its category names no tab and is passed over; the others still count.
+      reader: { shape: { root: 'list', optional: { category: 'object', count: 'numeric' } } },
     },
     () => intelAddress('intelCategoriesSummary'),
   );
