@@ -182,5 +182,9 @@ describe('the intel location table on the device', () => {
     await readIntelLocations();
     expect(names()).toEqual([]);
     expect(error).toHaveBeenCalledTimes(1);
+    // The device no longer claims places it cannot read: the next sign-in fetches them again.
+    await (Location.getProxy() as LocalTableProxy).flush();
+    expect(fake.tables.dump()).toEqual({});
+    expect(await laterStart().hasStoredRecords()).toBe(false);
   });
 });

@@ -63,7 +63,10 @@ export class LocalTableProxy extends LocalStorageProxy {
       let rows: Rows;
       try {
         const kept = await this.#moveOldCopy(st);
-        rows = this.#parse(kept ?? (await st.tables.get(this.tableKey)));
+        const parsed = this.#parse(kept ?? (await st.tables.get(this.tableKey)));
+        rows = parsed ?? new Map();
+        // A stored value that holds no table goes: kept, it would pass for records on every later have-it check, and they would never come again.
+        if (!parsed && kept === null && !st.rows) void this.#enqueue(st, () => st.tables.remove(this.tableKey).then(() => true, () => false));
       } catch (e) {
         // Without its table the app still runs: the places come again from the server.
         console.error(`[LocalTableProxy] could not read ${this.storageId}: ${e instanceof Error ? e.name : 'error'}`);
@@ -80,7 +83,8 @@ export class LocalTableProxy extends LocalStorageProxy {
     return this.#device().writes;
   }
 
-  #parse(text: string | null): Rows {
+  /** The rows of a stored table; none stored gives no rows, a value that is no table null. */
+  #parse(text: string | null): Rows | null {
     const rows: Rows = new Map();
     if (text === null) return rows;
     let list: unknown;
@@ -88,9 +92,9 @@ export class LocalTableProxy extends LocalStorageProxy {
       list = JSON.parse(text);
     } catch {
       console.error(`[LocalTableProxy] unreadable table ${this.storageId}`);
-      return rows;
+      return null;
     }
-    if (!Array.isArray(list)) return rows;
+    if (!Array.isArray(list)) return null;
     for (const row of list) {
       if (row && typeof row === 'object' && !Array.isArray(row)) rows.set(String(this.#idOf(row as Record<string, unknown>)), row as Record<string, unknown>);
     }
