@@ -164,6 +164,17 @@ describe('the location list\'s filters', () => {
     expect(list.getLocationList()!.element.textContent).toContain('United Kingdom');
   });
 
+  it('a list opened over another and closed again leaves the one below with its own places, never the whole table', () => {
+    const { list } = open();
+    tap(list, 100);
+    const over = create<LocationList>('locationList', {})!;
+    expect(rows()).toHaveLength(6);
+    over.destroy();
+    expect(rows()).toEqual(['Paris', 'Saint-Étienne', 'Ville (a.b)*', 'Île-de-France']);
+    type(list, 'par');
+    expect(rows()).toEqual(['Paris']);
+  });
+
   it('opens at the countries, also after an earlier list left off at a city level', () => {
     const first = open().list;
     tap(first, 100);
@@ -390,3 +401,4 @@ describe('the current position', () => {
     expect(list.isDestroyed).toBe(false);
   });
 });
+

@@ -27,8 +27,13 @@ const hasValue = (v: unknown): boolean => v !== undefined && v !== null && v !==
 
 const writeRatingData = (change: Record<string, unknown>): void => setRatingData(titleBarRatingButton(), change);
 
-/** Replaces the location store's filter by exactly this one. */
-function filterLocations(test: LocationTest): void {
+/** Replaces the location store's filter by exactly this one, for the list that shows it. */
+function filterLocations(test: LocationTest, list: LocationList | null): void {
+  if (list) {
+    // A list closed already has no places to show; the store went back to the one below it, or to none.
+    if (!list.isDestroyed) list.showPlaces(test);
+    return;
+  }
   const store = getIntelLocationsStore();
   store.clearFilter(true);
   store.filterBy(test);
@@ -96,7 +101,7 @@ export class LocationListOperations extends Controller {
   /** A row tapped: its places open, or, having none, it is chosen. */
   showLocationsForCountry(record: Model, list: LocationList | null = this.#locationListOf()): void {
     if (!list) return;
-    filterLocations(subLocationsTest(record.get('id')));
+    filterLocations(subLocationsTest(record.get('id')), list);
     if (record.get('isCountry') === true) list.setCountryRecord(record);
     if (getIntelLocationsStore().getCount() > 0) {
       // A region found by search: "All of" names and chooses the region itself, never a blank.
@@ -106,7 +111,7 @@ export class LocationListOperations extends Controller {
     } else {
       list.getSearchField()?.setValue('');
       if (list.getCountryRecord()) {
-        filterLocations(countriesTest);
+        filterLocations(countriesTest, list);
         this.setIntelForLocation(record, list);
       } else if (record.get('isCountry') !== true) {
         this.#chooseFoundCity(record, list);
@@ -122,7 +127,7 @@ export class LocationListOperations extends Controller {
     const parent = hasValue(parentId) ? getIntelLocationsStore().getById(parentId) : null;
     // Without its country on the device the place is still chosen, by its own name.
     list.setCountryRecord(parent ?? null);
-    filterLocations(countriesTest);
+    filterLocations(countriesTest, list);
     this.setIntelForLocation(record, list);
   }
 
@@ -130,9 +135,9 @@ export class LocationListOperations extends Controller {
   keyupSearch(field: Field): void {
     const list = this.#locationListOf(field);
     const value = String(field.getValue() ?? '');
-    if (!value) filterLocations(this.#levelTest(list));
-    else if (list?.isCityLevel()) filterLocations(citySearchTest(value, this.countryId));
-    else filterLocations(countrySearchTest(value));
+    if (!value) filterLocations(this.#levelTest(list), list);
+    else if (list?.isCityLevel()) filterLocations(citySearchTest(value, this.countryId), list);
+    else filterLocations(countrySearchTest(value), list);
     this.#scrollToTop(list);
   }
 
@@ -140,7 +145,7 @@ export class LocationListOperations extends Controller {
   clearLocationSearch(field?: Field | null): void {
     const list = this.#locationListOf(field);
     field?.setValue('');
-    filterLocations(this.#levelTest(list));
+    filterLocations(this.#levelTest(list), list);
     this.#scrollToTop(list);
   }
 
@@ -149,7 +154,7 @@ export class LocationListOperations extends Controller {
     const country = list?.getCountryRecord();
     if (!list || !country) return;
     this.setIntelForLocation(country, list);
-    filterLocations(countriesTest);
+    filterLocations(countriesTest, list);
   }
 
   /** Writes the choice to the title bar, the change-location button and the intel screen, and closes the list. */

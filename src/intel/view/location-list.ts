@@ -13,7 +13,8 @@ import { Api } from '../../core/api';
 import { getText } from '../../core/catalogue';
 import { getIntelLocationsStore, INTEL_LOCATIONS_STORE_ID } from '../../core/shared-stores';
 import type { OverlayEntry } from '../../shell';
-import { countriesTest } from '../model/location-filters';
+import { countriesTest, type LocationTest } from '../model/location-filters';
+import { ComponentQuery } from '../../framework/query';
 import type { IntelScreen } from './intel-screen';
 import { SCREEN } from '../../core/screen-types';
 
@@ -57,6 +58,8 @@ export class LocationList extends Container {
 
   /** The whole-country row's record: a copy of the opened country, or null. */
   #country: Model | null = null;
+  /** The test of the places this list shows, so that it gets them back from a list closed over it. */
+  #places: LocationTest = countriesTest;
 
   constructor(config: LocationListConfig = {}) {
     super({ title: t('title'), plugins: [{ ptype: 'walkthrough', overlays: LOCATION_LIST_TIPS }], ...config });
@@ -65,9 +68,7 @@ export class LocationList extends Container {
   protected override initialize(): void {
     super.initialize();
     // Whoever opens it, the list starts at the countries.
-    const store = getIntelLocationsStore();
-    store.clearFilter(true);
-    store.filterBy(countriesTest);
+    this.showPlaces(countriesTest);
     this.add([
       { xtype: 'searchfield', itemId: 'searchfield', placeHolder: t('countrysearchplaceholder'), clearIcon: true, cls: 'location-search' },
       {
@@ -111,9 +112,20 @@ export class LocationList extends Container {
   }
 
   protected override destroyContent(): void {
-    // Closed, the store stands unfiltered until the next list sets its countries again; no list shows it meanwhile.
-    getIntelLocationsStore().clearFilter(true);
+    // Closed, the store stands unfiltered until the next list sets its countries again; a list
+    // still open below this one (opened over it from the menu) shows its own places again.
+    const below = ComponentQuery.query<LocationList>(LOCATION_LIST_SCREEN).filter((l) => l !== this && !l.isDestroyed).pop();
+    if (below) below.showPlaces(below.#places);
+    else getIntelLocationsStore().clearFilter(true);
     super.destroyContent();
+  }
+
+  /** Filters the one location store by exactly this test, for this list. */
+  showPlaces(test: LocationTest): void {
+    this.#places = test;
+    const store = getIntelLocationsStore();
+    store.clearFilter(true);
+    store.filterBy(test);
   }
 
   getSearchField(): Field | null {
