@@ -28,8 +28,6 @@ function appOrigin(): string | null {
   return typeof location === 'undefined' ? null : originOf(location.href);
 }
 
-const isProduction = (): boolean => isProductionSetting();
-
 /** Origins pictures in server HTML may load from: the content and branding picture hosts, the service host and the app itself. */
 export function imageOrigins(): string[] {
   const list = [
@@ -67,7 +65,7 @@ export function serverPageAddress(address: unknown): string | null {
   } catch {
     return null;
   }
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && !isProduction())) return null;
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && !isProductionSetting())) return null;
   if (url.username || url.password) return null;
   return pageHosts().includes(url.host) ? url.href : null;
 }

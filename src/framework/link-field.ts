@@ -3,23 +3,21 @@ import './styles/field-kinds.css';
 import { TextField, type FormFieldConfig } from './fields';
 import { defineScreen } from './registry';
 import { isBlank } from '../base/values';
+import { telAddress } from '../platform/browser/dialler';
 
 /** The number at the start of a phone text: "+" in front, then digits, "*", "#" and the separators people write between them. */
 const LEADING_NUMBER = /^\+?[0-9*#\s.()/-]*/;
 
 /**
- * A "tel:" address of a phone text: only what a dialler dials (digits,
- * "*", "#", and "+" in front), so a value cannot carry parameters, pauses
- * or another scheme into the address. The number ends where other text
- * begins: an extension after it ("x89", ";ext=9") is not dialled as more
- * digits of the number. Nothing dialable gives ''.
+ * A "tel:" address of a phone text: the dialler's address of the number the
+ * text starts with (so no parameters, pauses or another scheme get in). The
+ * number ends where other text begins: an extension after it ("x89",
+ * ";ext=9") is not dialled as more digits of the number. Nothing dialable
+ * gives ''.
  */
 export function telHref(value: unknown): string {
-  const text = (LEADING_NUMBER.exec(String(value ?? '').trim()) ?? [''])[0];
-  const digits = text.replace(/[^0-9*#]/g, '');
-  if (!digits) return '';
-  // A bare "#" would end the address and start a fragment, and the dialler would lose it.
-  return `tel:${text.startsWith('+') ? '+' : ''}${digits.replace(/#/g, '%23')}`;
+  const number = (LEADING_NUMBER.exec(String(value ?? '').trim()) ?? [''])[0];
+  return /[0-9*#]/.test(number) ? telAddress(number) : '';
 }
 
 /**
